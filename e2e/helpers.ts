@@ -1,0 +1,44 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+
+export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8091';
+export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:4020';
+export const OUTPUT_DIR = join(__dirname, '..', 'e2e-output');
+
+const CHROMIUM_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
+/** A fresh browser profile at a phone's size. */
+export async function openApp(path = '/'): Promise<{ context: BrowserContext; page: Page }> {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the tests with npm run e2e');
+  const context = await chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'tovelune-e2e-')), {
+    executablePath,
+    args: CHROMIUM_ARGS,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  await page.goto(WEB_URL + path);
+  return { context, page };
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: join(OUTPUT_DIR, `${name}.png`) });
+}
+
+/** Tells the demo backend to reset its data and failure switches. */
+export async function resetBackend(): Promise<void> {
+  await fetch(`${BACKEND_URL}/__control/reset`, { method: 'POST' });
+}

@@ -1,0 +1,32 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { type BrowserContext, type Page } from 'playwright-core';
+
+import { openApp, resetBackend, screenshot } from './helpers';
+
+let context: BrowserContext;
+let page: Page;
+
+before(async () => {
+  await resetBackend();
+  ({ context, page } = await openApp());
+});
+
+after(async () => {
+  await context?.close();
+});
+
+test('the app starts behind its providers and shows the offline banner only while offline', async () => {
+  await page.getByTestId('home-placeholder').waitFor({ timeout: 30_000 });
+  assert.equal(await page.getByText('No internet connection').count(), 0);
+  await screenshot(page, 'start-online');
+
+  await context.setOffline(true);
+  await page.getByText('No internet connection').waitFor();
+  await screenshot(page, 'start-offline');
+
+  await context.setOffline(false);
+  await page.getByText('No internet connection').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('home-placeholder').count(), 1);
+});

@@ -1,0 +1,21 @@
+// npm start: builds the web app, starts the demo backend and serves both.
+import { join } from 'node:path';
+
+import { ROOT, demoBuildEnv, exportWeb, serveStatic, startBackendProcess } from './lib.mjs';
+
+const BACKEND_PORT = Number(process.env.BACKEND_PORT ?? 4010);
+const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
+const outDir = join(ROOT, 'dist/web');
+
+exportWeb(outDir, demoBuildEnv(BACKEND_PORT));
+const backend = await startBackendProcess(BACKEND_PORT);
+await serveStatic(outDir, WEB_PORT);
+console.log(`\nTovelune is running: open http://127.0.0.1:${WEB_PORT} in a browser.`);
+console.log(`Demo backend: http://127.0.0.1:${BACKEND_PORT}. Stop with Ctrl+C.`);
+
+const stop = () => {
+  backend.kill();
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
