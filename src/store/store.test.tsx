@@ -1,0 +1,238 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { log } from '@/platform/log';
+import {
+  appDispatch,
+  configureStore,
+  getStore,
+  getStorePersistor,
+  globalActions,
+  type GlobalState,
+  initGlobalState,
+  PersistenceGate,
+  resetStoreForTests,
+  whenStoreRestored,
+} from '@/store';
+import { initialAuthState } from '@/store/slices/auth';
+import { initialBottomTabsState } from '@/store/slices/bottomTabs';
+import { initialCategoriesState } from '@/store/slices/categories';
+import { initialSearchState } from '@/store/slices/search';
+import { readStoredEntry, writeRawStoredEntry, writeStoredEntry } from '@/test/store-entry';
+
+const PERSISTED = ['auth', 'categories', 'search', 'bottomTabs'];
+
+function slicesOf(state: GlobalState): Record<string, unknown> {
+  const { _persist: _ignored, ...slices } = state as GlobalState & { _persist?: unknown };
+  return slices;
+}
+
+/** Writes what is pending now, then stops writing, as the app's end would. */
+async function endRun(): Promise<void> {
+  await getStorePersistor().flush();
+  resetStoreForTests();
+}
+
+/** Holds the next storage read open until `release` is called. */
+function holdNextRead(): () => void {
+  const read = AsyncStorage.getItem.bind(AsyncStorage);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(async (key) => {
+    await held;
+    return read(key);
+  });
+  return release;
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  if (getStoreOrNull()) await endRun();
+  jest.restoreAllMocks();
+});
+
+function getStoreOrNull() {
+  try {
+    return getStore();
+  } catch {
+    return null;
+  }
+}
+
+describe('before configureStore', () => {
+  it('getStore, getStorePersistor and appDispatch throw', () => {
+    expect(() => getStore()).toThrow('The store is not ready yet');
+    expect(() => getStorePersistor()).toThrow('The persistence controller is not ready yet');
+    expect(() => appDispatch(globalActions.auth.setAccessToken('tok'))).toThrow(
+      'The store is not ready yet',
+    );
+  });
+});
+
+describe('configureStore', () => {
+  it('creates one store starting from the initial records', async () => {
+    const store = configureStore();
+    expect(configureStore()).toBe(store);
+    expect(getStore()).toBe(store);
+    await whenStoreRestored();
+    expect(slicesOf(store.getState())).toEqual(initGlobalState());
+  });
+
+  it('has no middleware: a thunk is not run', async () => {
+    configureStore();
+    await whenStoreRestored();
+    const thunk = jest.fn();
+    expect(() => getStore().dispatch(thunk as never)).toThrow();
+    expect(thunk).not.toHaveBeenCalled();
+  });
+
+  it('goes on after a failed load passes no list to a copying creator', async () => {
+    configureStore();
+    await whenStoreRestored();
+    appDispatch(globalActions.specialists.setSpecialistsInitially([{ id: 1 }]));
+    appDispatch(globalActions.specialists.setSpecialists(undefined));
+    appDispatch(globalActions.posts.setPosts(null));
+    appDispatch(globalActions.dict.setDict(undefined));
+    expect(getStore().getState().specialists.specialists).toEqual([{ id: 1 }]);
+    expect(getStore().getState().dict.dict).toBeUndefined();
+  });
+});
+
+describe('persistence', () => {
+  it('after a restart restores exactly the four persisted slices', async () => {
+    configureStore();
+    await whenStoreRestored();
+    appDispatch(globalActions.auth.setAccessToken('tok-1'));
+    appDispatch(globalActions.auth.setConnectedToInternet(false));
+    appDispatch(globalActions.categories.setCategoriesSleep([{ id: 3 }]));
+    appDispatch(globalActions.categories.setListenedPrograms([{ type: 'PROGRAM_DAY' }]));
+    appDispatch(globalActions.search.setSpecialistsSearch([{ id: 9 }]));
+    appDispatch(globalActions.bottomTabs.setSupportPressed(true));
+    appDispatch(globalActions.user.setUserProfile({ id: 1 }));
+    appDispatch(globalActions.specialists.setSpecialistsInitially([{ id: 2 }]));
+    appDispatch(globalActions.posts.setPoststab(false));
+    appDispatch(globalActions.goals.setGoals([{ id: 4 }]));
+    appDispatch(globalActions.cards.setSessionTime(5));
+    appDispatch(globalActions.dict.setDict({ specializations: [] }));
+    appDispatch(globalActions.filters.setMinPrice(20));
+    appDispatch(globalActions.forms.changeRegEmail('ada@example.com'));
+    const before = getStore().getState();
+    await endRun();
+
+    configureStore();
+    await whenStoreRestored();
+    const after = getStore().getState();
+    const initial = initGlobalState();
+    for (const name of Object.keys(initial) as (keyof GlobalState)[]) {
+      expect(after[name]).toEqual(PERSISTED.includes(name) ? before[name] : initial[name]);
+    }
+    expect(after.auth.accessToken).toBe('tok-1');
+  });
+
+  it('writes the four slices and version 1, nothing else', async () => {
+    configureStore();
+    await whenStoreRestored();
+    appDispatch(globalActions.user.setUserAvatar('https://pictures.test/a.png'));
+    appDispatch(globalActions.auth.setAccessToken('tok'));
+    await getStorePersistor().flush();
+    const entry = await readStoredEntry();
+    expect(Object.keys(entry ?? {}).sort()).toEqual([...PERSISTED, '_persist'].sort());
+    expect(entry?._persist).toMatchObject({ version: 1 });
+    expect(entry?.auth).toMatchObject({ accessToken: 'tok' });
+  });
+
+  it.each([0, 2])(
+    'ignores an entry of version %i and rewrites it as version 1',
+    async (version) => {
+      await writeStoredEntry(
+        {
+          auth: { ...initialAuthState(), accessToken: 'old-token' },
+          bottomTabs: { ...initialBottomTabsState(), supportPressed: true },
+        },
+        version,
+      );
+      configureStore();
+      await whenStoreRestored();
+      expect(slicesOf(getStore().getState())).toEqual(initGlobalState());
+
+      appDispatch(globalActions.search.setSpecialistsSearch([{ id: 1 }]));
+      await getStorePersistor().flush();
+      const entry = await readStoredEntry();
+      expect(entry?._persist).toMatchObject({ version: 1 });
+      expect(entry?.auth).toEqual(initialAuthState());
+      expect(entry?.search).toEqual({ specialists: [{ id: 1 }] });
+    },
+  );
+
+  it('keeps a push token dispatched once the store is restored', async () => {
+    await writeStoredEntry({ auth: { ...initialAuthState(), fcmToken: 'last-run-token' } }, 1);
+    const release = holdNextRead();
+    const restoredFirst = whenStoreRestored();
+    configureStore();
+    const dispatched = restoredFirst.then(() =>
+      appDispatch(globalActions.auth.setFcmToken('this-run-token')),
+    );
+    // Restoring is still reading: nothing may have been dispatched yet.
+    await Promise.resolve();
+    expect(getStore().getState().auth.fcmToken).toBe('');
+    release();
+    await dispatched;
+    await getStorePersistor().flush();
+    expect(getStore().getState().auth.fcmToken).toBe('this-run-token');
+    expect((await readStoredEntry())?.auth).toMatchObject({ fcmToken: 'this-run-token' });
+  });
+
+  it('starts from the initial records when the entry is unreadable, quoting none of it', async () => {
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    await writeRawStoredEntry('{"auth": "secret-token');
+    configureStore();
+    await whenStoreRestored();
+    expect(slicesOf(getStore().getState())).toEqual(initGlobalState());
+    expect(warn).toHaveBeenCalled();
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-token');
+  });
+
+  it('restores only fields of the right kind, the others from the initial records', async () => {
+    await writeStoredEntry(
+      {
+        auth: { accessToken: 42, fcmToken: 'push', connectedToInternet: 'yes', extra: 'x' },
+        categories: { categoriesListen: { not: 'a list' }, listenedPrograms: [{ type: 'A' }] },
+        search: 'not a record',
+      },
+      1,
+    );
+    configureStore();
+    await whenStoreRestored();
+    const state = getStore().getState();
+    expect(state.auth).toEqual({ ...initialAuthState(), fcmToken: 'push' });
+    expect(state.categories).toEqual({
+      ...initialCategoriesState(),
+      listenedPrograms: [{ type: 'A' }],
+    });
+    expect(state.search).toEqual(initialSearchState());
+  });
+});
+
+describe('PersistenceGate', () => {
+  it('shows nothing until the saved state is restored, then its children', async () => {
+    const release = holdNextRead();
+    const store = configureStore();
+    render(
+      <Provider store={store}>
+        <PersistenceGate>
+          <Text>content</Text>
+        </PersistenceGate>
+      </Provider>,
+    );
+    expect(screen.toJSON()).toBeNull();
+    release();
+    expect(await screen.findByText('content')).toBeTruthy();
+  });
+});
