@@ -9,6 +9,8 @@ function createAppStore() {
   return createReduxStore({
     reducer: createPersistedReducer(),
     middleware: () => new Tuple(),
+    // The state holds the session token: no browser extension gets to read it.
+    devTools: false,
   });
 }
 

@@ -1,0 +1,14 @@
+import { registerRootComponent } from 'expo';
+import 'react-native-gesture-handler';
+
+import AppRoot from '@/AppRoot';
+import { startAttributionTimer } from '@/attributionTimer';
+import { PlaybackService } from '@/PlaybackService';
+import { registerPlaybackService } from '@/platform/playback';
+import { push } from '@/platform/push';
+import { handleBackgroundMessage } from '@/pushMessages';
+
+push.setBackgroundMessageHandler(handleBackgroundMessage);
+startAttributionTimer();
+registerRootComponent(AppRoot);
+registerPlaybackService(() => PlaybackService);
