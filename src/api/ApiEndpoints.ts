@@ -1,0 +1,61 @@
+import { client } from './client';
+import { accountRows } from './families/account';
+import { type AnyRow, type MethodsOf, callRow } from './table';
+
+// The families of backend methods: one line each.
+const FAMILIES = {
+  account: accountRows,
+};
+
+type Families = typeof FAMILIES;
+type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (
+  x: infer I,
+) => void
+  ? I
+  : never;
+
+/** Every method's row, by method name. */
+export type ApiTable = UnionToIntersection<Families[keyof Families]>;
+export type ApiMethods = MethodsOf<ApiTable>;
+
+/** One table from the families; a method name defined twice is an error. */
+export function mergeFamilies(
+  families: Record<string, Record<string, AnyRow>>,
+): Record<string, AnyRow> {
+  const table: Record<string, AnyRow> = {};
+  for (const [family, rows] of Object.entries(families)) {
+    for (const [name, spec] of Object.entries(rows)) {
+      if (name in table) throw new Error(`method ${name} of ${family} is defined twice`);
+      table[name] = spec;
+    }
+  }
+  return table;
+}
+
+const table = mergeFamilies(FAMILIES as unknown as Record<string, Record<string, AnyRow>>);
+
+/** The one table that the methods run by. */
+export const API_TABLE = table as unknown as ApiTable;
+
+/** One method per backend call, over the shared client. Create one per call (getApi). */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ApiEndpoints extends ApiMethods {}
+
+export class ApiEndpoints {
+  readonly client = client;
+}
+
+for (const [name, spec] of Object.entries(table)) {
+  Object.defineProperty(ApiEndpoints.prototype, name, {
+    value(...args: unknown[]) {
+      return callRow(name, spec, args);
+    },
+    writable: true,
+    configurable: true,
+  });
+}
+
+/** A new ApiEndpoints over the shared client. */
+export function getApi(): ApiEndpoints {
+  return new ApiEndpoints();
+}

@@ -1,0 +1,124 @@
+import {
+  AxiosHeaders,
+  create,
+  type AxiosError,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { getEnv } from '@/config/env';
+import { encryptedStorage } from '@/platform/encryptedStorage';
+import { errorMessage, log } from '@/platform/log';
+
+import { signOutLocally } from './signOut';
+
+/** Device key of the raw session token. */
+export const ACCESS_TOKEN_KEY = 'accessToken';
+
+/**
+ * Filled in by the response interceptor when a request fails. A class, so that axios
+ * hands the same object on instead of merging a copy.
+ */
+export class RequestTrace {
+  failure: string | undefined;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Where the response interceptor notes a swallowed failure. */
+    trace?: RequestTrace;
+  }
+}
+
+/** Base address and path with exactly one "/" between them. */
+export function joinPath(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** The stored session token, or null when none is stored. */
+export async function getToken(): Promise<string | null> {
+  return encryptedStorage.getItem(ACCESS_TOKEN_KEY);
+}
+
+async function storedToken(): Promise<string | null> {
+  try {
+    const token = await getToken();
+    return token ? token : null;
+  } catch (error) {
+    log.warn(`token read failed: ${errorMessage(error)}`);
+    return null;
+  }
+}
+
+async function attachToken(
+  config: InternalAxiosRequestConfig,
+): Promise<InternalAxiosRequestConfig> {
+  const token = await storedToken();
+  const headers = AxiosHeaders.from(config.headers);
+  if (token) headers.set('Authorization', token);
+  else headers.delete('Authorization');
+  // A request without a body declares no content type (false keeps axios' default out).
+  if (config.data === undefined) headers.set('Content-Type', false);
+  config.headers = headers;
+  return config;
+}
+
+function sentToken(error: AxiosError): string | null {
+  const value = error.config?.headers
+    ? AxiosHeaders.from(error.config.headers).get('Authorization')
+    : null;
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/**
+ * A short text of the failure: axios' status line, or what kind of failure it was.
+ * Never the parser's message, which quotes the reply.
+ */
+function failureText(error: AxiosError): string {
+  const status = error.response?.status;
+  if (status !== undefined && (status < 200 || status > 299))
+    return `Request failed with status code ${status}`;
+  if (error.response) return 'malformed reply';
+  return error.code ? `no reply (${error.code})` : 'no reply';
+}
+
+/**
+ * Every failure resolves without a value. A 401 signs the user out locally, but only
+ * when the request carried the token that is stored now: a late 401 for an older
+ * token leaves a newer sign-in alone, and a request without a token changes nothing.
+ */
+async function swallowFailure(error: AxiosError): Promise<undefined> {
+  if (error.config?.trace) error.config.trace.failure = failureText(error);
+  if (error.response?.status === 401) {
+    const sent = sentToken(error);
+    if (sent !== null && sent === (await storedToken())) {
+      try {
+        await encryptedStorage.removeItem(ACCESS_TOKEN_KEY);
+      } catch (removeError) {
+        log.warn(`token removal failed: ${errorMessage(removeError)}`);
+      }
+      signOutLocally();
+    }
+  }
+  return undefined;
+}
+
+/** The one HTTP client of the app, set up once when this module loads. */
+export const client = create({
+  baseURL: getEnv().API_BASE_URI,
+  headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+  responseType: 'json',
+  // A reply that is not JSON is a failure, not a text handed on as a record.
+  transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
+});
+
+client.interceptors.request.use(attachToken);
+client.interceptors.response.use(
+  (response: AxiosResponse) => response,
+  (error: AxiosError) => swallowFailure(error),
+);
+
+/** The full address of a path of the backend. */
+export function apiUrl(path: string): string {
+  return joinPath(client.defaults.baseURL ?? '', path);
+}

@@ -1,0 +1,243 @@
+import { type AxiosResponse } from 'axios';
+
+import { isDevelopmentBuild } from '@/config/settings';
+import { errorMessage, log } from '@/platform/log';
+
+import { apiUrl, client, RequestTrace } from './client';
+
+// Every backend method is one row: its verb, how it builds its request, how it reads
+// a successful reply, and what it resolves with on an empty body and on a failure.
+
+export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** What a method yields when its request failed (or was never sent). */
+export type FailureForm = 'nothing' | '[]' | '{}' | '""' | 'null' | 'rejects' | 'detached';
+/** What a method yields for a 2xx reply with an empty body. */
+export type EmptyForm = 'nothing' | '[]' | '{}' | '""' | 'null' | 'response';
+/** What a field reader yields when the body lacks the field. */
+export type MissingForm = 'nothing' | '[]' | 'null';
+
+/** The whole response as a method hands it on: no request config, no headers sent. */
+export interface ApiResponse<B> {
+  status: number;
+  headers: Record<string, string>;
+  data: B;
+}
+
+interface FormValues {
+  nothing: undefined;
+  '[]': never[];
+  '{}': Record<string, never>;
+  '""': '';
+  null: null;
+  rejects: never;
+  detached: undefined;
+  response: ApiResponse<''>;
+}
+
+type FormValue<K> = K extends keyof FormValues ? FormValues[K] : never;
+
+/** A reply that came back but is not what the method reads. */
+export class MalformedReplyError extends Error {
+  constructor() {
+    super('malformed reply');
+    this.name = 'MalformedReplyError';
+  }
+}
+
+/** A method whose failure form is rejects rejects with this. */
+export class ApiCallError extends Error {
+  constructor(method: string, reason: string) {
+    super(`${method} failed: ${reason}`);
+    this.name = 'ApiCallError';
+  }
+}
+
+/** How a method reads a successful, non-empty reply. */
+export interface Reader<S> {
+  readonly kind: 'body' | 'content' | 'response' | 'read' | 'none';
+  /** Throws MalformedReplyError when the reply is not usable. */
+  readonly pick: (response: ApiResponse<unknown>) => S;
+}
+
+type Check = (value: unknown) => boolean;
+
+function checked<T>(value: unknown, check: Check | undefined): T {
+  if (check && !check(value)) throw new MalformedReplyError();
+  return value as T;
+}
+
+function missingValue(form: MissingForm): undefined | never[] | null {
+  if (form === '[]') return [];
+  if (form === 'null') return null;
+  return undefined;
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function isList(value: unknown): value is unknown[] {
+  return Array.isArray(value);
+}
+
+/** Result form body: the parsed body (check: what a usable body looks like). */
+export function body<B>(check?: Check): Reader<B> {
+  return { kind: 'body', pick: (response) => checked<B>(response.data, check) };
+}
+
+/** Result form content: the body's `content`; `missing` when the body has none. */
+export function content<C, M extends MissingForm = 'nothing'>(options?: {
+  missing?: M;
+  check?: Check;
+}): Reader<C | FormValue<M>> {
+  return {
+    kind: 'content',
+    pick: (response) => {
+      const data = response.data;
+      if (!isRecord(data) || data.content === undefined || data.content === null) {
+        return missingValue(options?.missing ?? 'nothing') as FormValue<M>;
+      }
+      return checked<C>(data.content, options?.check);
+    },
+  };
+}
+
+/** Result form response: the whole response. */
+export function response<B>(): Reader<ApiResponse<B | ''>> {
+  return { kind: 'response', pick: (reply) => reply as ApiResponse<B | ''> };
+}
+
+/** A reading of the body of its own (a field, a check, a reshaping). */
+export function read<S>(pick: (body: unknown) => S): Reader<S> {
+  return { kind: 'read', pick: (reply) => pick(reply.data) };
+}
+
+/** The method resolves without a value whatever the reply. */
+export function none(): Reader<undefined> {
+  return { kind: 'none', pick: () => undefined };
+}
+
+/** What a method sends: a path (built with apiPath) and a JSON record or FormData; no body: none sent. */
+export interface ApiRequest {
+  path: string;
+  body?: unknown;
+}
+
+/** Returned by a request builder that ends the call quietly with its failure form, unsent. */
+export const SKIP: unique symbol = Symbol('skip');
+export type Skip = typeof SKIP;
+
+export interface Row<A extends unknown[], S, E extends EmptyForm, F extends FailureForm> {
+  verb: Verb;
+  /** May wait (a credential first); throws, or InvalidIdError from assertId, end the call unsent. */
+  request: (...args: A) => ApiRequest | Skip | Promise<ApiRequest | Skip>;
+  result: Reader<S>;
+  empty: E;
+  failure: F;
+  /** Needs a signed-in user (the backend answers 401 without a token). */
+  account: boolean;
+  /** Only in development builds; elsewhere it fails unsent. */
+  devOnly?: boolean;
+}
+
+export type AnyRow = Row<never, unknown, EmptyForm, FailureForm>;
+
+/** One row of a family's table, with its types inferred. */
+export function row<A extends unknown[], S, E extends EmptyForm, F extends FailureForm>(
+  spec: Row<A, S, E, F>,
+): Row<A, S, E, F> {
+  return spec;
+}
+
+export type Outcome<S, E, F> = F extends 'detached' ? undefined : S | FormValue<E> | FormValue<F>;
+
+export type MethodOf<R> =
+  R extends Row<infer A, infer S, infer E, infer F>
+    ? (...args: A) => Promise<Outcome<S, E, F>>
+    : never;
+
+export type MethodsOf<T> = { [K in keyof T]: MethodOf<T[K]> };
+
+function formValue(form: EmptyForm | FailureForm, reply?: ApiResponse<unknown>): unknown {
+  switch (form) {
+    case '[]':
+      return [];
+    case '{}':
+      return {};
+    case '""':
+      return '';
+    case 'null':
+      return null;
+    case 'response':
+      return reply;
+    default:
+      return undefined;
+  }
+}
+
+function toApiResponse(reply: AxiosResponse<unknown>): ApiResponse<unknown> {
+  const headers: Record<string, string> = {};
+  for (const [key, value] of Object.entries(reply.headers ?? {})) {
+    if (value === undefined || value === null) continue;
+    headers[key.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  return { status: reply.status, headers, data: reply.data === undefined ? '' : reply.data };
+}
+
+function failed(name: string, form: FailureForm, reason: string | null): unknown {
+  if (reason !== null) log.error(`ERROR/${name} ${reason}`);
+  if (form === 'rejects') throw new ApiCallError(name, reason ?? 'not sent');
+  return formValue(form);
+}
+
+async function send(name: string, spec: AnyRow, args: unknown[]): Promise<unknown> {
+  if (spec.devOnly && !isDevelopmentBuild()) {
+    return failed(name, spec.failure, 'development builds only');
+  }
+
+  let request: ApiRequest | Skip;
+  try {
+    request = await (
+      spec.request as (...input: unknown[]) => ApiRequest | Skip | Promise<ApiRequest | Skip>
+    )(...args);
+  } catch (error) {
+    return failed(name, spec.failure, errorMessage(error));
+  }
+  if (request === SKIP) return failed(name, spec.failure, null);
+
+  const trace = new RequestTrace();
+  const multipart = typeof FormData !== 'undefined' && request.body instanceof FormData;
+  let reply: AxiosResponse<unknown> | undefined;
+  try {
+    reply = await client.request<unknown>({
+      method: spec.verb,
+      url: apiUrl(request.path),
+      data: request.body,
+      // axios then writes the boundary (or leaves it to the platform).
+      headers: multipart ? { 'Content-Type': 'multipart/form-data' } : undefined,
+      trace,
+    });
+  } catch (error) {
+    return failed(name, spec.failure, errorMessage(error));
+  }
+  if (!reply) return failed(name, spec.failure, trace.failure ?? 'no reply');
+
+  const whole = toApiResponse(reply);
+  if (whole.data === '') return formValue(spec.empty, whole);
+  try {
+    return spec.result.pick(whole);
+  } catch (error) {
+    return failed(name, spec.failure, errorMessage(error));
+  }
+}
+
+/** Runs one method of the table by its row. */
+export function callRow(name: string, spec: AnyRow, args: unknown[]): Promise<unknown> {
+  if (spec.failure === 'detached') {
+    // Returns at once; the request runs on and its outcome stays unseen.
+    send(name, spec, args).catch(() => undefined);
+    return Promise.resolve(undefined);
+  }
+  return send(name, spec, args);
+}

@@ -1,0 +1,114 @@
+/*
+ * The demo backend for a test file. In a file with the docblock `@jest-environment node`:
+ *
+ *   const backend = backendForTests();              // starts before, resets after each test, closes after all
+ *   let api: typeof import('@/api');
+ *   beforeAll(() => { api = backend.loadApi(); });
+ *
+ * loadApi() points API_BASE_URI at this backend and then loads the api module, so
+ * nothing of '@/api' may be imported at the top of the file (type imports are fine).
+ */
+import {
+  type BackendControl,
+  type LoggedRequest,
+  type RunningBackend,
+  startBackend,
+} from '../../dev/backend/server';
+import { type BackendState } from '../../dev/backend/state';
+
+import { encryptedStorage } from '@/platform/encryptedStorage';
+
+export { DEMO_ACCOUNTS, DEMO_USER } from '../../dev/backend/seed/account';
+
+export interface BackendHandle {
+  /** Base address, without a trailing "/". */
+  readonly url: string;
+  readonly control: BackendControl;
+  /** The backend's data now (replaced at each reset). */
+  state(): BackendState;
+  /** Requests since the last reset, oldest first. */
+  requests(): readonly LoggedRequest[];
+  /** The only request the backend saw since the last reset; fails the test otherwise. */
+  onlyRequest(): LoggedRequest;
+  /** Resolves once a request to this verb and path pattern has arrived. */
+  waitForRequest(method: string, path: string): Promise<LoggedRequest>;
+  /** Sets API_BASE_URI (this url + `baseSuffix`) and loads '@/api'. */
+  loadApi(baseSuffix?: string): typeof import('@/api');
+}
+
+const WAIT_STEP_MS = 5;
+const WAIT_LIMIT_MS = 5000;
+
+export function backendForTests(): BackendHandle {
+  let running: RunningBackend | undefined;
+  const current = (): RunningBackend => {
+    if (!running)
+      throw new Error('the backend is not running yet: use it inside a test or beforeAll');
+    return running;
+  };
+
+  beforeAll(async () => {
+    running = await startBackend({ port: 0 });
+  });
+  afterEach(() => {
+    running?.control.reset();
+  });
+  afterAll(async () => {
+    await running?.close();
+    running = undefined;
+  });
+
+  return {
+    get url() {
+      return current().url;
+    },
+    get control() {
+      return current().control;
+    },
+    state: () => current().context.state(),
+    requests: () => current().control.requests(),
+    onlyRequest() {
+      const seen = current().control.requests();
+      if (seen.length !== 1) {
+        throw new Error(
+          `expected one request, saw ${seen.map((r) => `${r.method} ${r.path}`).join(', ') || 'none'}`,
+        );
+      }
+      return seen[0] as LoggedRequest;
+    },
+    async waitForRequest(method, path) {
+      for (let waited = 0; waited < WAIT_LIMIT_MS; waited += WAIT_STEP_MS) {
+        const found = current().control.lastRequest(method, path);
+        if (found) return found;
+        await new Promise((resolve) => setTimeout(resolve, WAIT_STEP_MS));
+      }
+      throw new Error(`no ${method} ${path} arrived`);
+    },
+    loadApi(baseSuffix = '') {
+      (
+        globalThis as { __TEST_BUILD_SETTINGS__?: Record<string, unknown> }
+      ).__TEST_BUILD_SETTINGS__ = {
+        API_BASE_URI: current().url + baseSuffix,
+      };
+      return require('@/api') as typeof import('@/api');
+    },
+  };
+}
+
+/** Stores the session token as a sign-in would. */
+export function storeToken(token: string): Promise<void> {
+  return encryptedStorage.setItem('accessToken', token);
+}
+
+export function readStoredToken(): Promise<string | null> {
+  return encryptedStorage.getItem('accessToken');
+}
+
+/** A promise and its resolver, to hold a backend answer open with `until`. */
+export function deferred(): { promise: Promise<void>; resolve: () => void } {
+  let resolve: () => void = () => undefined;
+  const promise = new Promise<void>((settle) => {
+    resolve = settle;
+  });
+  return { promise, resolve };
+}
