@@ -1,0 +1,62 @@
+import { log } from '@/platform/log';
+
+import { NavigationService } from './NavigationService';
+import { pathTo } from './tree';
+import { type AppRouteName, type AppRouteParamList, type RootStackParamList } from './types';
+
+type NestedParams = { screen: string; params: object | undefined; pop: true };
+
+interface UntypedNavigation {
+  navigate(name: string, params: object | undefined, options: { pop: boolean }): void;
+}
+
+/** A navigate call to the root stack: a root route, with the nested path as its params. */
+export interface RootNavigation {
+  name: keyof RootStackParamList;
+  params: object | undefined;
+}
+
+/**
+ * The root-stack navigation that reaches `route` with `params` through the navigators
+ * above it. Each level goes back to its route when that route is already in its stack.
+ */
+export function rootNavigationTo(route: AppRouteName, params: object | undefined): RootNavigation {
+  let name: string = route;
+  let nested: object | undefined = params;
+  const path = pathTo(route);
+  for (let level = path.length - 1; level >= 0; level -= 1) {
+    const parent = path[level];
+    if (parent === undefined) break;
+    const wrapped: NestedParams = { screen: name, params: nested, pop: true };
+    nested = wrapped;
+    name = parent;
+  }
+  return { name: name as keyof RootStackParamList, params: nested };
+}
+
+type NavigateArgs<R extends AppRouteName> = undefined extends AppRouteParamList[R]
+  ? [route: R, params?: AppRouteParamList[R]]
+  : [route: R, params: AppRouteParamList[R]];
+
+/**
+ * Opens `route` of any navigator from anywhere. A route below "Home" brings "Home" back
+ * to the top of the root stack, which closes the sheets and dialogs above it; another
+ * root route opens above the current one. A route already in its stack is returned to,
+ * not stacked again.
+ */
+export function navigateTo<R extends AppRouteName>(...[route, params]: NavigateArgs<R>): void {
+  navigateToRoute(route, params);
+}
+
+/** `navigateTo` for a route and params known only at run time. */
+export function navigateToRoute(route: AppRouteName, params: object | undefined): void {
+  const navigation = NavigationService.navigation;
+  if (!navigation?.isReady()) {
+    log.warn('navigation is not ready');
+    return;
+  }
+  const target = rootNavigationTo(route, params);
+  // The nested params are built from the tree above; the navigators check them at run time.
+  const untyped = navigation as unknown as UntypedNavigation;
+  untyped.navigate(target.name, target.params, { pop: true });
+}
