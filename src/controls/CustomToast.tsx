@@ -1,0 +1,114 @@
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+import { colors, fonts, size } from '@/theme';
+
+import { AppIcon } from './AppIcon';
+import { kitIcons, type IconRef } from './icons';
+import { contentWidth } from './layout';
+import { type ToastType } from './showToast';
+
+const TOAST_LOOK: Record<ToastType, { icon: IconRef; color: string }> = {
+  success: { icon: kitIcons.toastSuccess, color: colors.pastelGreen },
+  info: { icon: kitIcons.toastInfo, color: colors.malibu },
+  error: { icon: kitIcons.toastError, color: colors.carnation },
+};
+
+export interface CustomToastProps {
+  text1?: string;
+  text2?: string;
+  type: ToastType;
+  /** Hides the toast; the toast host's own hide unless given. */
+  onClose?: () => void;
+}
+
+function ToastCard({ text1, text2, type, onClose }: CustomToastProps) {
+  const look = TOAST_LOOK[type];
+  return (
+    <View style={[styles.card, { borderLeftColor: look.color }]} testID={`toast-${type}`}>
+      <AppIcon
+        family={look.icon.family}
+        name={look.icon.name}
+        size={20}
+        color={look.color}
+        testID={`toast-${type}-icon`}
+      />
+      <View style={styles.texts}>
+        {text1 ? <Text style={styles.title}>{text1}</Text> : null}
+        {text2 ? <Text style={styles.text}>{text2}</Text> : null}
+      </View>
+      <Pressable
+        onPress={onClose ?? (() => Toast.hide())}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        hitSlop={10}
+      >
+        <AppIcon
+          family={kitIcons.toastClose.family}
+          name={kitIcons.toastClose.name}
+          size={20}
+          color={colors.black}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The toast card of one type: icon, title, text and a close button. */
+export function CustomToast(props: CustomToastProps) {
+  return <ToastCard {...props} />;
+}
+
+export interface CustomToastWithPressProps extends CustomToastProps {
+  onPressBtn?: () => void;
+}
+
+/** The same card, pressable as a whole. */
+export function CustomToastWithPress({ onPressBtn, ...card }: CustomToastWithPressProps) {
+  return (
+    <Pressable onPress={onPressBtn} accessibilityRole="button">
+      <ToastCard {...card} />
+    </Pressable>
+  );
+}
+
+function drawWith(type: ToastType) {
+  function ToastOfType({ text1, text2, hide }: ToastConfigParams<unknown>) {
+    return <CustomToast text1={text1} text2={text2} type={type} onClose={() => hide()} />;
+  }
+  return ToastOfType;
+}
+
+/** How the toast host draws each toast type. */
+export const toastConfig: ToastConfig = {
+  success: drawWith('success'),
+  error: drawWith('error'),
+  info: drawWith('info'),
+};
+
+const styles = StyleSheet.create({
+  card: {
+    width: contentWidth,
+    borderRadius: 10,
+    padding: 10,
+    borderLeftWidth: 8,
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  texts: {
+    width: contentWidth - 100,
+  },
+  title: {
+    fontFamily: fonts.bold,
+    color: colors.black,
+    fontSize: size(12),
+    marginBottom: Platform.OS === 'ios' ? size(5) : size(2),
+  },
+  text: {
+    fontFamily: fonts.medium,
+    color: colors.lightGreay,
+    fontSize: size(11),
+  },
+});
