@@ -5,7 +5,7 @@
  *   jest.mock('@/store', () => jest.requireActual('@/test/storeRecorder').recordingStore);
  *   import { dispatched } from '@/test/storeRecorder';
  *
- * Every creator `globalActions.<slice>.<name>(payload)` makes { type: '<slice>/<name>', payload }.
+ * The creators are the store's own, so the recorded type strings are the real ones.
  */
 export interface RecordedAction {
   type: string;
@@ -15,25 +15,13 @@ export interface RecordedAction {
 const actions: RecordedAction[] = [];
 const listeners: ((action: RecordedAction) => void)[] = [];
 
-function sliceCreators(slice: string): Record<string, (payload?: unknown) => RecordedAction> {
-  return new Proxy(
-    {},
-    {
-      get: (_target, name) => (payload?: unknown) => ({
-        type: `${slice}/${String(name)}`,
-        payload,
-      }),
-    },
-  );
-}
-
 export const recordingStore = {
   appDispatch(action: RecordedAction): RecordedAction {
     actions.push(action);
     listeners.forEach((listener) => listener(action));
     return action;
   },
-  globalActions: new Proxy({}, { get: (_target, slice) => sliceCreators(String(slice)) }),
+  globalActions: (jest.requireActual('@/store') as typeof import('@/store')).globalActions,
 };
 
 /** What was dispatched since the last clear, in order. */
