@@ -23,12 +23,15 @@ const CHROMIUM_ARGS = [
 export async function openApp(path = '/'): Promise<{ context: BrowserContext; page: Page }> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the tests with npm run e2e');
-  const context = await chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'tovelune-e2e-')), {
-    executablePath,
-    args: CHROMIUM_ARGS,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-  });
+  const context = await chromium.launchPersistentContext(
+    mkdtempSync(join(tmpdir(), 'tovelune-e2e-')),
+    {
+      executablePath,
+      args: CHROMIUM_ARGS,
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 1,
+    },
+  );
   const page = context.pages()[0] ?? (await context.newPage());
   await page.goto(WEB_URL + path);
   return { context, page };
@@ -41,4 +44,29 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 /** Tells the demo backend to reset its data and failure switches. */
 export async function resetBackend(): Promise<void> {
   await fetch(`${BACKEND_URL}/__control/reset`, { method: 'POST' });
+}
+
+/** Opens a route through the development build's hook. */
+export async function openRoute(page: Page, route: string, params?: object): Promise<void> {
+  await page.waitForFunction(() => '__toveluneDev' in window);
+  await page.evaluate(
+    ([name, routeParams]) =>
+      (
+        window as unknown as {
+          __toveluneDev: { openRoute: (route: string, params?: object) => void };
+        }
+      ).__toveluneDev.openRoute(name as string, routeParams as object | undefined),
+    [route, params] as const,
+  );
+}
+
+/** Delivers a push message to the app as if it arrived in the foreground. */
+export async function deliverPush(page: Page, message: object): Promise<void> {
+  await page.evaluate(
+    (msg) =>
+      (
+        window as unknown as { __toveluneDev: { deliverPush: (m: object) => void } }
+      ).__toveluneDev.deliverPush(msg),
+    message,
+  );
 }

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { type BrowserContext, type Page } from 'playwright-core';
 
-import { openApp, resetBackend, screenshot } from './helpers';
+import { deliverPush, openApp, resetBackend, screenshot } from './helpers';
 
 let context: BrowserContext;
 let page: Page;
@@ -29,4 +29,14 @@ test('the app starts behind its providers and shows the offline banner only whil
   await context.setOffline(false);
   await page.getByText('No internet connection').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('home-placeholder').count(), 1);
+});
+
+test('a push message that arrives in the foreground shows as a toast', async () => {
+  await deliverPush(page, {
+    messageId: 'e2e-1',
+    notification: { title: 'Session reminder', body: 'Your session starts in 10 minutes' },
+  });
+  await page.getByText('Session reminder').waitFor();
+  await page.getByText('Your session starts in 10 minutes').waitFor();
+  await screenshot(page, 'start-push-toast');
 });

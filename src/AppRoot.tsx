@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { assets, cacheImages } from '@/Assets';
 import { getEnv } from '@/config/env';
 import { getSiteSettings } from '@/config/settings';
+import { installDevHooks } from '@/devHooks';
 import NavigationProvider from '@/navigation/NavigationProvider';
 import { OfflineBanner, NO_INTERNET_TEXT } from '@/OfflineBanner';
 import { subscribeToConnectivity } from '@/platform/connectivity';
@@ -32,6 +33,7 @@ push.initializeApp({
 });
 
 keepSplash();
+installDevHooks();
 
 const FONT_WAIT_MS = 3000;
 
