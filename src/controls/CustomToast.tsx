@@ -42,6 +42,7 @@ function ToastCard({ text1, text2, type, onClose }: CustomToastProps) {
         accessibilityRole="button"
         accessibilityLabel="Close"
         hitSlop={10}
+        testID="toast-close"
       >
         <AppIcon
           family={kitIcons.toastClose.family}
@@ -66,7 +67,7 @@ export interface CustomToastWithPressProps extends CustomToastProps {
 /** The same card, pressable as a whole. */
 export function CustomToastWithPress({ onPressBtn, ...card }: CustomToastWithPressProps) {
   return (
-    <Pressable onPress={onPressBtn} accessibilityRole="button">
+    <Pressable onPress={onPressBtn} accessibilityRole="button" accessibilityLabel={card.text1}>
       <ToastCard {...card} />
     </Pressable>
   );

@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, size } from '@/theme';
+
+import { RemoteImage } from './RemoteImage';
+
+const DOT_SHARE = 0.23;
+
+export interface AvatarWithIndicatorProps {
+  avatarUrl?: string;
+  avatarSize?: number;
+  onPress?: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+/** A round avatar with the green dot of someone available now. */
+export function AvatarWithIndicator({
+  avatarUrl,
+  avatarSize = 70,
+  onPress,
+  containerStyle,
+}: AvatarWithIndicatorProps) {
+  const diameter = size(avatarSize);
+  const dot = diameter * DOT_SHARE;
+  return (
+    <Pressable onPress={onPress} accessibilityRole="imagebutton" style={containerStyle}>
+      <RemoteImage
+        uri={avatarUrl}
+        size="small"
+        style={{ width: diameter, height: diameter, borderRadius: diameter / 2 }}
+      />
+      <View
+        testID="availability-dot"
+        style={[styles.dot, { width: dot, height: dot, borderRadius: dot / 2 }]}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  dot: {
+    position: 'absolute',
+    bottom: 0,
+    right: 7,
+    backgroundColor: colors.pastelGreen,
+  },
+});

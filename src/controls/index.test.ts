@@ -1,0 +1,43 @@
+import * as controls from '.';
+
+const NAMES = [
+  'SubmitButton',
+  'ActionButton',
+  'LinkButton',
+  'FormInput',
+  'PasswordVisibilityButton',
+  'ErrorBubble',
+  'ToggleSwitch',
+  'RadioOption',
+  'Checkbox',
+  'Divider',
+  'TopHandler',
+  'CloseButtonRow',
+  'CloseArrowButton',
+  'InsetView',
+  'ScreenHeader',
+  'BackButton',
+  'TabScreenHeader',
+  'HamburgerMenuButton',
+  'SearchButton',
+  'FiltersButton',
+  'NotificationBell',
+  'CustomToast',
+  'CustomToastWithPress',
+  'toastConfig',
+  'TopTabs',
+  'ArrowRow',
+  'AccordionHeader',
+  'Loader',
+  'RemoteImage',
+  'AvatarWithIndicator',
+  'PlayButton',
+  'NoResults',
+  'AppIcon',
+  'showToast',
+] as const;
+
+it.each(NAMES)('offers %s', (name) => {
+  const offered: Record<string, unknown> = { ...controls };
+  expect(offered[name]).toBeDefined();
+});
