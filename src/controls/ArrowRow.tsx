@@ -36,7 +36,8 @@ export function ArrowRow({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      // A row that holds a control of its own is no button: buttons do not nest.
+      accessibilityRole={rightIcon ? undefined : 'button'}
       accessibilityLabel={title}
       testID={testID}
       style={[styles.row, bgStyle]}

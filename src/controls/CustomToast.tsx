@@ -22,10 +22,15 @@ export interface CustomToastProps {
   onClose?: () => void;
 }
 
-function ToastCard({ text1, text2, type, onClose }: CustomToastProps) {
+interface ToastCardProps extends CustomToastProps {
+  /** Makes the card a press area; its close button stays a button of its own. */
+  onPressCard?: () => void;
+}
+
+function ToastCard({ text1, text2, type, onClose, onPressCard }: ToastCardProps) {
   const look = TOAST_LOOK[type];
-  return (
-    <View style={[styles.card, { borderLeftColor: look.color }]} testID={`toast-${type}`}>
+  const content = (
+    <>
       <AppIcon
         family={look.icon.family}
         name={look.icon.name}
@@ -37,6 +42,22 @@ function ToastCard({ text1, text2, type, onClose }: CustomToastProps) {
         {text1 ? <Text style={styles.title}>{text1}</Text> : null}
         {text2 ? <Text style={styles.text}>{text2}</Text> : null}
       </View>
+    </>
+  );
+  return (
+    <View style={[styles.card, { borderLeftColor: look.color }]} testID={`toast-${type}`}>
+      {onPressCard ? (
+        <Pressable
+          onPress={onPressCard}
+          accessibilityRole="button"
+          accessibilityLabel={text1}
+          style={styles.content}
+        >
+          {content}
+        </Pressable>
+      ) : (
+        <View style={styles.content}>{content}</View>
+      )}
       <Pressable
         onPress={onClose ?? (() => Toast.hide())}
         accessibilityRole="button"
@@ -66,11 +87,7 @@ export interface CustomToastWithPressProps extends CustomToastProps {
 
 /** The same card, pressable as a whole. */
 export function CustomToastWithPress({ onPressBtn, ...card }: CustomToastWithPressProps) {
-  return (
-    <Pressable onPress={onPressBtn} accessibilityRole="button" accessibilityLabel={card.text1}>
-      <ToastCard {...card} />
-    </Pressable>
-  );
+  return <ToastCard {...card} onPressCard={onPressBtn} />;
 }
 
 function drawWith(type: ToastType) {
@@ -98,8 +115,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  content: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   texts: {
     width: contentWidth - 100,
+    marginLeft: 10,
   },
   title: {
     fontFamily: fonts.bold,

@@ -11,8 +11,10 @@ function makeStore() {
   return configureStore({ reducer: { user: userReducer } });
 }
 
-const message = (n: number) =>
-  ({ messageId: `m${n}`, notification: { title: `Title ${n}`, body: 'Body' } }) as PushMessage;
+const message = (n: number): PushMessage => ({
+  messageId: `m${n}`,
+  notification: { title: `Title ${n}`, body: 'Body' },
+});
 
 function drawBell(isNew: boolean, count: number, onPress?: () => void) {
   const store = makeStore();

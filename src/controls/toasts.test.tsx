@@ -18,6 +18,7 @@ function params(type: ToastType, hide = jest.fn()): ToastConfigParams<unknown> {
     hide,
     show: jest.fn(),
     isVisible: true,
+    visibilityTime: 4000,
     position: 'top',
     onPress: jest.fn(),
     props: undefined,
