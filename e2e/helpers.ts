@@ -33,7 +33,7 @@ export async function openApp(path = '/'): Promise<{ context: BrowserContext; pa
     },
   );
   const page = context.pages()[0] ?? (await context.newPage());
-  await page.goto(WEB_URL + path);
+  await page.goto(WEB_URL + path, { waitUntil: 'domcontentloaded' });
   return { context, page };
 }
 

@@ -8,7 +8,7 @@ import { ROOT, demoBuildEnv, exportWeb, findChromium, serveStatic, startBackendP
 
 const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 4020);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8091);
-const outDir = join(ROOT, 'dist/e2e-web');
+const outDir = join(ROOT, `dist/e2e-web-${BACKEND_PORT}`);
 
 let chromium;
 try {
