@@ -50,7 +50,7 @@ describe('the demo backend', () => {
   it('keeps passwords hashed', () => {
     const account = backend.context.state().account.accounts[0];
     expect(account?.password.hash).toMatch(/^[0-9a-f]{64}$/);
-    expect(JSON.stringify(account?.password)).not.toContain('calm-waters-1');
+    expect(JSON.stringify(account?.password)).not.toContain('Calm-waters-1');
   });
 
   it('is switched over HTTP and reset over HTTP', async () => {

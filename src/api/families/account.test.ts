@@ -1,14 +1,29 @@
 /**
  * @jest-environment node
  */
-import { type ApiEndpoints, type AuthResult, type UserProfile } from '@/api';
+import {
+  type ApiEndpoints,
+  type ApiResponse,
+  type AuthResult,
+  type ContentEnvelope,
+  type UserNotification,
+  type UserProfile,
+} from '@/api';
 import { appleSignInStandIn } from '@/platform/appleSignIn';
 import { log } from '@/platform/log';
 import { EMPTY_RESPONSE, REJECTS, describeFailureForms } from '@/test/apiForms';
-import { DEMO_USER, readStoredToken, storeToken, backendForTests } from '@/test/backend';
+import {
+  DEMO_ACCOUNTS,
+  DEMO_USER,
+  backendForTests,
+  readStoredToken,
+  storeToken,
+} from '@/test/backend';
 import { clearDispatched, dispatched } from '@/test/storeRecorder';
 
 jest.mock('@/store', () => jest.requireActual('@/test/storeRecorder').recordingStore);
+// The browser twin reads the picked file through fetch, which the tests fake.
+jest.mock('@/platform/localFile', () => jest.requireActual('@/platform/localFile.web'));
 
 // Compile-time: callers see the precise result types.
 type Equals<A, B> =
@@ -22,7 +37,19 @@ const googleType: Equals<
   ReturnType<ApiEndpoints['authWithGoogle']>,
   Promise<AuthResult | undefined>
 > = true;
-void [profileType, loginType, googleType];
+const facebookType: Equals<
+  ReturnType<ApiEndpoints['authWithFacebook']>,
+  Promise<AuthResult | '' | undefined>
+> = true;
+const signUpType: Equals<
+  ReturnType<ApiEndpoints['createAccountWithEmail']>,
+  Promise<ApiResponse<AuthResult | ''> | ApiResponse<''> | undefined>
+> = true;
+const notificationsType: Equals<
+  ReturnType<ApiEndpoints['getUserNotifications']>,
+  Promise<ContentEnvelope<UserNotification[]> | undefined>
+> = true;
+void [profileType, loginType, googleType, facebookType, signUpType, notificationsType];
 
 const backend = backendForTests();
 let api: typeof import('@/api');
@@ -40,13 +67,58 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+const RIVER = DEMO_ACCOUNTS[1];
+const NEW_PASSWORD = 'Brave-new-3';
+const PNG_BYTES = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+
 const AUTH_RESULT = expect.objectContaining({
   accessToken: expect.stringMatching(/^token-/),
   cometChatAuthToken: expect.any(String),
 });
 
+/** Makes the picker's file readable (the browser twin reads it with fetch). */
+function pickedFile(bytes: Buffer | null): void {
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async () => {
+    if (!bytes) throw new TypeError('Failed to fetch file:///secret/path.png');
+    return { ok: true, blob: async () => new Blob([new Uint8Array(bytes)]) } as Response;
+  });
+}
+
+const AVATAR = { uri: 'blob:http://localhost/picked', type: 'image/png', fileName: 'me.png' };
+
+const appleCode = (email: string) => `demo-apple:${email}`;
+
+async function profileOf(token: string): Promise<UserProfile> {
+  await storeToken(token);
+  return (await getApi().getUserProfile()) as UserProfile;
+}
+
 describe('requests and successful results', () => {
   it.each([
+    {
+      method: 'createAccountWithEmail',
+      call: (endpoints: ApiEndpoints) =>
+        endpoints.createAccountWithEmail({
+          firstName: 'Ava',
+          lastName: 'Stone',
+          email: 'ava@example.test',
+          password: NEW_PASSWORD,
+          dateOfBirth: { day: 2, month: 11, year: 1994 },
+        }),
+      sent: {
+        method: 'POST',
+        path: '/user/signup',
+        hasAuthorization: false,
+        body: {
+          firstName: 'Ava',
+          lastName: 'Stone',
+          email: 'ava@example.test',
+          password: NEW_PASSWORD,
+          dateOfBirth: { day: 2, month: 11, year: 1994 },
+        },
+      },
+      expected: expect.objectContaining({ status: 200, data: AUTH_RESULT }),
+    },
     {
       method: 'authWithEmail',
       call: (endpoints: ApiEndpoints) =>
@@ -60,13 +132,30 @@ describe('requests and successful results', () => {
     },
     {
       method: 'authWithGoogle',
-      call: (endpoints: ApiEndpoints) => endpoints.authWithGoogle('google-id-token'),
+      call: (endpoints: ApiEndpoints) => endpoints.authWithGoogle(`demo-google:${DEMO_USER.email}`),
       sent: {
         method: 'POST',
         path: '/user/signup/social',
-        body: { token: 'google-id-token', type: 'GOOGLE', reactNative: false },
+        body: { token: `demo-google:${DEMO_USER.email}`, type: 'GOOGLE', reactNative: false },
       },
       expected: AUTH_RESULT,
+    },
+    {
+      method: 'authWithFacebook',
+      call: (endpoints: ApiEndpoints) =>
+        endpoints.authWithFacebook(`demo-facebook:${DEMO_USER.email}`),
+      sent: {
+        method: 'POST',
+        path: '/user/signup/social',
+        body: { token: `demo-facebook:${DEMO_USER.email}`, type: 'FACEBOOK' },
+      },
+      expected: AUTH_RESULT,
+    },
+    {
+      method: 'resetPassword',
+      call: (endpoints: ApiEndpoints) => endpoints.resetPassword(DEMO_USER.email),
+      sent: { method: 'POST', path: '/password/reset', body: { email: DEMO_USER.email } },
+      expected: expect.objectContaining({ status: 202, data: '' }),
     },
     {
       method: 'getUserProfile',
@@ -80,11 +169,97 @@ describe('requests and successful results', () => {
       }),
     },
     {
+      method: 'updateProfile',
+      token: DEMO_USER.token,
+      call: (endpoints: ApiEndpoints) =>
+        endpoints.updateProfile({
+          firstName: 'Dana',
+          lastName: 'Brook',
+          email: DEMO_USER.email,
+          dateOfBirth: null,
+        }),
+      sent: {
+        method: 'PUT',
+        path: '/v2/user/profile',
+        authorization: DEMO_USER.token,
+        body: { firstName: 'Dana', lastName: 'Brook', email: DEMO_USER.email, dateOfBirth: null },
+      },
+      expected: expect.objectContaining({
+        status: 200,
+        data: expect.objectContaining({ id: DEMO_USER.id, lastName: 'Brook', dateOfBirth: null }),
+      }),
+    },
+    {
+      method: 'changePassword',
+      token: DEMO_USER.token,
+      call: (endpoints: ApiEndpoints) => endpoints.changePassword({ newPassword: NEW_PASSWORD }),
+      sent: {
+        method: 'POST',
+        path: '/v2/user/change-password',
+        body: { newPassword: NEW_PASSWORD },
+      },
+      expected: expect.objectContaining({ status: 200, data: { success: true } }),
+    },
+    {
+      method: 'uploadAvatar',
+      token: DEMO_USER.token,
+      file: PNG_BYTES,
+      call: (endpoints: ApiEndpoints) => endpoints.uploadAvatar(AVATAR),
+      sent: {
+        method: 'POST',
+        path: '/user/upload-avatar',
+        contentType: expect.stringMatching(/^multipart\/form-data; boundary=.+/),
+      },
+      expected: {
+        avatarUrl: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/media\/avatars\//),
+      },
+    },
+    {
+      method: 'deleteAvatar',
+      token: DEMO_USER.token,
+      call: (endpoints: ApiEndpoints) => endpoints.deleteAvatar(),
+      sent: { method: 'DELETE', path: '/user/avatar', body: undefined },
+      expected: { deleted: true },
+    },
+    {
       method: 'setFcmToken',
       token: DEMO_USER.token,
       call: (endpoints: ApiEndpoints) => endpoints.setFcmToken('fcm-device-1'),
       sent: { method: 'POST', path: '/v2/user/set-fcm-token', body: { fcmToken: 'fcm-device-1' } },
       expected: { saved: true },
+    },
+    {
+      method: 'getUserNotifications',
+      token: DEMO_USER.token,
+      call: (endpoints: ApiEndpoints) => endpoints.getUserNotifications(),
+      sent: { method: 'GET', path: '/v2/user/notifications', authorization: DEMO_USER.token },
+      expected: { content: expect.arrayContaining([expect.objectContaining({ new: true })]) },
+    },
+    {
+      method: 'setUserNotification',
+      token: DEMO_USER.token,
+      call: (endpoints: ApiEndpoints) =>
+        endpoints.setUserNotification({ hours: 19, minutes: 0, timeZone: 'America/New_York' }),
+      sent: {
+        method: 'PUT',
+        path: '/v2/mood/reminders-config',
+        body: { hours: 19, minutes: 0, timeZone: 'America/New_York' },
+      },
+      expected: { hours: 19, minutes: 0, timeZone: 'America/New_York' },
+    },
+    {
+      method: 'deleteUserNotification',
+      token: RIVER.token,
+      call: (endpoints: ApiEndpoints) => endpoints.deleteUserNotification(),
+      sent: { method: 'DELETE', path: '/v2/mood/reminders-config', body: undefined },
+      expected: { success: true },
+    },
+    {
+      method: 'getLastActivity',
+      token: DEMO_USER.token,
+      call: (endpoints: ApiEndpoints) => endpoints.getLastActivity(),
+      sent: { method: 'GET', path: '/v2/user/last-activity', query: '' },
+      expected: { lastActivityAt: expect.any(Number) },
     },
     {
       method: 'logout',
@@ -93,10 +268,14 @@ describe('requests and successful results', () => {
       sent: { method: 'POST', path: '/logout', body: undefined, authorization: DEMO_USER.token },
       expected: expect.objectContaining({ status: 200, data: { success: true } }),
     },
-  ])('$method', async ({ token, call, sent, expected }) => {
+  ])('$method', async ({ token, file, call, sent, expected }) => {
     if (token) await storeToken(token);
+    if (file) pickedFile(file);
     await expect(call(getApi())).resolves.toEqual(expected);
-    expect(backend.onlyRequest()).toMatchObject(sent);
+    const seen = backend.onlyRequest();
+    expect(seen).toMatchObject(sent);
+    // Exactly these fields, none more (toMatchObject allows extra ones).
+    if ('body' in sent) expect(seen.body).toEqual(sent.body);
   });
 
   it('logout ends the session on the backend', async () => {
@@ -107,6 +286,20 @@ describe('requests and successful results', () => {
 });
 
 describeFailureForms(backend, getApi, storeToken, [
+  {
+    method: 'createAccountWithEmail',
+    verb: 'POST',
+    path: '/user/signup',
+    call: (a) =>
+      a.createAccountWithEmail({
+        firstName: 'A',
+        lastName: 'B',
+        email: 'a@b.test',
+        password: NEW_PASSWORD,
+      }),
+    failure: undefined,
+    empty: EMPTY_RESPONSE,
+  },
   {
     method: 'authWithEmail',
     verb: 'POST',
@@ -132,6 +325,22 @@ describeFailureForms(backend, getApi, storeToken, [
     empty: undefined,
   },
   {
+    method: 'authWithFacebook',
+    verb: 'POST',
+    path: '/user/signup/social',
+    call: (a) => a.authWithFacebook('t'),
+    failure: undefined,
+    empty: '',
+  },
+  {
+    method: 'resetPassword',
+    verb: 'POST',
+    path: '/password/reset',
+    call: (a) => a.resetPassword(DEMO_USER.email),
+    failure: undefined,
+    empty: EMPTY_RESPONSE,
+  },
+  {
     method: 'logout',
     verb: 'POST',
     path: '/logout',
@@ -150,6 +359,46 @@ describeFailureForms(backend, getApi, storeToken, [
     empty: {},
   },
   {
+    method: 'updateProfile',
+    verb: 'PUT',
+    path: '/v2/user/profile',
+    token: DEMO_USER.token,
+    call: (a) =>
+      a.updateProfile({ firstName: 'D', lastName: 'M', email: DEMO_USER.email, dateOfBirth: null }),
+    failure: undefined,
+    empty: EMPTY_RESPONSE,
+  },
+  {
+    method: 'changePassword',
+    verb: 'POST',
+    path: '/v2/user/change-password',
+    token: DEMO_USER.token,
+    call: (a) => a.changePassword({ newPassword: NEW_PASSWORD }),
+    failure: undefined,
+    empty: EMPTY_RESPONSE,
+  },
+  {
+    method: 'uploadAvatar',
+    verb: 'POST',
+    path: '/user/upload-avatar',
+    token: DEMO_USER.token,
+    call: (a) => {
+      pickedFile(PNG_BYTES);
+      return a.uploadAvatar(AVATAR);
+    },
+    failure: undefined,
+    empty: undefined,
+  },
+  {
+    method: 'deleteAvatar',
+    verb: 'DELETE',
+    path: '/user/avatar',
+    token: DEMO_USER.token,
+    call: (a) => a.deleteAvatar(),
+    failure: undefined,
+    empty: undefined,
+  },
+  {
     method: 'setFcmToken',
     verb: 'POST',
     path: '/v2/user/set-fcm-token',
@@ -158,6 +407,42 @@ describeFailureForms(backend, getApi, storeToken, [
     failure: '',
     empty: '',
   },
+  {
+    method: 'getUserNotifications',
+    verb: 'GET',
+    path: '/v2/user/notifications',
+    token: DEMO_USER.token,
+    call: (a) => a.getUserNotifications(),
+    failure: REJECTS,
+    empty: undefined,
+  },
+  {
+    method: 'setUserNotification',
+    verb: 'PUT',
+    path: '/v2/mood/reminders-config',
+    token: DEMO_USER.token,
+    call: (a) => a.setUserNotification({ hours: '19', minutes: '00', timeZone: 'Europe/Oslo' }),
+    failure: REJECTS,
+    empty: undefined,
+  },
+  {
+    method: 'deleteUserNotification',
+    verb: 'DELETE',
+    path: '/v2/mood/reminders-config',
+    token: DEMO_USER.token,
+    call: (a) => a.deleteUserNotification(),
+    failure: REJECTS,
+    empty: undefined,
+  },
+  {
+    method: 'getLastActivity',
+    verb: 'GET',
+    path: '/v2/user/last-activity',
+    token: DEMO_USER.token,
+    call: (a) => a.getLastActivity(),
+    failure: undefined,
+    empty: EMPTY_RESPONSE,
+  },
 ]);
 
 describe('account rules', () => {
@@ -165,10 +450,22 @@ describe('account rules', () => {
     ['getUserProfile', (a: ApiEndpoints) => a.getUserProfile(), {}],
     ['setFcmToken', (a: ApiEndpoints) => a.setFcmToken('f'), ''],
     ['logout', (a: ApiEndpoints) => a.logout(), undefined],
+    [
+      'updateProfile',
+      (a: ApiEndpoints) =>
+        a.updateProfile({ firstName: 'D', lastName: 'M', email: 'd@m.test', dateOfBirth: null }),
+      undefined,
+    ],
+    ['deleteAvatar', (a: ApiEndpoints) => a.deleteAvatar(), undefined],
+    ['getLastActivity', (a: ApiEndpoints) => a.getLastActivity(), undefined],
+    ['getUserNotifications', (a: ApiEndpoints) => a.getUserNotifications(), REJECTS],
+    ['deleteUserNotification', (a: ApiEndpoints) => a.deleteUserNotification(), REJECTS],
   ] as const)(
     '%s without a token: 401, no header, its failure form, no sign-out',
     async (_name, call, failure) => {
-      await expect(call(getApi())).resolves.toEqual(failure);
+      const result = call(getApi());
+      if (failure === REJECTS) await expect(result).rejects.toThrow();
+      else await expect(result).resolves.toEqual(failure);
       expect(backend.onlyRequest().hasAuthorization).toBe(false);
       expect(dispatched()).toEqual([]);
     },
@@ -192,29 +489,426 @@ describe('account rules', () => {
     });
     await expect(getApi().authWithGoogle('t')).resolves.toBeUndefined();
   });
+
+  it('nothing of a sign-up reaches the console', async () => {
+    const lines = [jest.spyOn(log, 'debug'), jest.spyOn(log, 'warn'), jest.mocked(log.error)];
+    backend.control.fail({ method: 'POST', path: '/user/signup', status: 500 });
+    await getApi().createAccountWithEmail({
+      firstName: 'Ava',
+      lastName: 'Stone',
+      email: 'ava@example.test',
+      password: NEW_PASSWORD,
+    });
+    const written = lines.flatMap((line) => line.mock.calls.flat()).join('\n');
+    expect(written).toBe('ERROR/createAccountWithEmail Request failed with status code 500');
+  });
 });
 
-describe('authWithApple', () => {
+describe('e-mail sign-up', () => {
+  const signUp = (email: string, extra: Record<string, unknown> = {}) =>
+    getApi().createAccountWithEmail({
+      firstName: 'Ava',
+      lastName: 'Stone',
+      email,
+      password: NEW_PASSWORD,
+      ...extra,
+    });
+
+  it('creates an account that can log in and has the given profile', async () => {
+    const reply = await signUp('ava@example.test');
+    const result = reply?.data as AuthResult;
+    expect(result.error).toBeUndefined();
+    await expect(
+      getApi().authWithEmail({ email: 'ava@example.test', password: NEW_PASSWORD }),
+    ).resolves.toEqual(AUTH_RESULT);
+    expect(await profileOf(result.accessToken)).toEqual(
+      expect.objectContaining({
+        firstName: 'Ava',
+        lastName: 'Stone',
+        email: 'ava@example.test',
+        dateOfBirth: null,
+        avatarUrl: null,
+        avatarUploaded: false,
+        reminderHour: null,
+        reminderMinutes: null,
+      }),
+    );
+  });
+
+  it.each([DEMO_USER.email, DEMO_USER.email.toUpperCase()])(
+    'for the address in use %s: a 2xx reply holding the error code, no new account',
+    async (email) => {
+      const before = backend.state().account.accounts.length;
+      await expect(signUp(email)).resolves.toEqual(
+        expect.objectContaining({ status: 200, data: { error: { code: 'EMAIL_ALREADY_IN_USE' } } }),
+      );
+      expect(backend.state().account.accounts).toHaveLength(before);
+    },
+  );
+
+  it.each([
+    ['no first name', { firstName: '' }],
+    ['no e-mail', { email: undefined }],
+    ['a malformed e-mail', { email: 'ava-at-example' }],
+    ['no password', { password: undefined }],
+    ['a password without a digit', { password: 'Brave-new-x' }],
+    ['a password without an upper-case letter', { password: 'brave-new-3' }],
+    ['a password without a lower-case letter', { password: 'BRAVE-NEW-3' }],
+    ['a password without a special character', { password: 'Bravenew3' }],
+    ['a password of 7 characters', { password: 'Brav-e3' }],
+    ['an impossible birth date', { dateOfBirth: { day: 31, month: 2, year: 1990 } }],
+    ['a birth date of text', { dateOfBirth: '1990-02-01' }],
+  ])('with %s: refused (400), nothing created', async (_name, change) => {
+    const before = backend.state().account.accounts.length;
+    await expect(signUp('ava@example.test', change)).resolves.toBeUndefined();
+    expect(backend.state().account.accounts).toHaveLength(before);
+  });
+
+  it.each([
+    ['a blank as the special character', 'Brave new3'],
+    ['an underscore', 'Brave_new3'],
+  ])('accepts %s', async (_name, password) => {
+    const reply = await signUp('ava@example.test', { password });
+    expect(reply?.data).toEqual(AUTH_RESULT);
+  });
+
+  it('keeps the password hashed', async () => {
+    await signUp('ava@example.test');
+    const account = backend
+      .state()
+      .account.accounts.find((a) => a.profile.email === 'ava@example.test');
+    expect(JSON.stringify(account?.password)).not.toContain(NEW_PASSWORD);
+  });
+});
+
+describe('social sign-in with the stand-ins credentials', () => {
+  it.each([
+    ['Google', (a: ApiEndpoints) => a.authWithGoogle(`demo-google:${DEMO_USER.email}`)],
+    ['Facebook', (a: ApiEndpoints) => a.authWithFacebook(`demo-facebook:${DEMO_USER.email}`)],
+  ])('%s with a known e-mail signs into that account', async (_name, call) => {
+    const result = (await call(getApi())) as AuthResult;
+    expect((await profileOf(result.accessToken)).id).toBe(DEMO_USER.id);
+  });
+
+  it('Apple with a known e-mail signs into that account and keeps its names', async () => {
+    appleSignInStandIn.setOutcome({
+      authorizationCode: appleCode(DEMO_USER.email),
+      givenName: 'Other',
+      familyName: 'Names',
+    });
+    const result = (await getApi().authWithApple()) as AuthResult;
+    expect(await profileOf(result.accessToken)).toEqual(
+      expect.objectContaining({ id: DEMO_USER.id, firstName: DEMO_USER.firstName }),
+    );
+  });
+
   it.each([
     [
-      'names given',
-      { authorizationCode: 'código-1', givenName: 'Ada', familyName: 'Byron' },
-      'Ada',
-      'Byron',
-    ],
-    ['no names', { authorizationCode: 'código-1' }, 'User', 'Name'],
-    [
-      'null names',
-      { authorizationCode: 'código-1', givenName: null, familyName: null },
+      'Google',
+      (a: ApiEndpoints) => a.authWithGoogle('demo-google:new.person@example.test'),
       'User',
       'Name',
     ],
+    [
+      'Facebook',
+      (a: ApiEndpoints) => a.authWithFacebook('demo-facebook:new.person@example.test'),
+      'User',
+      'Name',
+    ],
+    [
+      'Apple with names',
+      (a: ApiEndpoints) => {
+        appleSignInStandIn.setOutcome({
+          authorizationCode: appleCode('new.person@example.test'),
+          givenName: 'Nora',
+          familyName: 'Vale',
+        });
+        return a.authWithApple();
+      },
+      'Nora',
+      'Vale',
+    ],
+    [
+      'Apple without names',
+      (a: ApiEndpoints) => {
+        appleSignInStandIn.setOutcome({ authorizationCode: appleCode('new.person@example.test') });
+        return a.authWithApple();
+      },
+      'User',
+      'Name',
+    ],
+  ])('%s with an unknown e-mail creates the account', async (_name, call, firstName, lastName) => {
+    const result = (await call(getApi())) as AuthResult;
+    expect(await profileOf(result.accessToken)).toEqual(
+      expect.objectContaining({
+        id: DEMO_ACCOUNTS.length + 1,
+        email: 'new.person@example.test',
+        firstName,
+        lastName,
+        dateOfBirth: null,
+      }),
+    );
+    // A second sign-in finds the same account.
+    await call(getApi());
+    expect(backend.state().account.accounts).toHaveLength(DEMO_ACCOUNTS.length + 1);
+  });
+
+  it.each([
+    ['a Google token of no stand-in', (a: ApiEndpoints) => a.authWithGoogle('google-id-token')],
+    [
+      'a Facebook token sent as Google',
+      (a: ApiEndpoints) => a.authWithGoogle(`demo-facebook:${DEMO_USER.email}`),
+    ],
+    [
+      'a Google token sent as Facebook',
+      (a: ApiEndpoints) => a.authWithFacebook(`demo-google:${DEMO_USER.email}`),
+    ],
+    [
+      'a stand-in token without an e-mail',
+      (a: ApiEndpoints) => a.authWithFacebook('demo-facebook:'),
+    ],
+    [
+      'an Apple code of no stand-in',
+      (a: ApiEndpoints) => {
+        appleSignInStandIn.setOutcome({ authorizationCode: 'real-apple-code' });
+        return a.authWithApple();
+      },
+    ],
+  ])('%s is refused (401): nothing, no account made', async (_name, call) => {
+    await expect(call(getApi())).resolves.toBeUndefined();
+    expect(backend.state().account.accounts).toHaveLength(DEMO_ACCOUNTS.length);
+  });
+});
+
+/** The backend's own answers, for requests the client does not send as such. */
+describe('the backend answers', () => {
+  const { create } = jest.requireActual('axios') as typeof import('axios');
+  const http = create({ validateStatus: () => true, adapter: 'http' });
+  const signUp = {
+    firstName: 'Ava',
+    lastName: 'Stone',
+    email: 'ava@example.test',
+    password: NEW_PASSWORD,
+  };
+
+  it.each([
+    ['sign-up', '/user/signup', signUp, 200],
+    ['sign-up for an address in use', '/user/signup', { ...signUp, email: DEMO_USER.email }, 200],
+    ['sign-up without a last name', '/user/signup', { ...signUp, lastName: undefined }, 400],
+    ['sign-up without a body', '/user/signup', undefined, 400],
+    ['social sign-in without a token', '/user/signup/social', { type: 'GOOGLE' }, 400],
+    ['social sign-in of an unknown type', '/user/signup/social', { token: 't', type: 'X' }, 400],
+    [
+      'an Apple code sent unencoded',
+      '/user/signup/social',
+      { token: appleCode(DEMO_USER.email), type: 'APPLE', reactNative: false },
+      401,
+    ],
+    [
+      'an Apple code of no stand-in',
+      '/user/signup/social',
+      { token: Buffer.from('real-apple-code').toString('base64'), type: 'APPLE' },
+      401,
+    ],
+    ['a reset for a known address', '/password/reset', { email: DEMO_USER.email }, 202],
+    ['a reset for an unknown address', '/password/reset', { email: 'nobody@example.test' }, 404],
+    ['a reset without an address', '/password/reset', {}, 400],
+  ])('%s: %s answers %i', async (_name, path, body, status) => {
+    expect((await http.post(`${backend.url}${path}`, body)).status).toBe(status);
+  });
+});
+
+describe('password reset', () => {
+  it('answers 202 for a known address (any case) and nothing for an unknown one', async () => {
+    await expect(getApi().resetPassword(RIVER.email.toUpperCase())).resolves.toEqual(
+      expect.objectContaining({ status: 202 }),
+    );
+    await expect(getApi().resetPassword('nobody@example.test')).resolves.toBeUndefined();
+    expect(backend.requests().map((r) => r.path)).toEqual(['/password/reset', '/password/reset']);
+  });
+});
+
+describe('profile and password', () => {
+  it('an update is what the next profile load returns', async () => {
+    await storeToken(DEMO_USER.token);
+    await getApi().updateProfile({
+      firstName: 'Dana',
+      lastName: 'Moss',
+      email: DEMO_USER.email,
+      dateOfBirth: { day: 1, month: 12, year: 1985 },
+    });
+    expect(await profileOf(DEMO_USER.token)).toEqual(
+      expect.objectContaining({ dateOfBirth: { day: 1, month: 12, year: 1985 } }),
+    );
+  });
+
+  it.each([
+    ['an e-mail of another account', { email: RIVER.email }],
+    ['a malformed e-mail', { email: 'dana' }],
+    ['no birth date field', { dateOfBirth: undefined }],
+  ])('with %s: nothing, the profile unchanged', async (_name, change) => {
+    await storeToken(DEMO_USER.token);
+    const before = await profileOf(DEMO_USER.token);
+    await expect(
+      getApi().updateProfile({
+        firstName: 'Changed',
+        lastName: 'Name',
+        email: DEMO_USER.email,
+        dateOfBirth: null,
+        ...change,
+      } as never),
+    ).resolves.toBeUndefined();
+    expect(await profileOf(DEMO_USER.token)).toEqual(before);
+  });
+
+  it('a changed password replaces the old one', async () => {
+    await storeToken(DEMO_USER.token);
+    await getApi().changePassword({ newPassword: NEW_PASSWORD });
+    await expect(
+      getApi().authWithEmail({ email: DEMO_USER.email, password: NEW_PASSWORD }),
+    ).resolves.toEqual(AUTH_RESULT);
+    await storeToken('');
+    await expect(
+      getApi().authWithEmail({ email: DEMO_USER.email, password: DEMO_USER.password }),
+    ).rejects.toThrow();
+  });
+
+  it('a password against the rules is refused and the old one stays', async () => {
+    await storeToken(DEMO_USER.token);
+    await expect(getApi().changePassword({ newPassword: 'short' })).resolves.toBeUndefined();
+    await storeToken('');
+    await expect(
+      getApi().authWithEmail({ email: DEMO_USER.email, password: DEMO_USER.password }),
+    ).resolves.toEqual(AUTH_RESULT);
+  });
+});
+
+describe('avatar', () => {
+  const http = () => {
+    const { create } = jest.requireActual('axios') as typeof import('axios');
+    return create({ validateStatus: () => true, adapter: 'http', responseType: 'arraybuffer' });
+  };
+
+  it('an upload is served at the profile avatarUrl; removing it takes it away', async () => {
+    await storeToken(DEMO_USER.token);
+    pickedFile(PNG_BYTES);
+    await getApi().uploadAvatar(AVATAR);
+    const sent = Buffer.from(backend.onlyRequest().body as Uint8Array).toString('latin1');
+    expect(sent).toContain('name="avatar"; filename="me.png"');
+    expect(sent).toContain('Content-Type: image/png');
+
+    const profile = await profileOf(DEMO_USER.token);
+    expect(profile.avatarUploaded).toBe(true);
+    const picture = await http().get(profile.avatarUrl as string);
+    expect(picture.status).toBe(200);
+    expect(picture.headers['content-type']).toBe('image/png');
+    expect(Buffer.from(picture.data as ArrayBuffer)).toEqual(PNG_BYTES);
+
+    await getApi().deleteAvatar();
+    expect(await profileOf(DEMO_USER.token)).toEqual(
+      expect.objectContaining({ avatarUrl: null, avatarUploaded: false }),
+    );
+    expect((await http().get(profile.avatarUrl as string)).status).toBe(404);
+  });
+
+  it('a second upload replaces the first picture', async () => {
+    await storeToken(DEMO_USER.token);
+    pickedFile(PNG_BYTES);
+    const first = (await getApi().uploadAvatar(AVATAR)) as { avatarUrl: string };
+    const second = (await getApi().uploadAvatar(AVATAR)) as { avatarUrl: string };
+    expect(second.avatarUrl).not.toBe(first.avatarUrl);
+    expect((await http().get(first.avatarUrl)).status).toBe(404);
+    expect((await http().get(second.avatarUrl)).status).toBe(200);
+  });
+
+  it.each([
+    ['a picture type a browser could run', { ...AVATAR, type: 'image/svg+xml' }],
+    ['a page', { ...AVATAR, type: 'text/html' }],
+  ])('refuses %s: nothing, the profile unchanged', async (_name, image) => {
+    await storeToken(DEMO_USER.token);
+    pickedFile(Buffer.from('<svg onload="alert(1)"/>'));
+    await expect(getApi().uploadAvatar(image)).resolves.toBeUndefined();
+    expect((await profileOf(DEMO_USER.token)).avatarUploaded).toBe(false);
+  });
+
+  it('a picked file that cannot be read: nothing sent, a short failure line', async () => {
+    await storeToken(DEMO_USER.token);
+    pickedFile(null);
+    await expect(getApi().uploadAvatar(AVATAR)).resolves.toBeUndefined();
+    expect(backend.requests()).toEqual([]);
+    expect(log.error).toHaveBeenCalledWith('ERROR/uploadAvatar local file not readable');
+  });
+});
+
+describe('notifications and the daily reminder', () => {
+  it('the seeded list holds session notices and a mood prompt', async () => {
+    await storeToken(DEMO_USER.token);
+    const { content } = (await getApi().getUserNotifications()) as ContentEnvelope<
+      UserNotification[]
+    >;
+    const sessions = content.filter((entry) => entry.eventType !== 'TRACK_YOUR_MOOD');
+    expect(content.some((entry) => entry.eventType === 'TRACK_YOUR_MOOD')).toBe(true);
+    expect(content.some((entry) => entry.new)).toBe(true);
+    expect(content.some((entry) => !entry.new)).toBe(true);
+    expect(content.some((entry) => entry.title?.includes('cancelled'))).toBe(true);
+    expect(sessions.length).toBeGreaterThan(0);
+    for (const entry of sessions) {
+      const params = Object.fromEntries((entry.dataParams ?? []).map((p) => [p.key, p.value]));
+      expect(params.SESSION_ID).toMatch(/^\d+$/);
+      expect(Number(params.SESSION_START_DATE)).toBe(entry.data?.SESSION_START_DATE);
+      expect(Number(params.SESSION_START_DATE)).toBeGreaterThan(Date.now());
+      expect(entry.bodyLocArgs?.[0]?.value).toBeTruthy();
+      expect(entry.body).toContain(entry.bodyLocArgs?.[0]?.value);
+      expect(typeof entry.sentAt).toBe('number');
+    }
+  });
+
+  it.each([
+    ['numbers', { hours: 7, minutes: 5 }],
+    ['the texts of a time', { hours: '07', minutes: '05' }],
+  ])('a reminder set with %s is in the profile, and its removal clears it', async (_n, time) => {
+    await storeToken(DEMO_USER.token);
+    await getApi().setUserNotification({ ...time, timeZone: 'Europe/Oslo' });
+    expect(await profileOf(DEMO_USER.token)).toEqual(
+      expect.objectContaining({ reminderHour: 7, reminderMinutes: 5 }),
+    );
+    await getApi().deleteUserNotification();
+    expect(await profileOf(DEMO_USER.token)).toEqual(
+      expect.objectContaining({ reminderHour: null, reminderMinutes: null }),
+    );
+  });
+
+  it.each([
+    ['hour 24', { hours: 24, minutes: 0, timeZone: 'Europe/Oslo' }],
+    ['minute 60', { hours: 8, minutes: '60', timeZone: 'Europe/Oslo' }],
+    ['a time zone of no one', { hours: 8, minutes: 0, timeZone: 'Mars/Olympus' }],
+  ])('a reminder with %s is refused: it rejects', async (_name, config) => {
+    await storeToken(DEMO_USER.token);
+    await expect(getApi().setUserNotification(config)).rejects.toThrow();
+    expect((await profileOf(DEMO_USER.token)).reminderHour).toBeNull();
+  });
+});
+
+describe('authWithApple', () => {
+  // Non-ASCII, so that the Base64 is of the UTF-8 bytes.
+  const code = appleCode('zoë@example.test');
+
+  it.each([
+    [
+      'names given',
+      { authorizationCode: code, givenName: 'Ada', familyName: 'Byron' },
+      'Ada',
+      'Byron',
+    ],
+    ['no names', { authorizationCode: code }, 'User', 'Name'],
+    ['null names', { authorizationCode: code, givenName: null, familyName: null }, 'User', 'Name'],
+    ['empty names', { authorizationCode: code, givenName: '', familyName: '' }, 'User', 'Name'],
   ])('%s', async (_name, credential, firstName, lastName) => {
     appleSignInStandIn.setOutcome(credential);
     await expect(getApi().authWithApple()).resolves.toEqual(AUTH_RESULT);
     expect(appleSignInStandIn.lastScopes()).toEqual(['fullName', 'email']);
     expect(backend.onlyRequest().body).toEqual({
-      token: Buffer.from('código-1', 'utf8').toString('base64'),
+      token: Buffer.from(code, 'utf8').toString('base64'),
       reactNative: false,
       type: 'APPLE',
       firstName,

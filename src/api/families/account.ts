@@ -1,13 +1,21 @@
 import { appleSignIn, isAppleSignInCancel } from '@/platform/appleSignIn';
+import { localFiles } from '@/platform/localFile';
 import { utf8Encode } from '@/platform/utf8';
 
 import { apiPath } from '../query';
 import {
   type AuthResult,
+  type AvatarImage,
   type LoginRequest,
+  type PasswordChangeRequest,
+  type ProfileUpdateRequest,
+  type ReminderConfig,
+  type SignUpRequest,
   type SocialSignUpRequest,
+  type UserNotification,
   type UserProfile,
 } from '../records/account';
+import { type ContentEnvelope } from '../records/common';
 import { SKIP, body, content, isRecord, read, response, row } from '../table';
 
 /** Standard Base64 (with padding) of the text's UTF-8 bytes. */
@@ -21,8 +29,18 @@ function isAuthResult(value: unknown): value is AuthResult {
   return isRecord(value);
 }
 
-/** Account family: sign-in, sign-out, profile, device token. */
+/** Account family: sign-up and sign-in, sign-out, profile, avatar, device token, notifications. */
 export const accountRows = {
+  // The caller tells a refusal by `error` in the reply's body.
+  createAccountWithEmail: row({
+    verb: 'POST',
+    request: (signUp: SignUpRequest) => ({ path: apiPath`/user/signup`, body: signUp }),
+    result: response<AuthResult>(),
+    empty: 'response',
+    failure: 'nothing',
+    account: false,
+  }),
+
   authWithEmail: row({
     verb: 'POST',
     request: (login: LoginRequest) => ({ path: apiPath`/login`, body: login }),
@@ -76,6 +94,28 @@ export const accountRows = {
     account: false,
   }),
 
+  authWithFacebook: row({
+    verb: 'POST',
+    request: (accessToken: string) => {
+      const request: SocialSignUpRequest = { token: accessToken, type: 'FACEBOOK' };
+      return { path: apiPath`/user/signup/social`, body: request };
+    },
+    result: body<AuthResult>(isAuthResult),
+    empty: '""',
+    failure: 'nothing',
+    account: false,
+  }),
+
+  // The caller reads the status: 202 when the reset was accepted.
+  resetPassword: row({
+    verb: 'POST',
+    request: (email: string) => ({ path: apiPath`/password/reset`, body: { email } }),
+    result: response<unknown>(),
+    empty: 'response',
+    failure: 'nothing',
+    account: false,
+  }),
+
   logout: row({
     verb: 'POST',
     request: () => ({ path: apiPath`/logout` }),
@@ -94,12 +134,99 @@ export const accountRows = {
     account: true,
   }),
 
+  updateProfile: row({
+    verb: 'PUT',
+    request: (update: ProfileUpdateRequest) => ({ path: apiPath`/v2/user/profile`, body: update }),
+    result: response<UserProfile>(),
+    empty: 'response',
+    failure: 'nothing',
+    account: true,
+  }),
+
+  changePassword: row({
+    verb: 'POST',
+    request: (change: PasswordChangeRequest) => ({
+      path: apiPath`/v2/user/change-password`,
+      body: change,
+    }),
+    result: response<unknown>(),
+    empty: 'response',
+    failure: 'nothing',
+    account: true,
+  }),
+
+  // One multipart part "avatar"; a file that cannot be read ends the call unsent.
+  uploadAvatar: row({
+    verb: 'POST',
+    request: async (image: AvatarImage) => {
+      const form = new FormData();
+      await localFiles.appendToForm(form, 'avatar', {
+        uri: image.uri,
+        type: image.type,
+        name: image.fileName,
+      });
+      return { path: apiPath`/user/upload-avatar`, body: form };
+    },
+    result: content<unknown>(),
+    empty: 'nothing',
+    failure: 'nothing',
+    account: true,
+  }),
+
+  deleteAvatar: row({
+    verb: 'DELETE',
+    request: () => ({ path: apiPath`/user/avatar` }),
+    result: content<unknown>(),
+    empty: 'nothing',
+    failure: 'nothing',
+    account: true,
+  }),
+
   setFcmToken: row({
     verb: 'POST',
     request: (fcmToken: string) => ({ path: apiPath`/v2/user/set-fcm-token`, body: { fcmToken } }),
     result: content<unknown>(),
     empty: '""',
     failure: '""',
+    account: true,
+  }),
+
+  getUserNotifications: row({
+    verb: 'GET',
+    request: () => ({ path: apiPath`/v2/user/notifications` }),
+    result: body<ContentEnvelope<UserNotification[]>>(isRecord),
+    empty: 'nothing',
+    failure: 'rejects',
+    account: true,
+  }),
+
+  setUserNotification: row({
+    verb: 'PUT',
+    request: (config: ReminderConfig) => ({
+      path: apiPath`/v2/mood/reminders-config`,
+      body: config,
+    }),
+    result: body<unknown>(),
+    empty: 'nothing',
+    failure: 'rejects',
+    account: true,
+  }),
+
+  deleteUserNotification: row({
+    verb: 'DELETE',
+    request: () => ({ path: apiPath`/v2/mood/reminders-config` }),
+    result: body<unknown>(),
+    empty: 'nothing',
+    failure: 'rejects',
+    account: true,
+  }),
+
+  getLastActivity: row({
+    verb: 'GET',
+    request: () => ({ path: apiPath`/v2/user/last-activity` }),
+    result: body<unknown>(),
+    empty: 'response',
+    failure: 'nothing',
     account: true,
   }),
 };
