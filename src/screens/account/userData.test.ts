@@ -1,0 +1,214 @@
+/**
+ * @jest-environment node
+ */
+import { log } from '@/platform/log';
+import { plainStorage } from '@/platform/plainStorage';
+import {
+  appDispatch,
+  configureStore,
+  getStore,
+  globalActions,
+  resetStoreForTests,
+  whenStoreRestored,
+} from '@/store';
+import { backendForTests, deferred, DEMO_ACCOUNTS, DEMO_USER, storeToken } from '@/test/backend';
+
+const backend = backendForTests();
+let loaders: typeof import('./userData');
+
+beforeAll(() => {
+  backend.loadApi();
+  loaders = require('./userData') as typeof import('./userData');
+});
+
+beforeEach(async () => {
+  jest.spyOn(log, 'error').mockImplementation(() => undefined);
+  jest.spyOn(log, 'debug').mockImplementation(() => undefined);
+  configureStore();
+  await whenStoreRestored();
+  await signIn(DEMO_USER.token);
+});
+
+afterEach(() => {
+  resetStoreForTests();
+  jest.restoreAllMocks();
+});
+
+async function signIn(token: string): Promise<void> {
+  await storeToken(token);
+  appDispatch(globalActions.auth.setAccessToken(token));
+}
+
+const user = () => getStore().getState().user;
+const goals = () => getStore().getState().goals.goals;
+const demoProfile = () => {
+  const account = backend.state().account.accounts.find((a) => a.profile.id === DEMO_USER.id);
+  if (!account) throw new Error('no demo account');
+  return account.profile;
+};
+
+const session = (sessionId: number, start: number) => ({
+  sessionId,
+  start,
+  end: start + 50,
+  specialist: { id: 1 },
+});
+
+describe('getUserData', () => {
+  it('loads profile, goals and upcoming sessions, one after another, sorted by start', async () => {
+    demoProfile().avatarUrl = 'http://127.0.0.1/avatar.png';
+    backend.control.fail({
+      method: 'GET',
+      path: '/v2/user-goals',
+      status: 200,
+      body: { content: [{ goalId: 4, name: 'Sleep more' }] },
+    });
+    backend.control.fail({
+      method: 'GET',
+      path: '/v2/sessions',
+      status: 200,
+      body: { upcomingSessions: [session(3, 300), session(1, 100), session(2, 200)] },
+    });
+
+    await loaders.getUserData();
+
+    expect(backend.requests().map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET /v2/user/profile',
+      'GET /v2/user-goals',
+      'GET /v2/sessions',
+    ]);
+    expect(user().profile).toMatchObject({ id: DEMO_USER.id, email: DEMO_USER.email });
+    expect(user().birthDate).toEqual(demoProfile().dateOfBirth);
+    expect(user().userAvatarUrl).toBe('http://127.0.0.1/avatar.png');
+    expect(goals()).toEqual([{ goalId: 4, name: 'Sleep more' }]);
+    expect(user().upcomingAppointments.map((s) => (s as { start: number }).start)).toEqual([
+      100, 200, 300,
+    ]);
+  });
+
+  it.each([
+    ['an empty list', { status: 200, body: { upcomingSessions: [] } }, []],
+    ['a failed load', { status: 500 }, 'kept'],
+    ['no reply', { destroy: true }, 'kept'],
+    ['a reply without the list', { status: 200, body: { other: 1 } }, 'kept'],
+    ['an empty body', { empty: true }, 'kept'],
+  ] as const)('upcoming sessions after %s', async (_case, rule, expected) => {
+    const earlier = [session(9, 900)];
+    appDispatch(globalActions.user.setUpcomingAppointments(earlier));
+    backend.control.fail({ method: 'GET', path: '/v2/sessions', ...rule });
+
+    await loaders.getUserData();
+
+    expect(user().upcomingAppointments).toEqual(expected === 'kept' ? earlier : expected);
+  });
+
+  it('stores [] for goals whose load failed, and goes on to the sessions', async () => {
+    appDispatch(globalActions.goals.setGoals([{ goalId: 1 }]));
+    backend.control.fail({ method: 'GET', path: '/v2/user-goals', status: 500 });
+
+    await loaders.getUserData();
+
+    expect(goals()).toEqual([]);
+    expect(backend.requests().map((r) => r.path)).toContain('/v2/sessions');
+  });
+
+  it('after a failed profile load stores {} and no birth date, keeps the avatar, goes on', async () => {
+    appDispatch(globalActions.user.setUserAvatar('http://127.0.0.1/kept.png'));
+    backend.control.fail({ method: 'GET', path: '/v2/user/profile', status: 500 });
+
+    await loaders.getUserData();
+
+    expect(user().profile).toEqual({});
+    expect(user().birthDate).toBe('');
+    expect(user().userAvatarUrl).toBe('http://127.0.0.1/kept.png');
+    expect(await plainStorage.getItem('moodReminder')).toBeNull();
+    expect(backend.requests().map((r) => r.path)).toEqual([
+      '/v2/user/profile',
+      '/v2/user-goals',
+      '/v2/sessions',
+    ]);
+  });
+});
+
+describe('getUserProfile', () => {
+  it.each([
+    [7, 5, '7:5'],
+    [19, 0, '19:0'],
+    [0, 0, '0:0'],
+    [null, null, null],
+    [8, null, '8:0'],
+  ])('reminder %p:%p writes "moodReminder" %p', async (hours, minutes, expected) => {
+    Object.assign(demoProfile(), { reminderHour: hours, reminderMinutes: minutes });
+
+    await loaders.getUserProfile();
+
+    expect(await plainStorage.getItem('moodReminder')).toBe(expected);
+    expect(backend.requests()).toHaveLength(1);
+  });
+
+  it('keeps the earlier avatar address when the profile has none', async () => {
+    demoProfile().avatarUrl = 'http://127.0.0.1/first.png';
+    await loaders.getUserProfile();
+    demoProfile().avatarUrl = null;
+    await loaders.getUserProfile();
+
+    expect(user().userAvatarUrl).toBe('http://127.0.0.1/first.png');
+    expect(user().profile).toMatchObject({ avatarUrl: null });
+  });
+
+  it('stores "" as the birth date of a profile without one', async () => {
+    demoProfile().dateOfBirth = null;
+    await loaders.getUserProfile();
+    expect(user().birthDate).toBe('');
+  });
+});
+
+describe('a load that the token outlived', () => {
+  it.each([
+    ['a sign-out', ''],
+    ['another sign-in', DEMO_ACCOUNTS[1].token],
+  ])('drops the profile reply that arrives after %s', async (_case, nextToken) => {
+    const held = deferred();
+    backend.control.fail({ method: 'GET', path: '/v2/user/profile', until: held.promise });
+    const before = user();
+
+    const load = loaders.getUserData();
+    await backend.waitForRequest('GET', '/v2/user/profile');
+    appDispatch(globalActions.auth.setAccessToken(nextToken));
+    held.resolve();
+    await load;
+
+    expect(user().profile).toBe(before.profile);
+    expect(user().birthDate).toBe(before.birthDate);
+    expect(backend.requests().map((r) => r.path)).toEqual(['/v2/user/profile']);
+  });
+
+  it('drops the sessions of the old token when the user signed out during the goals', async () => {
+    const held = deferred();
+    backend.control.fail({ method: 'GET', path: '/v2/user-goals', until: held.promise });
+    appDispatch(globalActions.goals.setGoals([]));
+
+    const load = loaders.getUserData();
+    await backend.waitForRequest('GET', '/v2/user-goals');
+    appDispatch(globalActions.auth.setAccessToken(''));
+    held.resolve();
+    await load;
+
+    expect(goals()).toEqual([]);
+    expect(backend.requests().map((r) => r.path)).not.toContain('/v2/sessions');
+  });
+
+  it('writes no "moodReminder" from a reply that came too late', async () => {
+    Object.assign(demoProfile(), { reminderHour: 7, reminderMinutes: 5 });
+    const held = deferred();
+    backend.control.fail({ method: 'GET', path: '/v2/user/profile', until: held.promise });
+
+    const load = loaders.getUserProfile();
+    await backend.waitForRequest('GET', '/v2/user/profile');
+    appDispatch(globalActions.auth.setAccessToken(''));
+    held.resolve();
+    await load;
+
+    expect(await plainStorage.getItem('moodReminder')).toBeNull();
+  });
+});
