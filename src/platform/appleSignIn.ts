@@ -1,3 +1,5 @@
+import { standInToken } from './signInStandInTokens';
+
 // Sign in with Apple. This stand-in runs in the browser and in tests: its outcome is
 // set through `appleSignInStandIn`; the vendor adapter comes with the native build.
 
@@ -30,7 +32,7 @@ export interface AppleSignInService {
 export type AppleSignInOutcome = AppleCredential | null | 'cancel' | Error;
 
 const DEMO_CREDENTIAL: AppleCredential = {
-  authorizationCode: 'demo-apple-authorization',
+  authorizationCode: standInToken('apple', 'apple.user@demo.test'),
   givenName: 'Demo',
   familyName: 'Apple',
 };
