@@ -19,8 +19,19 @@ module.exports = defineConfig([
   },
   {
     files: ['dev/**', 'scripts/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    rules: { 'no-console': 'off' },
+  },
+  {
+    files: [
+      'dev/**/*.ts',
+      'scripts/**/*.ts',
+      'e2e/**/*.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/test/**/*.ts',
+      'src/test/**/*.tsx',
+    ],
     rules: {
-      'no-console': 'off',
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/consistent-type-imports': [
         'error',

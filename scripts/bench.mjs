@@ -7,7 +7,14 @@ import { spawnSync } from 'node:child_process';
 
 import { chromium } from 'playwright-core';
 
-import { ROOT, demoBuildEnv, exportWeb, findChromium, serveStatic, startBackendProcess } from './lib.mjs';
+import {
+  ROOT,
+  demoBuildEnv,
+  exportWeb,
+  findChromium,
+  serveStatic,
+  startBackendProcess,
+} from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const BACKEND_PORT = 4030;
@@ -25,7 +32,7 @@ function buildBareApp() {
       "import { registerRootComponent } from 'expo';",
       "import { Text, View } from 'react-native';",
       'function App() {',
-      "  return <View testID=\"home-placeholder\"><Text>Bare</Text></View>;",
+      '  return <View testID="home-placeholder"><Text>Bare</Text></View>;',
       '}',
       'registerRootComponent(App);',
     ].join('\n'),
@@ -68,7 +75,9 @@ const bareServer = await serveStatic(bareDir, BARE_PORT);
 
 const app = await timeToFirstScreen(executablePath, `http://127.0.0.1:${APP_PORT}/`);
 const bare = await timeToFirstScreen(executablePath, `http://127.0.0.1:${BARE_PORT}/`);
-console.log(`first screen, median of ${RUNS}: app ${app.toFixed(0)} ms, bare Expo app ${bare.toFixed(0)} ms`);
+console.log(
+  `first screen, median of ${RUNS}: app ${app.toFixed(0)} ms, bare Expo app ${bare.toFixed(0)} ms`,
+);
 console.log(`ratio ${(app / bare).toFixed(2)} (target: within 2)`);
 
 backend.kill();

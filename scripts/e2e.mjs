@@ -1,10 +1,17 @@
 // npm run e2e: builds the web app, starts the demo backend and a static server,
 // and runs the Playwright tests in e2e/ against Debian's chromium.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ROOT, demoBuildEnv, exportWeb, findChromium, serveStatic, startBackendProcess } from './lib.mjs';
+import {
+  ROOT,
+  demoBuildEnv,
+  exportWeb,
+  findChromium,
+  serveStatic,
+  startBackendProcess,
+} from './lib.mjs';
 
 const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 4020);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8091);
@@ -29,7 +36,8 @@ const files = readdirSync(join(ROOT, 'e2e'))
   .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
   .map((name) => join('e2e', name));
 
-const result = spawnSync(
+// The tests run in a child process while this one serves the build and the backend.
+const runner = spawn(
   process.execPath,
   ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
   {
@@ -44,6 +52,8 @@ const result = spawnSync(
   },
 );
 
+const status = await new Promise((resolve) => runner.once('exit', (code) => resolve(code ?? 1)));
+
 backend.kill();
 server.close();
-process.exit(result.status ?? 1);
+process.exit(status);

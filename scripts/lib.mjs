@@ -96,7 +96,8 @@ export function startBackendProcess(port) {
 export function findChromium() {
   const fromSetting = process.env.CHROMIUM_PATH;
   if (fromSetting) {
-    if (!existsSync(fromSetting)) throw new Error(`CHROMIUM_PATH points at nothing: ${fromSetting}`);
+    if (!existsSync(fromSetting))
+      throw new Error(`CHROMIUM_PATH points at nothing: ${fromSetting}`);
     return fromSetting;
   }
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
