@@ -1,6 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -41,13 +40,11 @@ async function splashTask(): Promise<void> {
   // Prefetches run on by themselves; their results are not awaited.
   cacheImages([getSiteSettings().logoPictureUrl, assets.facebookIcon(), assets.googleIcon()]);
   configureStore();
-  // The browser loads the fonts at run time; wait for them a little, never for long.
-  if (Platform.OS === 'web') {
-    await Promise.race([
-      loadAppFonts().catch(() => log.warn('fonts did not load')),
-      new Promise((resolve) => setTimeout(resolve, FONT_WAIT_MS)),
-    ]);
-  }
+  // The fonts load at run time: wait for them a little, never for long.
+  await Promise.race([
+    loadAppFonts().catch(() => log.warn('fonts did not load')),
+    new Promise((resolve) => setTimeout(resolve, FONT_WAIT_MS)),
+  ]);
 }
 
 export default function AppRoot() {

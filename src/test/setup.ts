@@ -30,3 +30,6 @@ jest.mock('@/config/buildConfig', () => ({
     };
   },
 }));
+
+// Icon fonts count as loaded, so icons draw at once instead of updating outside act().
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
