@@ -1,10 +1,18 @@
 import { client } from './client';
 import { accountRows } from './families/account';
+import { communityRows } from './families/community';
+import { dictRows } from './families/dict';
+import { libraryRows } from './families/library';
+import { specialistsRows } from './families/specialists';
 import { type AnyRow, type MethodsOf, callRow } from './table';
 
 // The families of backend methods: one line each.
 const FAMILIES = {
   account: accountRows,
+  library: libraryRows,
+  specialists: specialistsRows,
+  community: communityRows,
+  dict: dictRows,
 };
 
 type Families = typeof FAMILIES;

@@ -5,3 +5,7 @@ export { type QueryRecord, type QueryValue } from './query';
 export { type ApiResponse } from './table';
 export * from './records/account';
 export * from './records/common';
+export * from './records/community';
+export * from './records/dict';
+export * from './records/library';
+export * from './records/specialists';

@@ -1,6 +1,19 @@
 import { type RouteFamily } from '../context';
 import { accountRoutes } from './account';
+import { communityRoutes } from './community';
+import { dictRoutes } from './dict';
+import { libraryRoutes } from './library';
+import { mediaRoutes } from './media';
 import { siteRoutes } from './site';
+import { specialistsRoutes } from './specialists';
 
 // The route families: one line each.
-export const ROUTE_FAMILIES: readonly RouteFamily[] = [siteRoutes, accountRoutes];
+export const ROUTE_FAMILIES: readonly RouteFamily[] = [
+  siteRoutes,
+  accountRoutes,
+  libraryRoutes,
+  specialistsRoutes,
+  communityRoutes,
+  dictRoutes,
+  mediaRoutes,
+];

@@ -1,0 +1,94 @@
+import { type Id, assertId } from '../ids';
+import { apiPath, encodeQuery } from '../query';
+import {
+  type CommunityReport,
+  type FeedQuery,
+  type LikeChange,
+  type Post,
+  type ReportReceipt,
+} from '../records/community';
+import { type ContentEnvelope } from '../records/common';
+import { body, content, isList, isRecord, none, response, row } from '../table';
+
+import { isListEnvelope } from './checks';
+
+/** Posts of a specialist's profile page. */
+export const SPECIALIST_POSTS_LIMIT = 20;
+
+/** Community family: the feed, likes, hiding, views and reports. */
+export const communityRows = {
+  getPosts: row({
+    verb: 'GET',
+    // No query: the path ends in "?".
+    request: (query?: FeedQuery) => ({ path: apiPath`/v2/community/posts?${encodeQuery(query)}` }),
+    result: body<ContentEnvelope<Post[]>>(isListEnvelope),
+    empty: '""',
+    failure: 'nothing',
+    account: false,
+  }),
+
+  getSpecialistPosts: row({
+    verb: 'GET',
+    request: (specialistId: Id) => ({
+      path: apiPath`/v2/community/posts?specialistId=${assertId(specialistId)}&limit=${SPECIALIST_POSTS_LIMIT}`,
+    }),
+    result: content<Post[]>({ check: isList }),
+    empty: 'nothing',
+    failure: 'nothing',
+    account: false,
+  }),
+
+  getPostDetails: row({
+    verb: 'GET',
+    request: (postId: Id) => ({ path: apiPath`/v2/community/posts/${assertId(postId)}` }),
+    result: content<Post>({ check: isRecord }),
+    empty: 'nothing',
+    failure: 'nothing',
+    account: false,
+  }),
+
+  likePost: row({
+    verb: 'PUT',
+    request: (postId: Id) => ({ path: apiPath`/v2/community/likes/${assertId(postId)}` }),
+    result: response<LikeChange>(),
+    empty: 'response',
+    failure: 'nothing',
+    account: true,
+  }),
+
+  unLikePost: row({
+    verb: 'DELETE',
+    request: (postId: Id) => ({ path: apiPath`/v2/community/likes/${assertId(postId)}` }),
+    result: response<LikeChange>(),
+    empty: 'response',
+    failure: 'nothing',
+    account: true,
+  }),
+
+  hidePost: row({
+    verb: 'POST',
+    request: (postId: Id) => ({ path: apiPath`/v2/community/hide/${assertId(postId)}`, body: {} }),
+    result: none(),
+    empty: 'nothing',
+    failure: 'detached',
+    account: true,
+  }),
+
+  markPostAsViewed: row({
+    verb: 'POST',
+    request: (postId: Id) => ({ path: apiPath`/v2/community/view/${assertId(postId)}`, body: {} }),
+    result: none(),
+    empty: 'nothing',
+    failure: 'detached',
+    account: false,
+  }),
+
+  reportCommunityIssue: row({
+    verb: 'POST',
+    request: (report: CommunityReport) => ({ path: apiPath`/v2/community/report`, body: report }),
+    result: content<ReportReceipt>({ check: isRecord }),
+    empty: 'nothing',
+    failure: 'nothing',
+    account: false,
+  }),
+};

@@ -1,0 +1,15 @@
+import { apiPath } from '../query';
+import { type Dictionaries } from '../records/dict';
+import { body, isRecord, row } from '../table';
+
+/** Dictionaries family: the server's lists of choices. */
+export const dictRows = {
+  getDict: row({
+    verb: 'GET',
+    request: () => ({ path: apiPath`/dicts` }),
+    result: body<Dictionaries>(isRecord),
+    empty: '""',
+    failure: 'nothing',
+    account: false,
+  }),
+};

@@ -1,0 +1,444 @@
+/**
+ * @jest-environment node
+ */
+import {
+  type Album,
+  type ApiEndpoints,
+  type CategoryDetails,
+  type ContentEnvelope,
+  type Category,
+  type ListeningHistoryEntry,
+  type Program,
+} from '@/api';
+import { log } from '@/platform/log';
+import { describeFailureForms } from '@/test/apiForms';
+import { DEMO_ACCOUNTS, DEMO_USER, backendForTests, storeToken } from '@/test/backend';
+import { clearDispatched, dispatched } from '@/test/storeRecorder';
+
+jest.mock('@/store', () => jest.requireActual('@/test/storeRecorder').recordingStore);
+
+// Compile-time: callers see the precise result types.
+type Equals<A, B> =
+  (<T>() => T extends A ? 1 : 2) extends <T>() => T extends B ? 1 : 2 ? true : false;
+const areaType: Equals<
+  ReturnType<ApiEndpoints['getCategoriesByArea']>,
+  Promise<ContentEnvelope<Category[]> | '' | undefined>
+> = true;
+const historyType: Equals<
+  ReturnType<ApiEndpoints['getListenedProgram']>,
+  Promise<ListeningHistoryEntry[] | undefined>
+> = true;
+void [areaType, historyType];
+
+const backend = backendForTests();
+let api: typeof import('@/api');
+const getApi = () => api.getApi();
+const RIVER = DEMO_ACCOUNTS[1];
+
+beforeAll(() => {
+  api = backend.loadApi();
+});
+beforeEach(() => {
+  jest.spyOn(log, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  clearDispatched();
+  jest.restoreAllMocks();
+});
+
+const media = (path: string) =>
+  expect.stringMatching(new RegExp(`^http://127\\.0\\.0\\.1:\\d+${path}$`));
+
+describe('requests and successful results', () => {
+  it.each([
+    {
+      method: 'getCategoriesByArea',
+      call: (a: ApiEndpoints) => a.getCategoriesByArea('SLEEP'),
+      sent: { method: 'GET', path: '/v2/library/categories', query: 'libraryArea=SLEEP' },
+      expected: {
+        content: [
+          { categoryId: 5, categoryName: 'Soundscapes' },
+          { categoryId: 6, categoryName: 'Wind Down' },
+          { categoryId: 7, categoryName: 'Deep Sleep' },
+        ],
+      },
+    },
+    {
+      method: 'getCategories',
+      call: (a: ApiEndpoints) => a.getCategories(),
+      sent: { method: 'GET', path: '/v2/library/categories', query: '' },
+      expected: { content: expect.arrayContaining([{ categoryId: 10, categoryName: 'Focus' }]) },
+    },
+    {
+      method: 'getAuthorPrograms',
+      call: (a: ApiEndpoints) => a.getAuthorPrograms('Dr. Maya Lindqvist'),
+      sent: { method: 'GET', path: '/v2/library/authors', query: 'authorName=Dr.+Maya+Lindqvist' },
+      expected: {
+        programs: [
+          {
+            programId: 1,
+            programName: '7 Days of Calm',
+            programCoverUrl: media('/media/pictures/cover-program-1.png'),
+          },
+          expect.objectContaining({ programId: 2, programName: 'Untangling Anxiety' }),
+        ],
+        albums: [
+          {
+            albumId: 8,
+            albumName: 'Calm Commute',
+            albumCoverUrl: media('/media/pictures/cover-album-8.png'),
+          },
+        ],
+      },
+    },
+    {
+      method: 'getListenedProgram',
+      token: DEMO_USER.token,
+      call: (a: ApiEndpoints) => a.getListenedProgram(),
+      sent: { method: 'GET', path: '/v2/library/playing/history', authorization: DEMO_USER.token },
+      expected: [
+        {
+          type: 'PROGRAM_DAY',
+          programDay: {
+            programId: 1,
+            programName: '7 Days of Calm',
+            programCoverImageUrl: media('/media/pictures/cover-program-1.png'),
+          },
+        },
+        {
+          type: 'ALBUM_TRACK',
+          albumTrack: {
+            albumId: 1,
+            albumName: 'Night Rain',
+            albumCoverImageUrl: media('/media/pictures/cover-album-1.png'),
+          },
+        },
+        expect.objectContaining({ type: 'PROGRAM_DAY' }),
+        expect.objectContaining({ type: 'PROGRAM_DAY' }),
+        expect.objectContaining({ programDay: expect.objectContaining({ programId: 4 }) }),
+      ],
+    },
+    {
+      method: 'putProgramCompletePlaybackPos',
+      token: DEMO_USER.token,
+      call: (a: ApiEndpoints) => a.putProgramCompletePlaybackPos(103, 15.5),
+      sent: {
+        method: 'PUT',
+        path: '/v2/library/program-breakdowns/103/playback-position',
+        body: { lastSecondPlayed: 15.5 },
+        contentType: expect.stringContaining('application/json'),
+      },
+      expected: { breakdownId: 103, completed: false, lastSecondPlayed: 15.5 },
+    },
+    {
+      method: 'putAlbumCompletePlaybackPos',
+      token: DEMO_USER.token,
+      call: (a: ApiEndpoints) => a.putAlbumCompletePlaybackPos('2002', 0),
+      sent: {
+        method: 'PUT',
+        path: '/v2/library/album-tracks/2002/playback-position',
+        body: { lastSecondPlayed: 0 },
+      },
+      expected: { trackId: 2002, completed: false, lastSecondPlayed: 0 },
+    },
+    {
+      method: 'setProgramCompleted',
+      token: DEMO_USER.token,
+      call: (a: ApiEndpoints) => a.setProgramCompleted(103),
+      sent: {
+        method: 'POST',
+        path: '/v2/library/program-breakdowns/103/complete',
+        body: undefined,
+        contentType: null,
+      },
+      expected: { breakdownId: 103, completed: true, lastSecondPlayed: 9 },
+    },
+    {
+      method: 'setAlbumCompleted',
+      token: DEMO_USER.token,
+      call: (a: ApiEndpoints) => a.setAlbumCompleted(1001),
+      sent: { method: 'POST', path: '/v2/library/album-tracks/1001/complete', body: undefined },
+      expected: { trackId: 1001, completed: true, lastSecondPlayed: 6 },
+    },
+  ])('$method', async ({ token, call, sent, expected }) => {
+    if (token) await storeToken(token);
+    await expect(call(getApi())).resolves.toEqual(expected);
+    expect(backend.onlyRequest()).toMatchObject(sent);
+  });
+
+  it('getCategory: rows of programs, albums and specialist cards', async () => {
+    const details = (await getApi().getCategory(1)) as CategoryDetails;
+    expect(backend.onlyRequest()).toMatchObject({
+      method: 'GET',
+      path: '/v2/library/categories/1',
+    });
+    expect(details.subcategories.map((row) => row.subcategoryName)).toEqual([
+      'Start here',
+      'Meet our specialists',
+      'Popular this week',
+    ]);
+    const [start, specialists] = details.subcategories;
+    expect(start?.items[0]).toEqual({
+      id: 1,
+      type: 'PROGRAM',
+      name: '7 Days of Calm',
+      photo: media('/media/pictures/cover-program-1.png'),
+      iconUrl: media('/media/pictures/icon-program-1.png'),
+    });
+    expect(start?.items[2]).toEqual(
+      expect.objectContaining({ id: 4, type: 'ALBUM', name: 'Morning Light', iconUrl: '' }),
+    );
+    expect(specialists?.items[0]).toEqual({
+      id: 1,
+      type: 'SPECIALIST',
+      name: 'Elena Marsh',
+      photo: media('/media/pictures/avatar-specialist-1.png'),
+      iconUrl: '',
+      title: 'Clinical Psychologist',
+      firstName: 'Elena',
+      lastName: 'Marsh',
+      avatarUrl: media('/media/pictures/avatar-specialist-1.png'),
+    });
+  });
+
+  it('getProgram: the days with the signed-in user’s progress, one without audio', async () => {
+    const signedOut = (await getApi().getProgram(1)) as Program;
+    expect(
+      signedOut.breakdownDays.every((day) => !day.completed && day.lastSecondPlayed === 0),
+    ).toBe(true);
+    await storeToken(DEMO_USER.token);
+    const program = (await getApi().getProgram(1)) as Program;
+    expect(program).toEqual(
+      expect.objectContaining({
+        programId: 1,
+        name: '7 Days of Calm',
+        authorName: 'Dr. Maya Lindqvist',
+        authorImageUrl: media('/media/pictures/author-maya-lindqvist.png'),
+        coverImageUrl: media('/media/pictures/cover-program-1.png'),
+      }),
+    );
+    expect(program.breakdownDays.slice(0, 3)).toEqual([
+      expect.objectContaining({ breakdownId: 101, dayNumber: 1, completed: true }),
+      expect.objectContaining({ breakdownId: 102, dayNumber: 2, completed: true }),
+      {
+        breakdownId: 103,
+        dayNumber: 3,
+        description: 'Noticing tension',
+        audioFileUrl: media('/media/audio/day-103.wav'),
+        completed: false,
+        lastSecondPlayed: 9,
+      },
+    ]);
+    const focus = (await getApi().getProgram(8)) as Program;
+    expect(focus.breakdownDays[2]).toEqual(
+      expect.objectContaining({ dayNumber: 3, audioFileUrl: null }),
+    );
+  });
+
+  it('getAlbum: tracks with their length and the user’s place in them', async () => {
+    await storeToken(DEMO_USER.token);
+    const album = (await getApi().getAlbum(1)) as Album;
+    expect(backend.onlyRequest()).toMatchObject({ path: '/v2/library/albums/1' });
+    expect(album).toEqual(
+      expect.objectContaining({ albumId: 1, name: 'Night Rain', authorName: 'Jonah Reyes' }),
+    );
+    expect(album.albumTracks[0]).toEqual({
+      trackId: 1001,
+      trackName: 'Rain on the roof',
+      authorName: 'Jonah Reyes',
+      audioFileUrl: media('/media/audio/track-1001.wav'),
+      audioDurationSeconds: 30,
+      lastSecondPlayed: 6,
+      completed: false,
+    });
+  });
+
+  it('getAuthorPrograms of an unknown author: empty lists', async () => {
+    await expect(getApi().getAuthorPrograms('Nobody & Co')).resolves.toEqual({
+      programs: [],
+      albums: [],
+    });
+    expect(backend.onlyRequest().query).toBe('authorName=Nobody+%26+Co');
+  });
+});
+
+describe('listening progress', () => {
+  it('a position report and a completion show in the program and move it up the history', async () => {
+    await storeToken(RIVER.token);
+    await expect(getApi().getListenedProgram()).resolves.toEqual([]);
+    await getApi().putAlbumCompletePlaybackPos(3002, 12);
+    await getApi().putProgramCompletePlaybackPos(502, 7.25);
+    await getApi().setProgramCompleted(502);
+
+    const program = (await getApi().getProgram(5)) as Program;
+    expect(program.breakdownDays[1]).toEqual(
+      expect.objectContaining({ breakdownId: 502, completed: true, lastSecondPlayed: 7.25 }),
+    );
+    const album = (await getApi().getAlbum(3)) as Album;
+    expect(album.albumTracks[1]).toEqual(
+      expect.objectContaining({ trackId: 3002, completed: false, lastSecondPlayed: 12 }),
+    );
+    await expect(getApi().getListenedProgram()).resolves.toEqual([
+      expect.objectContaining({ programDay: expect.objectContaining({ programId: 5 }) }),
+      expect.objectContaining({ albumTrack: expect.objectContaining({ albumId: 3 }) }),
+    ]);
+    // Another account's progress is its own.
+    await storeToken(DEMO_USER.token);
+    const other = (await getApi().getProgram(5)) as Program;
+    expect(other.breakdownDays[1]).toEqual(expect.objectContaining({ completed: false }));
+  });
+
+  it.each([
+    ['putProgramCompletePlaybackPos', (a: ApiEndpoints) => a.putProgramCompletePlaybackPos(101, 3)],
+    ['setAlbumCompleted', (a: ApiEndpoints) => a.setAlbumCompleted(1001)],
+    ['getListenedProgram', (a: ApiEndpoints) => a.getListenedProgram()],
+  ] as const)('%s signed out: 401, nothing, no sign-out', async (_name, call) => {
+    await expect(call(getApi())).resolves.toBeUndefined();
+    expect(backend.onlyRequest().hasAuthorization).toBe(false);
+    expect(dispatched()).toEqual([]);
+  });
+
+  it('a report for an unknown day is refused: nothing', async () => {
+    await storeToken(DEMO_USER.token);
+    await expect(getApi().putProgramCompletePlaybackPos(999, 3)).resolves.toBeUndefined();
+    expect(log.error).toHaveBeenCalledWith(
+      'ERROR/putProgramCompletePlaybackPos Request failed with status code 404',
+    );
+  });
+});
+
+describe('ids from outside', () => {
+  it.each([
+    ['getCategory', (a: ApiEndpoints) => a.getCategory('1/../2')],
+    ['getProgram', (a: ApiEndpoints) => a.getProgram(-1)],
+    ['getAlbum', (a: ApiEndpoints) => a.getAlbum('12?x=1')],
+    ['putAlbumCompletePlaybackPos', (a: ApiEndpoints) => a.putAlbumCompletePlaybackPos(1.5, 3)],
+    ['setProgramCompleted', (a: ApiEndpoints) => a.setProgramCompleted('')],
+  ] as const)('%s with a bad id: nothing, unsent', async (_name, call) => {
+    await storeToken(DEMO_USER.token);
+    await expect(call(getApi())).resolves.toBeUndefined();
+    expect(backend.requests()).toEqual([]);
+  });
+
+  it('an id from a deep link (decimal text) is sent as it is', async () => {
+    await expect(getApi().getAlbum('12')).resolves.toBeUndefined();
+    expect(backend.onlyRequest().path).toBe('/v2/library/albums/12');
+  });
+});
+
+describeFailureForms(backend, getApi, storeToken, [
+  {
+    method: 'getCategoriesByArea',
+    verb: 'GET',
+    path: '/v2/library/categories',
+    call: (a) => a.getCategoriesByArea('LISTEN'),
+    failure: undefined,
+    empty: '',
+  },
+  {
+    method: 'getCategories',
+    verb: 'GET',
+    path: '/v2/library/categories',
+    call: (a) => a.getCategories(),
+    failure: undefined,
+    empty: '',
+  },
+  {
+    method: 'getCategory',
+    verb: 'GET',
+    path: '/v2/library/categories/:id',
+    call: (a) => a.getCategory(2),
+    failure: undefined,
+    empty: '',
+  },
+  {
+    method: 'getProgram',
+    verb: 'GET',
+    path: '/v2/library/programs/:id',
+    call: (a) => a.getProgram(1),
+    failure: undefined,
+    empty: '',
+  },
+  {
+    method: 'getAlbum',
+    verb: 'GET',
+    path: '/v2/library/albums/:id',
+    call: (a) => a.getAlbum(1),
+    failure: undefined,
+    empty: '',
+  },
+  {
+    method: 'getAuthorPrograms',
+    verb: 'GET',
+    path: '/v2/library/authors',
+    call: (a) => a.getAuthorPrograms('Leo Brandt'),
+    failure: undefined,
+    empty: '',
+  },
+  {
+    method: 'getListenedProgram',
+    verb: 'GET',
+    path: '/v2/library/playing/history',
+    token: DEMO_USER.token,
+    call: (a) => a.getListenedProgram(),
+    failure: undefined,
+    empty: undefined,
+  },
+  {
+    method: 'putProgramCompletePlaybackPos',
+    verb: 'PUT',
+    path: '/v2/library/program-breakdowns/:id/playback-position',
+    token: DEMO_USER.token,
+    call: (a) => a.putProgramCompletePlaybackPos(101, 4),
+    failure: undefined,
+    empty: '',
+  },
+  {
+    method: 'putAlbumCompletePlaybackPos',
+    verb: 'PUT',
+    path: '/v2/library/album-tracks/:id/playback-position',
+    token: DEMO_USER.token,
+    call: (a) => a.putAlbumCompletePlaybackPos(1001, 4),
+    failure: undefined,
+    empty: '',
+  },
+  {
+    method: 'setProgramCompleted',
+    verb: 'POST',
+    path: '/v2/library/program-breakdowns/:id/complete',
+    token: DEMO_USER.token,
+    call: (a) => a.setProgramCompleted(101),
+    failure: undefined,
+    empty: '',
+  },
+  {
+    method: 'setAlbumCompleted',
+    verb: 'POST',
+    path: '/v2/library/album-tracks/:id/complete',
+    token: DEMO_USER.token,
+    call: (a) => a.setAlbumCompleted(1001),
+    failure: undefined,
+    empty: '',
+  },
+]);
+
+describe('replies of another shape', () => {
+  it.each([
+    ['a list', []],
+    ['an envelope without a list', { content: 'x' }],
+  ])('getCategoriesByArea answered with %s: nothing', async (_name, body) => {
+    backend.control.fail({ method: 'GET', path: '/v2/library/categories', status: 200, body });
+    await expect(getApi().getCategoriesByArea('LISTEN')).resolves.toBeUndefined();
+  });
+
+  it('getListenedProgram answered without content: nothing', async () => {
+    await storeToken(DEMO_USER.token);
+    backend.control.fail({
+      method: 'GET',
+      path: '/v2/library/playing/history',
+      status: 200,
+      body: {},
+    });
+    await expect(getApi().getListenedProgram()).resolves.toBeUndefined();
+  });
+});

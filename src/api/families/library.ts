@@ -1,0 +1,142 @@
+import { type Id, assertId } from '../ids';
+import { apiPath, encodeParams } from '../query';
+import { type ContentEnvelope } from '../records/common';
+import {
+  type Album,
+  type AlbumTrackProgress,
+  type AuthorPrograms,
+  type Category,
+  type CategoryDetails,
+  type LibraryArea,
+  type ListeningHistoryEntry,
+  type PlaybackPosition,
+  type Program,
+  type ProgramDayProgress,
+} from '../records/library';
+import { body, content, isList, isRecord, row } from '../table';
+
+import { isListEnvelope } from './checks';
+
+/** Library family: areas, categories, programs, albums, authors, listening progress. */
+export const libraryRows = {
+  getCategoriesByArea: row({
+    verb: 'GET',
+    request: (area: LibraryArea) => ({
+      path: apiPath`/v2/library/categories?libraryArea=${area}`,
+    }),
+    result: body<ContentEnvelope<Category[]>>(isListEnvelope),
+    empty: '""',
+    failure: 'nothing',
+    account: false,
+  }),
+
+  getCategories: row({
+    verb: 'GET',
+    request: () => ({ path: apiPath`/v2/library/categories` }),
+    result: body<ContentEnvelope<Category[]>>(isListEnvelope),
+    empty: '""',
+    failure: 'nothing',
+    account: false,
+  }),
+
+  getCategory: row({
+    verb: 'GET',
+    request: (categoryId: Id) => ({
+      path: apiPath`/v2/library/categories/${assertId(categoryId)}`,
+    }),
+    result: body<CategoryDetails>(isRecord),
+    empty: '""',
+    failure: 'nothing',
+    account: false,
+  }),
+
+  getProgram: row({
+    verb: 'GET',
+    request: (programId: Id) => ({ path: apiPath`/v2/library/programs/${assertId(programId)}` }),
+    result: body<Program>(isRecord),
+    empty: '""',
+    failure: 'nothing',
+    account: false,
+  }),
+
+  getAlbum: row({
+    verb: 'GET',
+    request: (albumId: Id) => ({ path: apiPath`/v2/library/albums/${assertId(albumId)}` }),
+    result: body<Album>(isRecord),
+    empty: '""',
+    failure: 'nothing',
+    account: false,
+  }),
+
+  getAuthorPrograms: row({
+    verb: 'GET',
+    request: (authorName: string) => ({
+      path: apiPath`/v2/library/authors?${encodeParams({ authorName })}`,
+    }),
+    result: body<AuthorPrograms>(isRecord),
+    empty: '""',
+    failure: 'nothing',
+    account: false,
+  }),
+
+  getListenedProgram: row({
+    verb: 'GET',
+    request: () => ({ path: apiPath`/v2/library/playing/history` }),
+    result: content<ListeningHistoryEntry[]>({ check: isList }),
+    empty: 'nothing',
+    failure: 'nothing',
+    account: true,
+  }),
+
+  putProgramCompletePlaybackPos: row({
+    verb: 'PUT',
+    request: (breakdownId: Id, lastSecondPlayed: number) => {
+      const position: PlaybackPosition = { lastSecondPlayed };
+      return {
+        path: apiPath`/v2/library/program-breakdowns/${assertId(breakdownId)}/playback-position`,
+        body: position,
+      };
+    },
+    result: body<ProgramDayProgress>(isRecord),
+    empty: '""',
+    failure: 'nothing',
+    account: true,
+  }),
+
+  putAlbumCompletePlaybackPos: row({
+    verb: 'PUT',
+    request: (trackId: Id, lastSecondPlayed: number) => {
+      const position: PlaybackPosition = { lastSecondPlayed };
+      return {
+        path: apiPath`/v2/library/album-tracks/${assertId(trackId)}/playback-position`,
+        body: position,
+      };
+    },
+    result: body<AlbumTrackProgress>(isRecord),
+    empty: '""',
+    failure: 'nothing',
+    account: true,
+  }),
+
+  setProgramCompleted: row({
+    verb: 'POST',
+    request: (breakdownId: Id) => ({
+      path: apiPath`/v2/library/program-breakdowns/${assertId(breakdownId)}/complete`,
+    }),
+    result: body<ProgramDayProgress>(isRecord),
+    empty: '""',
+    failure: 'nothing',
+    account: true,
+  }),
+
+  setAlbumCompleted: row({
+    verb: 'POST',
+    request: (trackId: Id) => ({
+      path: apiPath`/v2/library/album-tracks/${assertId(trackId)}/complete`,
+    }),
+    result: body<AlbumTrackProgress>(isRecord),
+    empty: '""',
+    failure: 'nothing',
+    account: true,
+  }),
+};
