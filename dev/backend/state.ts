@@ -1,11 +1,16 @@
 import { type AccountState, seedAccount } from './seed/account';
 import { type CommunityState, seedCommunity } from './seed/community';
+import { type JournalState, seedJournal } from './seed/journal';
 import { type LibraryState, seedLibrary } from './seed/library';
+import { type SessionsState, seedSessions } from './seed/sessions';
 import { type SpecialistsState, seedSpecialists } from './seed/specialists';
 
 /** All data of the demo backend, in memory. One field per family. */
 export interface BackendState {
   account: AccountState;
+  /** Calendars, sessions and their payments. */
+  sessions: SessionsState;
+  journal: JournalState;
   library: LibraryState;
   specialists: SpecialistsState;
   community: CommunityState;
@@ -14,6 +19,8 @@ export interface BackendState {
 export function seedState(): BackendState {
   return {
     account: seedAccount(),
+    sessions: seedSessions(),
+    journal: seedJournal(),
     library: seedLibrary(),
     specialists: seedSpecialists(),
     community: seedCommunity(),

@@ -2,7 +2,10 @@ import { client } from './client';
 import { accountRows } from './families/account';
 import { communityRows } from './families/community';
 import { dictRows } from './families/dict';
+import { journalRows } from './families/journal';
 import { libraryRows } from './families/library';
+import { paymentsRows } from './families/payments';
+import { sessionsRows } from './families/sessions';
 import { specialistsRows } from './families/specialists';
 import { type AnyRow, type MethodsOf, callRow } from './table';
 
@@ -13,6 +16,9 @@ const FAMILIES = {
   specialists: specialistsRows,
   community: communityRows,
   dict: dictRows,
+  sessions: sessionsRows,
+  payments: paymentsRows,
+  journal: journalRows,
 };
 
 type Families = typeof FAMILIES;

@@ -7,5 +7,8 @@ export * from './records/account';
 export * from './records/common';
 export * from './records/community';
 export * from './records/dict';
+export * from './records/journal';
 export * from './records/library';
+export * from './records/payments';
+export * from './records/sessions';
 export * from './records/specialists';
