@@ -10,6 +10,7 @@ import {
 import { accountOf, needAccount } from '../auth';
 import { type RouteFamily } from '../context';
 import { makePng } from '../media';
+import { originOf } from '../media/urls';
 import {
   type AccountJournal,
   type JournalState,
@@ -22,7 +23,6 @@ import {
   conflict,
   isWhole,
   notFound,
-  originOf,
   paramId,
   queryOf,
   wholeOf,

@@ -10,6 +10,7 @@ import {
 } from '../../../src/api/records/sessions';
 import { accountOf, needAccount } from '../auth';
 import { type RouteFamily } from '../context';
+import { originOf } from '../media/urls';
 import {
   type BookedSession,
   EXTENSION_OFFER_LEAD_MS,
@@ -26,15 +27,8 @@ const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
 /** A session can be moved only this long before it starts. */
 const RESCHEDULE_NOTICE_MS = DAY;
-const FALLBACK_HOST = '127.0.0.1:4010';
 
 // ---- small readers shared by the session, payment and journal routes ----
-
-/** The address this request reached the backend at, for absolute picture links. */
-export function originOf(request: FastifyRequest): string {
-  const host = request.headers.host;
-  return `http://${typeof host === 'string' && /^[A-Za-z0-9.:[\]-]{1,100}$/.test(host) ? host : FALLBACK_HOST}`;
-}
 
 export function isWhole(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
