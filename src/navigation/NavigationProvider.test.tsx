@@ -34,8 +34,8 @@ describe('NavigationProvider', () => {
   });
 
   it.each([
-    [true, ['Home', 'ControlsGallery']],
-    [false, ['Home']],
+    [true, ['Home', 'CreateAccount', 'Login', 'ResetPassword', 'ControlsGallery']],
+    [false, ['Home', 'CreateAccount', 'Login', 'ResetPassword']],
   ])(
     'registers the routes whose screens exist (development build: %s)',
     async (development, names) => {

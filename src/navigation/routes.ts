@@ -26,9 +26,12 @@ export type RootRoute = {
 /** The root stack's routes, in order. */
 export const ROOT_ROUTES: readonly RootRoute[] = [
   { name: 'Home', getComponent: () => HomePlaceholder },
-  { name: 'CreateAccount' },
-  { name: 'Login' },
-  { name: 'ResetPassword' },
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  { name: 'CreateAccount', getComponent: () => require('@/screens/account/CreateAccount').default },
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  { name: 'Login', getComponent: () => require('@/screens/account/Login').default },
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  { name: 'ResetPassword', getComponent: () => require('@/screens/account/ResetPassword').default },
   { name: 'FilterSpecialists' },
   { name: 'FilterCommunity' },
   { name: 'Tracking', options: ONBOARDING_MODAL_OPTIONS },

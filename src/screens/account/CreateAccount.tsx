@@ -1,0 +1,315 @@
+import dayjs from 'dayjs';
+import { useEffect, useState } from 'react';
+import { Controller } from 'react-hook-form';
+import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { getApi, type SignUpRequest } from '@/api';
+import { FormInput, showToast, SubmitButton, ToggleSwitch, TopHandler } from '@/controls';
+import { navigateTo } from '@/navigation/navigate';
+import { type ScreenProps } from '@/navigation/types';
+import { analytics } from '@/platform/analytics';
+import { attribution } from '@/platform/attribution';
+import { appDispatch, getStore, globalActions } from '@/store';
+import { colors } from '@/theme';
+
+import { BirthDatePicker } from './BirthDatePicker';
+import { stylesCreateProfile } from './createProfileStyles';
+import {
+  selectRegisterFirstName,
+  selectRegisterFormEmail,
+  selectRegisterFormPassword,
+  selectRegisterLastName,
+} from './selectors';
+import {
+  failureText,
+  removeSessionToken,
+  signedInReply,
+  SOMETHING_WENT_WRONG_TEXT,
+  storeSessionToken,
+  uploadPushToken,
+} from './signIn';
+import { forgetSignUpDraft, keepSignUpDraft, peekSignUpDraft } from './signUpDraft';
+import { SocialAuthButtons } from './SocialAuthButtons';
+import { TextSeparator } from './TextSeparator';
+import { useAccountForm } from './useAccountForm';
+import { signupValidationSchema, type SignUpForm } from './validation';
+
+/** A user born in this many years back (or later) is refused, whatever the day. */
+const MINIMUM_AGE_YEARS = 18;
+const NAME_MAX_LENGTH = 100;
+const BIRTH_DATE_FORMAT = 'MM.DD.YYYY';
+
+const EMPTY_SIGN_UP: SignUpForm = {
+  firstName: '',
+  lastName: '',
+  email: '',
+  password: '',
+  confirmPassword: '',
+};
+
+function refusalCode(body: unknown): string | null {
+  if (typeof body !== 'object' || body === null) return null;
+  const error = (body as { error?: unknown }).error;
+  if (typeof error !== 'object' || error === null) return null;
+  const code = (error as { code?: unknown }).code;
+  return typeof code === 'string' || typeof code === 'number' ? String(code) : '';
+}
+
+/** E-mail sign-up with an optional birth date, the terms and the social buttons. */
+export default function CreateAccount({ navigation, route }: ScreenProps<'CreateAccount'>) {
+  // A form left for the terms or privacy page comes back as it was typed.
+  const [draft] = useState(peekSignUpDraft);
+  const { form, messageFor, changeText, lastValidationFailed, switchValidationOn, setOwnError } =
+    useAccountForm(signupValidationSchema, draft?.values ?? EMPTY_SIGN_UP);
+  const [loading, setLoading] = useState(false);
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const [termsAccepted, setTermsAccepted] = useState(draft?.termsAccepted ?? false);
+  const [pickerVisible, setPickerVisible] = useState(false);
+  const [birthDateChosen, setBirthDateChosen] = useState(draft?.birthDate != null);
+  const [birthDate, setBirthDate] = useState<Date | null>(draft?.birthDate ?? null);
+
+  useEffect(() => forgetSignUpDraft(), []);
+
+  const openPicker = () => {
+    Keyboard.dismiss();
+    if (!birthDate) setBirthDate(new Date());
+    setPickerVisible(true);
+  };
+
+  const openPage = (page: 'TermsOfUse' | 'PrivacyPolicy') => {
+    keepSignUpDraft({
+      values: form.getValues(),
+      termsAccepted,
+      birthDate: birthDateChosen ? birthDate : null,
+    });
+    navigateTo(page);
+  };
+
+  const submit = async () => {
+    await analytics.logEvent('register_request');
+
+    let dateOfBirth: Date | null = birthDateChosen ? birthDate : null;
+    if (dateOfBirth && dayjs(dateOfBirth).isSame(dayjs(), 'day')) {
+      // Today's date is the picker's start, not a birth date.
+      dateOfBirth = null;
+      setBirthDateChosen(false);
+      setBirthDate(null);
+    } else if (
+      dateOfBirth &&
+      dateOfBirth.getFullYear() >= new Date().getFullYear() - MINIMUM_AGE_YEARS
+    ) {
+      showToast('Warning!', 'You must be 18 years old to signup', 'error');
+      return;
+    }
+
+    const state = getStore().getState();
+    const request: SignUpRequest = {
+      firstName: selectRegisterFirstName(state),
+      lastName: selectRegisterLastName(state),
+      password: selectRegisterFormPassword(state),
+      email: selectRegisterFormEmail(state),
+    };
+    if (dateOfBirth) {
+      request.dateOfBirth = {
+        day: dateOfBirth.getDate(),
+        month: dateOfBirth.getMonth() + 1,
+        year: dateOfBirth.getFullYear(),
+      };
+    }
+
+    if (!termsAccepted) {
+      showToast('Warning!', 'Please accept Terms and Conditions!', 'error');
+      return;
+    }
+
+    setLoading(true);
+    const result = await getApi().createAccountWithEmail(request);
+    if (!result) {
+      setLoading(false);
+      showToast('Warning!', failureText('This email is already in use!'), 'error');
+      return;
+    }
+    const code = refusalCode(result.data);
+    if (code !== null) {
+      showToast('Error happens', code, 'error');
+      setLoading(false);
+      await removeSessionToken();
+      return;
+    }
+    const reply = signedInReply(result.data);
+    if (!reply) {
+      showToast('Warning!', failureText(SOMETHING_WENT_WRONG_TEXT), 'error');
+      setLoading(false);
+      await removeSessionToken();
+      return;
+    }
+
+    appDispatch(globalActions.auth.setAccessToken(reply.accessToken));
+    appDispatch(globalActions.auth.setChatToken(reply.cometChatAuthToken));
+    appDispatch(globalActions.forms.clearRegForm());
+    attribution.event('Completed-Registration');
+    storeSessionToken(reply.accessToken);
+    uploadPushToken();
+    forgetSignUpDraft();
+    setLoading(false);
+    await analytics.logEvent('registration_completed');
+    navigation.goBack();
+    const params = route.params;
+    if (params?.fromOrdering) navigateTo('Session', { sessions: params.sessions });
+    showToast('Welcome to Tovelune!', '', 'success');
+  };
+
+  const pressSignUp = () => {
+    switchValidationOn();
+    const values = form.getValues();
+    if (values.firstName === '') setOwnError('firstName', 'First name is required');
+    if (values.lastName === '') setOwnError('lastName', 'Last name is required');
+    if (values.email === '') setOwnError('email', 'Login is required');
+    if (values.password === '') setOwnError('password', 'Password is required');
+    if (values.password !== values.confirmPassword) {
+      setOwnError('confirmPassword', 'Confirm password is not same as password');
+    }
+    const filled = Object.values(values).every((value) => value !== '');
+    if (lastValidationFailed() || !filled) return;
+    appDispatch(globalActions.forms.changeRegFirstName(values.firstName));
+    appDispatch(globalActions.forms.changeRegLastName(values.lastName));
+    appDispatch(globalActions.forms.changeRegEmail(values.email));
+    appDispatch(globalActions.forms.changeRegPassword(values.password));
+    appDispatch(globalActions.forms.changeRegConfirmPassword(values.confirmPassword));
+    return form.handleSubmit(submit)();
+  };
+
+  const passwordField = (name: 'password' | 'confirmPassword', label: string) => (
+    <Controller
+      control={form.control}
+      name={name}
+      render={({ field }) => (
+        <FormInput
+          label={label}
+          value={field.value}
+          onChangeText={changeText(field.onChange)}
+          error={messageFor(name)}
+          isPassword
+          isPasswordVisible={passwordVisible}
+          changePasswordVisibility={() => setPasswordVisible((visible) => !visible)}
+          secureTextEntry={!passwordVisible}
+          autoCapitalize="none"
+          onSubmitEditing={Keyboard.dismiss}
+          testID={`sign-up-${name}`}
+        />
+      )}
+    />
+  );
+
+  return (
+    <View style={stylesCreateProfile.screen} testID="create-account-screen">
+      <ScrollView
+        contentContainerStyle={stylesCreateProfile.content}
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        <TopHandler />
+        <Text style={stylesCreateProfile.title} onPress={Keyboard.dismiss}>
+          Create Profile
+        </Text>
+        {(['firstName', 'lastName'] as const).map((name) => (
+          <Controller
+            key={name}
+            control={form.control}
+            name={name}
+            render={({ field }) => (
+              <FormInput
+                label={name === 'firstName' ? 'First name' : 'Last name'}
+                value={field.value}
+                onChangeText={changeText(field.onChange)}
+                error={messageFor(name)}
+                maxLength={NAME_MAX_LENGTH}
+                testID={`sign-up-${name}`}
+              />
+            )}
+          />
+        ))}
+        <Controller
+          control={form.control}
+          name="email"
+          render={({ field }) => (
+            <FormInput
+              label="E-mail"
+              value={field.value}
+              onChangeText={changeText(field.onChange)}
+              error={messageFor('email')}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              testID="sign-up-email"
+            />
+          )}
+        />
+        <Pressable
+          onPress={openPicker}
+          accessibilityRole="button"
+          accessibilityLabel="Birth date (optional)"
+          testID="sign-up-birth-date"
+        >
+          {/* The whole field opens the picker; the field itself takes no input. */}
+          <View pointerEvents="none">
+            <FormInput
+              label="Birth date (optional)"
+              value={birthDateChosen && birthDate ? dayjs(birthDate).format(BIRTH_DATE_FORMAT) : ''}
+              editable={false}
+            />
+          </View>
+        </Pressable>
+        {passwordField('password', 'Password')}
+        {passwordField('confirmPassword', 'Confirm Password')}
+        <View style={stylesCreateProfile.termsRow}>
+          <Text style={stylesCreateProfile.termsText}>
+            {'I read and agree to the '}
+            <Text
+              style={stylesCreateProfile.link}
+              onPress={() => openPage('TermsOfUse')}
+              accessibilityRole="link"
+            >
+              Terms of Service
+            </Text>
+            {' and '}
+            <Text
+              style={stylesCreateProfile.link}
+              onPress={() => openPage('PrivacyPolicy')}
+              accessibilityRole="link"
+            >
+              Privacy Policy
+            </Text>
+          </Text>
+          <ToggleSwitch
+            isOn={termsAccepted}
+            onToggle={() => setTermsAccepted((accepted) => !accepted)}
+            onColor={colors.malibu}
+            offColor={colors.rhino}
+            accessibilityLabel="Accept the terms"
+            testID="sign-up-terms"
+          />
+        </View>
+        <SubmitButton
+          text="Sign Up"
+          onPress={pressSignUp}
+          loading={loading}
+          bgStyle={stylesCreateProfile.submit}
+          testID="sign-up-submit"
+        />
+        <TextSeparator text="or" />
+        <SocialAuthButtons type="Sign Up" />
+      </ScrollView>
+      <BirthDatePicker
+        visible={pickerVisible}
+        value={birthDate ?? new Date()}
+        onConfirm={(date) => {
+          setBirthDateChosen(true);
+          setBirthDate(date);
+          setPickerVisible(false);
+        }}
+        onCancel={() => setPickerVisible(false)}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,180 @@
+/**
+ * @jest-environment node
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { hashPassword } from '../../../dev/backend/passwords';
+
+import { attributionStandIn } from '@/platform/attribution';
+import { log } from '@/platform/log';
+import {
+  appDispatch,
+  configureStore,
+  getStore,
+  getStorePersistor,
+  globalActions,
+  resetStoreForTests,
+  whenStoreRestored,
+} from '@/store';
+import { backendForTests, DEMO_USER, readStoredToken } from '@/test/backend';
+
+const backend = backendForTests();
+let tree: typeof import('./testing/AccountTestTree');
+let navigateTo: typeof import('@/navigation/navigate').navigateTo;
+
+beforeAll(() => {
+  backend.loadApi();
+  tree = require('./testing/AccountTestTree');
+  navigateTo = require('@/navigation/navigate').navigateTo;
+});
+
+beforeEach(async () => {
+  jest.spyOn(log, 'error').mockImplementation(() => undefined);
+  jest.spyOn(log, 'debug').mockImplementation(() => undefined);
+  // Nothing of an earlier test's store comes back.
+  await AsyncStorage.clear();
+  configureStore();
+  await whenStoreRestored();
+  appDispatch(globalActions.auth.setFcmToken('push-token-1'));
+  attributionStandIn.clear();
+});
+
+afterEach(async () => {
+  await getStorePersistor().flush();
+  resetStoreForTests();
+  jest.restoreAllMocks();
+});
+
+const state = () => getStore().getState();
+
+async function openLogin() {
+  render(<tree.AccountTestTree />);
+  await screen.findByTestId('screen-Listen');
+  act(() => navigateTo('Login'));
+  await screen.findByTestId('login-screen');
+}
+
+function fill(email: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('login-email'), email);
+  fireEvent.changeText(screen.getByTestId('login-password'), password);
+}
+
+const pressLogin = () => fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+
+describe('validation', () => {
+  it('validates nothing before the first press', async () => {
+    await openLogin();
+    fill('a', '');
+    await act(async () => undefined);
+    expect(screen.queryByText('Invalid email address')).toBeNull();
+  });
+
+  it('shows its own texts for empty fields, then the rules on every change', async () => {
+    await openLogin();
+    pressLogin();
+    expect(await screen.findByText('Email is required')).toBeOnTheScreen();
+    expect(screen.getByText('Password is required')).toBeOnTheScreen();
+
+    fireEvent.changeText(screen.getByTestId('login-email'), 'a');
+    expect(await screen.findByText('Invalid email address')).toBeOnTheScreen();
+    expect(screen.queryByText('Email is required')).toBeNull();
+    expect(screen.getByText('Password is required')).toBeOnTheScreen();
+    expect(backend.requests()).toEqual([]);
+  });
+
+  it('does not send while the last validation failed', async () => {
+    await openLogin();
+    fill('not-an-address', 'secret');
+    pressLogin();
+    expect(await screen.findByText('Invalid email address')).toBeOnTheScreen();
+    pressLogin();
+    await act(async () => undefined);
+    expect(backend.requests()).toEqual([]);
+  });
+});
+
+describe('signing in', () => {
+  it('stores the session, uploads the push token, loads the user and opens Listen', async () => {
+    await openLogin();
+    const moodAdded = state().user.moodAdded;
+    fill(DEMO_USER.email, DEMO_USER.password);
+    pressLogin();
+
+    await waitFor(() => expect(tree.focusedRoute()?.name).toBe('Listen'));
+    expect(tree.rootRoutes()).toEqual(['Home']);
+    const token = state().auth.accessToken;
+    expect(token).toMatch(/^token-/);
+    expect(state().auth.cometChatAuthToken).toMatch(/^chat-/);
+    expect(state().forms).toEqual({
+      firstName: '',
+      lastName: '',
+      email: '',
+      password: '',
+      confirmPassword: '',
+    });
+    expect(state().user.moodAdded).toBe(!moodAdded);
+    expect(await readStoredToken()).toBe(token);
+    expect(attributionStandIn.events()).toEqual([{ name: 'Sign-up' }]);
+
+    const fcm = await backend.waitForRequest('POST', '/v2/user/set-fcm-token');
+    expect(fcm.body).toEqual({ fcmToken: 'push-token-1' });
+    expect(fcm.authorization).toBe(token);
+    await waitFor(() => expect(state().user.profile).toMatchObject({ email: DEMO_USER.email }));
+    expect(backend.control.lastRequest('GET', '/v2/user/profile')?.authorization).toBe(token);
+    await backend.waitForRequest('GET', '/v2/sessions');
+  });
+
+  it('accepts a password that the profile rules allowed', async () => {
+    const account = backend.state().account.accounts.find((a) => a.profile.id === DEMO_USER.id);
+    if (!account) throw new Error('no demo account');
+    account.password = hashPassword('Passwordé1');
+
+    await openLogin();
+    fill(DEMO_USER.email, 'Passwordé1');
+    pressLogin();
+    await waitFor(() => expect(state().auth.accessToken).not.toBe(''));
+    await backend.waitForRequest('GET', '/v2/sessions');
+  });
+
+  it.each([
+    ['a wrong password', null, true, 'Invalid email and/or password'],
+    ['a server error', { status: 500 }, true, 'Invalid email and/or password'],
+    [
+      'no reply while offline',
+      { destroy: true },
+      false,
+      'No internet connection. Please try again.',
+    ],
+    [
+      'a reply without a token',
+      { status: 200, body: { cometChatAuthToken: 'c' } },
+      true,
+      'Sorry, something went wrong',
+    ],
+    ['an empty reply', { status: 200, empty: true }, true, 'Sorry, something went wrong'],
+  ] as const)('after %s shows a warning and stores nothing', async (_case, rule, online, text) => {
+    if (rule) backend.control.fail({ method: 'POST', path: '/login', ...rule });
+    appDispatch(globalActions.auth.setConnectedToInternet(online));
+    await openLogin();
+    fill(DEMO_USER.email, rule ? DEMO_USER.password : 'Wrong-password-1');
+    pressLogin();
+
+    expect(await screen.findByText('Warning!')).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(state().auth.accessToken).toBe('');
+    expect(await readStoredToken()).toBeNull();
+    expect(tree.focusedRoute()?.name).toBe('Login');
+    // The form keeps what was typed, and the button its label.
+    expect(screen.getByTestId('login-email').props.value).toBe(DEMO_USER.email);
+    expect(screen.getByRole('button', { name: 'Login' })).toHaveTextContent('Login');
+    expect(attributionStandIn.events()).toEqual([]);
+  });
+});
+
+it('"Reset password" closes the login and opens the reset screen', async () => {
+  await openLogin();
+  fireEvent.press(screen.getByText('Reset password'));
+  await screen.findByTestId('reset-password-screen');
+  expect(tree.rootRoutes()).toEqual(['Home', 'ResetPassword']);
+});

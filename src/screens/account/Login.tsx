@@ -1,0 +1,156 @@
+import { useState } from 'react';
+import { Controller } from 'react-hook-form';
+import { Image, Keyboard, ScrollView, Text, View } from 'react-native';
+
+import { getApi } from '@/api';
+import { assets } from '@/Assets';
+import { FormInput, showToast, SubmitButton, TopHandler } from '@/controls';
+import { navigateTo } from '@/navigation/navigate';
+import { type ScreenProps } from '@/navigation/types';
+import { attribution } from '@/platform/attribution';
+import { appDispatch, getStore, globalActions } from '@/store';
+
+import { stylesLogin } from './loginStyles';
+import { selectRegisterFormEmail, selectRegisterFormPassword } from './selectors';
+import {
+  failureText,
+  signedInReply,
+  SOMETHING_WENT_WRONG_TEXT,
+  storeSessionToken,
+  toggleMoodAdded,
+  uploadPushToken,
+} from './signIn';
+import { SocialAuthButtons } from './SocialAuthButtons';
+import { TextSeparator } from './TextSeparator';
+import { useAccountForm } from './useAccountForm';
+import { getUserData } from './userData';
+import { loginValidationSchema } from './validation';
+
+const EMPTY_LOGIN = { email: '', password: '' };
+
+/** E-mail login; the form starts empty each time. */
+export default function Login({ navigation }: ScreenProps<'Login'>) {
+  const { form, messageFor, changeText, lastValidationFailed, switchValidationOn, setOwnError } =
+    useAccountForm(loginValidationSchema, EMPTY_LOGIN);
+  const [loading, setLoading] = useState(false);
+  const [passwordVisible, setPasswordVisible] = useState(false);
+
+  const submit = async () => {
+    setLoading(true);
+    const state = getStore().getState();
+    const request = {
+      email: selectRegisterFormEmail(state),
+      password: selectRegisterFormPassword(state),
+    };
+    let result: unknown;
+    try {
+      result = await getApi().authWithEmail(request);
+    } catch {
+      // The reply is not seen: a refusal and a failure look alike.
+      setLoading(false);
+      showToast('Warning!', failureText('Invalid email and/or password'), 'error');
+      return;
+    }
+    const reply = signedInReply(result);
+    if (!reply) {
+      setLoading(false);
+      showToast('Warning!', failureText(SOMETHING_WENT_WRONG_TEXT), 'error');
+      return;
+    }
+    appDispatch(globalActions.auth.setAccessToken(reply.accessToken));
+    appDispatch(globalActions.auth.setChatToken(reply.cometChatAuthToken));
+    appDispatch(globalActions.forms.clearRegForm());
+    storeSessionToken(reply.accessToken);
+    uploadPushToken();
+    toggleMoodAdded();
+    void getUserData();
+    setLoading(false);
+    navigateTo('Listen');
+    attribution.event('Sign-up');
+  };
+
+  const pressLogin = () => {
+    switchValidationOn();
+    if (lastValidationFailed()) return;
+    const { email, password } = form.getValues();
+    if (email === '') setOwnError('email', 'Email is required');
+    if (password === '') {
+      setOwnError('password', 'Password is required');
+      return;
+    }
+    if (email === '') return;
+    appDispatch(globalActions.forms.changeRegEmail(email));
+    appDispatch(globalActions.forms.changeRegPassword(password));
+    return form.handleSubmit(submit)();
+  };
+
+  const openReset = () => {
+    navigation.goBack();
+    navigateTo('ResetPassword');
+  };
+
+  return (
+    <View style={stylesLogin.screen} testID="login-screen">
+      <ScrollView
+        contentContainerStyle={stylesLogin.content}
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        <TopHandler />
+        <Image source={assets.logotype()} style={stylesLogin.logo} resizeMode="contain" />
+        <Controller
+          control={form.control}
+          name="email"
+          render={({ field }) => (
+            <FormInput
+              label="E-mail"
+              value={field.value}
+              onChangeText={changeText(field.onChange)}
+              error={messageFor('email')}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              testID="login-email"
+            />
+          )}
+        />
+        <Controller
+          control={form.control}
+          name="password"
+          render={({ field }) => (
+            <FormInput
+              label="Password"
+              value={field.value}
+              onChangeText={changeText(field.onChange)}
+              error={messageFor('password')}
+              isPassword
+              isPasswordVisible={passwordVisible}
+              changePasswordVisibility={() => setPasswordVisible((visible) => !visible)}
+              secureTextEntry={!passwordVisible}
+              autoCapitalize="none"
+              onSubmitEditing={Keyboard.dismiss}
+              testID="login-password"
+            />
+          )}
+        />
+        <SubmitButton
+          text="Login"
+          onPress={pressLogin}
+          loading={loading}
+          bgStyle={stylesLogin.submit}
+          testID="login-submit"
+        />
+        <Text
+          style={stylesLogin.resetLink}
+          onPress={openReset}
+          accessibilityRole="link"
+          accessibilityLabel="Reset password"
+        >
+          Reset password
+        </Text>
+        <TextSeparator text="or" />
+        <SocialAuthButtons type="Sign In" />
+      </ScrollView>
+    </View>
+  );
+}

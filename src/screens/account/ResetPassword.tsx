@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import { Controller } from 'react-hook-form';
+import { Keyboard, KeyboardAvoidingView, Platform, Text, View } from 'react-native';
+
+import { getApi } from '@/api';
+import { FormInput, showToast, SubmitButton, TopHandler } from '@/controls';
+import { type ScreenProps } from '@/navigation/types';
+import { appDispatch, globalActions } from '@/store';
+
+import { stylesResetPassword } from './resetPasswordStyles';
+import { failureText } from './signIn';
+import { useAccountForm } from './useAccountForm';
+import { resetPasswordValidationSchema } from './validation';
+
+/** The status of an accepted reset. */
+const RESET_ACCEPTED = 202;
+
+/** Asks the backend to reset the password of an e-mail address. */
+export default function ResetPassword({ navigation }: ScreenProps<'ResetPassword'>) {
+  const { form, messageFor, changeText, lastValidationFailed, switchValidationOn, setOwnError } =
+    useAccountForm(resetPasswordValidationSchema, { email: '' });
+  const [loading, setLoading] = useState(false);
+
+  const submit = async ({ email }: { email: string }) => {
+    setLoading(true);
+    const result = await getApi().resetPassword(email);
+    if (!result) {
+      showToast(
+        'Error!',
+        failureText('Sorry, something went wrong, probably the account not found'),
+        'error',
+      );
+      setLoading(false);
+      return;
+    }
+    if (result.status === RESET_ACCEPTED) {
+      navigation.goBack();
+      showToast('Success!', 'Your password has been successfully reset', 'success');
+    }
+    setLoading(false);
+  };
+
+  const pressReset = () => {
+    switchValidationOn();
+    if (lastValidationFailed()) return;
+    const email = form.getValues('email');
+    if (email === '') {
+      setOwnError('email', 'Login is required');
+      return;
+    }
+    appDispatch(globalActions.forms.changeRegEmail(email));
+    return form.handleSubmit(submit)();
+  };
+
+  return (
+    <View style={stylesResetPassword.screen} testID="reset-password-screen">
+      <TopHandler />
+      <Text style={stylesResetPassword.title} onPress={Keyboard.dismiss}>
+        Reset Password
+      </Text>
+      <Controller
+        control={form.control}
+        name="email"
+        render={({ field }) => (
+          <FormInput
+            label="E-mail"
+            value={field.value}
+            onChangeText={changeText(field.onChange)}
+            error={messageFor('email')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            testID="reset-email"
+          />
+        )}
+      />
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        style={stylesResetPassword.buttonArea}
+      >
+        <SubmitButton
+          text="Reset Password"
+          onPress={pressReset}
+          loading={loading}
+          testID="reset-submit"
+        />
+      </KeyboardAvoidingView>
+    </View>
+  );
+}

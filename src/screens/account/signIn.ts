@@ -1,0 +1,86 @@
+import { getApi } from '@/api';
+import { attribution } from '@/platform/attribution';
+import { encryptedStorage } from '@/platform/encryptedStorage';
+import { errorMessage, log } from '@/platform/log';
+import { appDispatch, getStore, globalActions } from '@/store';
+import { selectConnectionStatus, selectFcmToken } from '@/store/slices/auth';
+import { selectMoodAdded } from '@/store/slices/user';
+
+import { getUserData } from './userData';
+
+// What every way into an account shares: reading the reply, storing the session on the
+// device, and telling the user why a sign-in failed.
+
+const ACCESS_TOKEN_KEY = 'accessToken';
+
+export const NO_CONNECTION_TEXT = 'No internet connection. Please try again.';
+export const SOMETHING_WENT_WRONG_TEXT = 'Sorry, something went wrong';
+
+/** A sign-in reply that holds a session token. */
+export interface SignedInReply {
+  accessToken: string;
+  cometChatAuthToken: string;
+}
+
+/** The reply when it holds a non-empty session token, else null (a failed sign-in). */
+export function signedInReply(reply: unknown): SignedInReply | null {
+  if (typeof reply !== 'object' || reply === null) return null;
+  const { accessToken, cometChatAuthToken } = reply as Record<string, unknown>;
+  if (typeof accessToken !== 'string' || accessToken === '') return null;
+  return {
+    accessToken,
+    cometChatAuthToken: typeof cometChatAuthToken === 'string' ? cometChatAuthToken : '',
+  };
+}
+
+/** The last connectivity report said the device is offline. */
+export function isOffline(): boolean {
+  return !selectConnectionStatus(getStore().getState());
+}
+
+/** `text`, or the no-connection text while the device is offline. */
+export function failureText(text: string): string {
+  return isOffline() ? NO_CONNECTION_TEXT : text;
+}
+
+/** Writes the token under "accessToken" (started, not awaited). */
+export function storeSessionToken(token: string): void {
+  encryptedStorage
+    .setItem(ACCESS_TOKEN_KEY, token)
+    .catch((error: unknown) => log.warn(`token write failed: ${errorMessage(error)}`));
+}
+
+export async function removeSessionToken(): Promise<void> {
+  try {
+    await encryptedStorage.removeItem(ACCESS_TOKEN_KEY);
+  } catch (error) {
+    log.warn(`token removal failed: ${errorMessage(error)}`);
+  }
+}
+
+/** Sends the device's push token for the signed-in user (not awaited, result unread). */
+export function uploadPushToken(): void {
+  getApi()
+    .setFcmToken(selectFcmToken(getStore().getState()))
+    .catch(() => undefined);
+}
+
+/** Flips the journal's reload signal. */
+export function toggleMoodAdded(): void {
+  appDispatch(globalActions.user.addMood(!selectMoodAdded(getStore().getState())));
+}
+
+/**
+ * Signs the user in on the device after a social sign-in: token stored and in the store
+ * (the storage write is started first, so the requests below carry it), push token
+ * uploaded, journal signal flipped, user data loading, the "Sign-up" event sent.
+ */
+export function signInOnDevice(reply: SignedInReply): void {
+  storeSessionToken(reply.accessToken);
+  appDispatch(globalActions.auth.setAccessToken(reply.accessToken));
+  appDispatch(globalActions.auth.setChatToken(reply.cometChatAuthToken));
+  uploadPushToken();
+  toggleMoodAdded();
+  void getUserData();
+  attribution.event('Sign-up');
+}
