@@ -1,6 +1,7 @@
 import { signOutLocally } from './signOut';
 
 import { appDispatch, configureStore, getStore, globalActions, resetStoreForTests } from '@/store';
+import { aSpecialist, aUserProfile } from '@/test/fixtures';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -15,12 +16,12 @@ it('clears the account fields of the real store and leaves the rest', () => {
   const { auth, user, specialists } = globalActions;
   appDispatch(auth.setAccessToken('session'));
   appDispatch(auth.setChatToken('chat'));
-  appDispatch(user.setUserProfile({ id: 3, avatarUploaded: true }));
+  appDispatch(user.setUserProfile(aUserProfile({ id: 3, avatarUploaded: true })));
   appDispatch(user.setUserAvatar('http://127.0.0.1:4010/media/logo.png'));
   appDispatch(user.setBirthDate({ day: 1, month: 2, year: 1990 }));
   appDispatch(user.setLastBookedSpecialist(12));
-  appDispatch(specialists.setFavoriteSpecialists([{ id: 5 }]));
-  appDispatch(specialists.setSpecialists([{ id: 9 }]));
+  appDispatch(specialists.setFavoriteSpecialists([aSpecialist({ id: 5 })]));
+  appDispatch(specialists.setSpecialists([aSpecialist({ id: 9 })]));
   const before = getStore().getState();
 
   signOutLocally();

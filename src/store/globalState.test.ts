@@ -32,6 +32,8 @@ import {
   selectUserProfile,
 } from './slices/user';
 
+import { aGoal } from '@/test/fixtures';
+
 const SLICES: (keyof GlobalState)[] = [
   'forms',
   'cards',
@@ -133,7 +135,7 @@ describe('selectors', () => {
       const first = selector(state);
       const runs = selector.recomputations();
       // A change of another slice: a new root, the same slice records elsewhere.
-      const other = reduceGlobalState(state, globalActions.goals.setGoals([{ id: 1 }]));
+      const other = reduceGlobalState(state, globalActions.goals.setGoals([aGoal({ goalId: 1 })]));
       expect(other).not.toBe(state);
       expect(selector(other)).toBe(first);
       expect(selector.recomputations()).toBe(runs);

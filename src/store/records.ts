@@ -1,7 +1,4 @@
-/*
- * The backend records the slices hold, reduced to what the store itself reads. Each is
- * named after the record; point them at the api's record types once those are settled.
- */
+/* The records the slices hold: the backend's, and the few the app makes itself. */
 import { type PushMessage } from '@/platform/push';
 
 export { type PushMessage };
@@ -15,44 +12,20 @@ export type EmptyRecord = Record<string, never>;
 /** A list a loader passes on; a failed load passes nothing instead. */
 export type ListPayload<T> = readonly T[] | null | undefined;
 
-export interface BirthDate {
-  day: number;
-  /** 1-12 */
-  month: number;
-  year: number;
-}
-
-export interface UserProfile {
-  id?: number;
-  avatarUploaded?: boolean;
-  reminderHour?: number | null;
-  reminderMinutes?: number | null;
-}
-
-export type UserNotification = BackendRecord;
-export type UpcomingSession = BackendRecord;
-export type ActivityGroup = BackendRecord;
-export type Goal = BackendRecord;
-
-export interface MoodEntryList {
-  content: readonly BackendRecord[];
-}
-
-export type Specialist = BackendRecord;
-export type SpecialistDetails = BackendRecord;
-
-export interface Post {
-  postId: number;
-}
-
-export type Category = BackendRecord;
-export type CategoryDetails = BackendRecord;
-export type Program = BackendRecord;
-export type Album = BackendRecord;
-export type AuthorPrograms = BackendRecord;
-export type ListeningHistoryEntry = BackendRecord;
-export type Dictionaries = BackendRecord;
-export type SessionOption = BackendRecord;
+export type { BirthDate, UserNotification, UserProfile } from '@/api/records/account';
+export type { Post } from '@/api/records/community';
+export type { Dictionaries } from '@/api/records/dict';
+export type { ActivityGroup, Goal, MoodEntryList } from '@/api/records/journal';
+export type {
+  Album,
+  AuthorPrograms,
+  Category,
+  CategoryDetails,
+  ListeningHistoryEntry,
+  Program,
+} from '@/api/records/library';
+export type { SessionOption, UpcomingSession } from '@/api/records/sessions';
+export type { Specialist, SpecialistDetails } from '@/api/records/specialists';
 
 export interface CreditCard {
   id: number | string;

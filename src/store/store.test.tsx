@@ -20,6 +20,13 @@ import { initialAuthState } from '@/store/slices/auth';
 import { initialBottomTabsState } from '@/store/slices/bottomTabs';
 import { initialCategoriesState } from '@/store/slices/categories';
 import { initialSearchState } from '@/store/slices/search';
+import {
+  aCategory,
+  aGoal,
+  aListeningHistoryEntry,
+  aSpecialist,
+  aUserProfile,
+} from '@/test/fixtures';
 import { readStoredEntry, writeRawStoredEntry, writeStoredEntry } from '@/test/store-entry';
 
 const PERSISTED = ['auth', 'categories', 'search', 'bottomTabs'];
@@ -96,11 +103,12 @@ describe('configureStore', () => {
   it('goes on after a failed load passes no list to a copying creator', async () => {
     configureStore();
     await whenStoreRestored();
-    appDispatch(globalActions.specialists.setSpecialistsInitially([{ id: 1 }]));
+    const loaded = [aSpecialist({ id: 1 })];
+    appDispatch(globalActions.specialists.setSpecialistsInitially(loaded));
     appDispatch(globalActions.specialists.setSpecialists(undefined));
     appDispatch(globalActions.posts.setPosts(null));
     appDispatch(globalActions.dict.setDict(undefined));
-    expect(getStore().getState().specialists.specialists).toEqual([{ id: 1 }]);
+    expect(getStore().getState().specialists.specialists).toEqual(loaded);
     expect(getStore().getState().dict.dict).toBeUndefined();
   });
 });
@@ -111,14 +119,14 @@ describe('persistence', () => {
     await whenStoreRestored();
     appDispatch(globalActions.auth.setAccessToken('tok-1'));
     appDispatch(globalActions.auth.setConnectedToInternet(false));
-    appDispatch(globalActions.categories.setCategoriesSleep([{ id: 3 }]));
-    appDispatch(globalActions.categories.setListenedPrograms([{ type: 'PROGRAM_DAY' }]));
-    appDispatch(globalActions.search.setSpecialistsSearch([{ id: 9 }]));
+    appDispatch(globalActions.categories.setCategoriesSleep([aCategory({ categoryId: 3 })]));
+    appDispatch(globalActions.categories.setListenedPrograms([aListeningHistoryEntry()]));
+    appDispatch(globalActions.search.setSpecialistsSearch([aSpecialist({ id: 9 })]));
     appDispatch(globalActions.bottomTabs.setSupportPressed(true));
-    appDispatch(globalActions.user.setUserProfile({ id: 1 }));
-    appDispatch(globalActions.specialists.setSpecialistsInitially([{ id: 2 }]));
+    appDispatch(globalActions.user.setUserProfile(aUserProfile({ id: 1 })));
+    appDispatch(globalActions.specialists.setSpecialistsInitially([aSpecialist({ id: 2 })]));
     appDispatch(globalActions.posts.setPoststab(false));
-    appDispatch(globalActions.goals.setGoals([{ id: 4 }]));
+    appDispatch(globalActions.goals.setGoals([aGoal({ goalId: 4 })]));
     appDispatch(globalActions.cards.setSessionTime(5));
     appDispatch(globalActions.dict.setDict({ specializations: [] }));
     appDispatch(globalActions.filters.setMinPrice(20));
@@ -162,12 +170,13 @@ describe('persistence', () => {
       await whenStoreRestored();
       expect(slicesOf(getStore().getState())).toEqual(initGlobalState());
 
-      appDispatch(globalActions.search.setSpecialistsSearch([{ id: 1 }]));
+      const found = [aSpecialist({ id: 1 })];
+      appDispatch(globalActions.search.setSpecialistsSearch(found));
       await getStorePersistor().flush();
       const entry = await readStoredEntry();
       expect(entry?._persist).toMatchObject({ version: 1 });
       expect(entry?.auth).toEqual(initialAuthState());
-      expect(entry?.search).toEqual({ specialists: [{ id: 1 }] });
+      expect(entry?.search).toEqual({ specialists: found });
     },
   );
 

@@ -10,7 +10,24 @@ import {
   initGlobalState,
   reduceGlobalState,
 } from '@/store/globalState';
-import { type CreditCard, type Post, type PushMessage } from '@/store/records';
+import { type CreditCard, type PushMessage } from '@/store/records';
+import {
+  aCategory,
+  aCategoryDetails,
+  aGoal,
+  aListeningHistoryEntry,
+  aMoodEntry,
+  aMoodEntryList,
+  anActivityGroup,
+  anAlbum,
+  anUpcomingSession,
+  aPost,
+  aProgram,
+  aSpecialist,
+  aSubcategory,
+  aUserNotification,
+  aUserProfile,
+} from '@/test/fixtures';
 
 type SliceName = keyof GlobalState;
 
@@ -32,15 +49,29 @@ interface Row {
 
 const A: PushMessage = { messageId: 'a', notification: { title: 'First' } };
 const B: PushMessage = { messageId: 'b', notification: { title: 'Second' } };
-const profile = { id: 7, avatarUploaded: true, reminderHour: 8, reminderMinutes: 30 };
-const moods = { content: [{ uuid: 'm1' }] };
-const specialist = (id: number) => ({ id });
+const profile = aUserProfile({ id: 7, avatarUploaded: true, reminderHour: 8, reminderMinutes: 30 });
+const moods = aMoodEntryList({ content: [aMoodEntry({ uuid: 'm1' })] });
+const specialist = (id: number) => aSpecialist({ id });
 const page = (from: number) => Array.from({ length: 10 }, (_, i) => specialist(from + i));
-const post = (postId: number, tag = ''): Post & { tag: string } => ({ postId, tag });
+/** Posts of one id told apart by their message. */
+const post = (postId: number, message = 'A post') => aPost({ postId, message });
 const card = (id: number, isDefault: boolean): CreditCard => ({ id, isDefault });
 const cards = [card(1, true), card(2, false), card(3, false)];
-const sessions = [{ sessionId: 1 }];
-const list = [{ id: 1 }, { id: 2 }];
+const sessions = [anUpcomingSession({ sessionId: 1 })];
+const userNotifications = [aUserNotification({ sentAt: 1 }), aUserNotification({ sentAt: 2 })];
+const activityGroups = [
+  anActivityGroup({ uuid: 'group-1' }),
+  anActivityGroup({ uuid: 'group-2', groupName: 'Friends' }),
+];
+const goalList = [aGoal({ goalId: 1 }), aGoal({ goalId: 2, name: 'Less stress' })];
+const specialistList = [specialist(1), specialist(2)];
+const categoryList = [
+  aCategory({ categoryId: 1 }),
+  aCategory({ categoryId: 2, categoryName: 'Calm' }),
+];
+const categoryDetails = (subcategoryId: number) =>
+  aCategoryDetails({ subcategories: [aSubcategory({ subcategoryId })] });
+const history = [aListeningHistoryEntry(), aListeningHistoryEntry({ type: 'ALBUM_TRACK' })];
 const filledForm = {
   firstName: 'Ada',
   lastName: 'Byron',
@@ -125,10 +156,10 @@ const rows: Row[] = [
   },
   {
     creator: 'user.setUserNotifications',
-    action: user.setUserNotifications(list),
+    action: user.setUserNotifications(userNotifications),
     type: 'user/setUserNotifications',
     slice: 'user',
-    after: { userNotifications: list },
+    after: { userNotifications },
     copies: 'userNotifications',
   },
   {
@@ -163,10 +194,10 @@ const rows: Row[] = [
   },
   {
     creator: 'user.setActivitiesList',
-    action: user.setActivitiesList(list),
+    action: user.setActivitiesList(activityGroups),
     type: 'user/setActivitiesList',
     slice: 'user',
-    after: { activitiesList: list },
+    after: { activitiesList: activityGroups },
     holdsPayload: 'activitiesList',
   },
   {
@@ -260,10 +291,10 @@ const rows: Row[] = [
   // goals, bottomTabs
   {
     creator: 'goals.setGoals',
-    action: goals.setGoals(list),
+    action: goals.setGoals(goalList),
     type: 'get/goals',
     slice: 'goals',
-    after: { goals: list },
+    after: { goals: goalList },
     holdsPayload: 'goals',
   },
   {
@@ -301,10 +332,10 @@ const rows: Row[] = [
   },
   {
     creator: 'specialists.setFavoriteSpecialists',
-    action: specialists.setFavoriteSpecialists(list),
+    action: specialists.setFavoriteSpecialists(specialistList),
     type: 'specialists/setFavoriteSpecialists',
     slice: 'specialists',
-    after: { favoriteSpecialists: list },
+    after: { favoriteSpecialists: specialistList },
     copies: 'favoriteSpecialists',
   },
   {
@@ -316,10 +347,10 @@ const rows: Row[] = [
   },
   {
     creator: 'specialists.setAvailableSpecialists',
-    action: specialists.setAvailableSpecialists(list),
+    action: specialists.setAvailableSpecialists(specialistList),
     type: 'specialists/setAvailableSpecialists',
     slice: 'specialists',
-    after: { availableSpecialists: list },
+    after: { availableSpecialists: specialistList },
     copies: 'availableSpecialists',
   },
   {
@@ -428,18 +459,18 @@ const rows: Row[] = [
   ...(['Listen', 'Sleep', 'Meditate'] as const).flatMap((area): Row[] => [
     {
       creator: `categories.setCategories${area}`,
-      action: categoriesActions[`setCategories${area}`](list),
+      action: categoriesActions[`setCategories${area}`](categoryList),
       type: `categories/setCategories${area}`,
       slice: 'categories',
-      after: { [`categories${area}`]: list },
+      after: { [`categories${area}`]: categoryList },
       copies: `categories${area}`,
     },
     {
       creator: `categories.setCategory${area}`,
-      action: categoriesActions[`setCategory${area}`]({ id: 3 }),
+      action: categoriesActions[`setCategory${area}`](categoryDetails(3)),
       type: `categories/setCategory${area}`,
       slice: 'categories',
-      after: { [`category${area}`]: { id: 3 } },
+      after: { [`category${area}`]: categoryDetails(3) },
     },
     {
       creator: `categories.setSelectedCategory${area}`,
@@ -458,17 +489,17 @@ const rows: Row[] = [
   },
   {
     creator: 'categories.setProgramDetails',
-    action: categoriesActions.setProgramDetails({ programId: 1 }),
+    action: categoriesActions.setProgramDetails(aProgram({ programId: 1 })),
     type: 'categories/setProgramDetails',
     slice: 'categories',
-    after: { programDetails: { programId: 1 } },
+    after: { programDetails: aProgram({ programId: 1 }) },
   },
   {
     creator: 'categories.setAlbumDetails',
-    action: categoriesActions.setAlbumDetails({ albumId: 1 }),
+    action: categoriesActions.setAlbumDetails(anAlbum({ albumId: 1 })),
     type: 'categories/setAlbumDetails',
     slice: 'categories',
-    after: { albumDetails: { albumId: 1 } },
+    after: { albumDetails: anAlbum({ albumId: 1 }) },
   },
   {
     creator: 'categories.setAuthorPrograms',
@@ -479,10 +510,10 @@ const rows: Row[] = [
   },
   {
     creator: 'categories.setListenedPrograms',
-    action: categoriesActions.setListenedPrograms(list),
+    action: categoriesActions.setListenedPrograms(history),
     type: 'categories/setListenedPrograms',
     slice: 'categories',
-    after: { listenedPrograms: list },
+    after: { listenedPrograms: history },
     holdsPayload: 'listenedPrograms',
   },
   // dict, search
@@ -496,10 +527,10 @@ const rows: Row[] = [
   },
   {
     creator: 'search.setSpecialistsSearch',
-    action: search.setSpecialistsSearch(list),
+    action: search.setSpecialistsSearch(specialistList),
     type: 'search/specialists/setSpecialistsSearch',
     slice: 'search',
-    after: { specialists: list },
+    after: { specialists: specialistList },
     holdsPayload: 'specialists',
   },
   // filters
@@ -674,13 +705,13 @@ describe('the categories setters reached by area name', () => {
     const setSelected = categoriesActions[`setSelectedCategory${area}`];
     const setCategory = categoriesActions[`setCategory${area}`];
     let state = initGlobalState();
-    state = reduceGlobalState(state, setCategories(list));
+    state = reduceGlobalState(state, setCategories(categoryList));
     state = reduceGlobalState(state, setSelected(5));
-    state = reduceGlobalState(state, setCategory({ id: 5 }));
+    state = reduceGlobalState(state, setCategory(categoryDetails(5)));
     expect(state.categories).toMatchObject({
-      [`categories${area}`]: list,
+      [`categories${area}`]: categoryList,
       [`selectedCategory${area}`]: 5,
-      [`category${area}`]: { id: 5 },
+      [`category${area}`]: categoryDetails(5),
     });
     expect(setCategories.type).toBe(`categories/setCategories${area}`);
   });
