@@ -1,9 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { showToast } from '@/controls/showToast';
 
-import NavigationProvider from './NavigationProvider';
 import { NavigationService } from './NavigationService';
+import { endShell, renderShell } from './testing/renderShell';
 
 let mockDevelopmentBuild = true;
 jest.mock('@/config/settings', () => ({
@@ -16,21 +16,23 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  endShell();
   jest.useRealTimers();
   mockDevelopmentBuild = true;
 });
 
 async function renderProvider() {
-  render(<NavigationProvider />);
-  await screen.findByTestId('home-placeholder');
+  await renderShell();
 }
 
 describe('NavigationProvider', () => {
-  it('starts at "Home" and fills the navigation holder', async () => {
+  it('starts at "Home", on the Listen tab, and fills the navigation holder', async () => {
     await renderProvider();
-    expect(screen.getByText('Tovelune')).toBeOnTheScreen();
     expect(NavigationService.navigation?.isReady()).toBe(true);
-    expect(NavigationService.navigation?.getCurrentRoute()?.name).toBe('Home');
+    expect(NavigationService.navigation?.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'Home',
+    ]);
+    expect(NavigationService.navigation?.getCurrentRoute()?.name).toBe('Listen');
   });
 
   it.each([

@@ -1,0 +1,253 @@
+/**
+ * @jest-environment node
+ */
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
+
+import { getSiteSettings } from '@/config/settings';
+import * as links from '@/platform/links';
+import { log } from '@/platform/log';
+import { type GlobalState } from '@/store';
+import { initialAuthState } from '@/store/slices/auth';
+import { backendForTests, DEMO_USER, readStoredToken, storeToken } from '@/test/backend';
+import { writeStoredEntry } from '@/test/store-entry';
+import { size } from '@/theme';
+
+import * as navigate from './navigate';
+import { NavigationService } from './NavigationService';
+import {
+  connectivitySubscribers,
+  connectivitySubscriptions,
+  resetConnectivity,
+} from './testing/fakeConnectivity';
+import { focusedRoute, routesAt } from './testing/TestTree';
+import { DRAWER_ROUTES } from './tree';
+
+jest.mock('@/platform/connectivity', () =>
+  jest.requireActual('@/navigation/testing/fakeConnectivity'),
+);
+
+const backend = backendForTests();
+let shell: typeof import('./testing/renderShell');
+let store: typeof import('@/store');
+let drawer: typeof import('./DrawerNavigator');
+let routes: typeof import('./routes');
+
+beforeAll(() => {
+  backend.loadApi();
+  shell = require('./testing/renderShell');
+  store = require('@/store');
+  drawer = require('./DrawerNavigator');
+  routes = require('./routes');
+});
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  const { plainStorage } = require('@/platform/plainStorage');
+  await plainStorage.setItem('isFirstLaunch', 'true');
+});
+
+afterEach(() => {
+  shell.endShell();
+  resetConnectivity();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function state(): GlobalState {
+  return store.getStore().getState();
+}
+
+function drawerIsOpen(): boolean {
+  const home = NavigationService.navigation?.getRootState()?.routes.find((r) => r.name === 'Home');
+  const history = (home?.state as { history?: { type: string }[] } | undefined)?.history ?? [];
+  return history.some((entry) => entry.type === 'drawer');
+}
+
+async function openDrawer(): Promise<void> {
+  await shell.settle(() => fireEvent.press(screen.getAllByLabelText('Menu')[0]!));
+  await shell.settle();
+  expect(drawerIsOpen()).toBe(true);
+}
+
+// The drawer's content turns accessible through animated props, which the test renderer
+// does not apply: queries reach it as hidden.
+const IN_DRAWER = { includeHiddenElements: true };
+
+async function press(label: string): Promise<void> {
+  await shell.settle(() => fireEvent.press(screen.getByLabelText(label, IN_DRAWER)));
+}
+
+function dictRequests(): number {
+  return backend.requests().filter((r) => r.method === 'GET' && r.path === '/dicts').length;
+}
+
+describe('the drawer', () => {
+  it('holds its routes in order, starts closed on the main stack and is DRAWER_WIDTH wide', async () => {
+    await shell.renderShell();
+    const home = NavigationService.navigation?.getRootState()?.routes[0];
+    const drawerState = home?.state as { routeNames?: string[]; index?: number };
+    expect(drawerState.routeNames).toEqual([...DRAWER_ROUTES]);
+    expect(routesAt(['Home'])[drawerState.index ?? -1]).toBe('MainStackNavigator');
+    expect(drawerIsOpen()).toBe(false);
+    expect(drawer.DRAWER_WIDTH).toBe(size(330));
+  });
+
+  it.each([
+    ['RemainingCredits', true],
+    ['AboutUs', true],
+    ['TermsOfUse', false],
+    ['PrivacyPolicy', false],
+    ['Licenses', false],
+    ['NotificationSettings', true],
+    ['NotificationsTimeslots', false],
+    ['MainStackNavigator', false],
+  ])('a swipe opens the drawer on %s: %s', (name, swipe) => {
+    const route = routes.DRAWER_ROUTE_TABLE.find((entry) => entry.name === name);
+    expect(route?.options?.swipeEnabled).toBe(swipe);
+  });
+
+  it.each([
+    ['About Us', 'AboutUs'],
+    ['Notification Settings', 'NotificationSettings'],
+  ])('"%s" opens the drawer page %s, and its back button returns', async (label, page) => {
+    await shell.renderShell();
+    await openDrawer();
+    await press(label);
+    expect(focusedRoute()?.name).toBe(page);
+    expect(await screen.findByTestId(`${page}-placeholder`)).toHaveTextContent(page);
+    expect(drawerIsOpen()).toBe(false);
+
+    await press('Back');
+    expect(focusedRoute()?.name).toBe('Listen');
+  });
+
+  it('the close button closes it', async () => {
+    await shell.renderShell();
+    await openDrawer();
+    await press('Close menu');
+    expect(drawerIsOpen()).toBe(false);
+  });
+
+  it('"Share With Friends" shares the text and the store page of this platform', async () => {
+    const share = jest.spyOn(links, 'shareText').mockResolvedValue(true);
+    await shell.renderShell();
+    await openDrawer();
+    await press('Share With Friends');
+    const settings = getSiteSettings();
+    const page = Platform.OS === 'ios' ? settings.appStoreUrlIos : settings.appStoreUrlAndroid;
+    const text = 'Learn about Inner Wellness and Psychedelics on Tovelune:';
+    expect(share).toHaveBeenCalledWith({ title: text, message: `${text} ${page}` });
+  });
+
+  it('a share sheet that fails only writes its message to the debug console', async () => {
+    jest.spyOn(links, 'shareText').mockRejectedValue(new Error('share unavailable'));
+    const debug = jest.spyOn(log, 'debug').mockImplementation(() => undefined);
+    await shell.renderShell();
+    await openDrawer();
+    await press('Share With Friends');
+    expect(debug).toHaveBeenCalledWith('share unavailable');
+    expect(focusedRoute()?.name).toBe('Listen');
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('"Customer Support" opens the help desk when the system can (%s)', async (can, opened) => {
+    const canOpen = jest.spyOn(links, 'canOpenUrl').mockResolvedValue(can);
+    const open = jest.spyOn(links, 'openUrl').mockResolvedValue();
+    await shell.renderShell();
+    await openDrawer();
+    await press('Customer Support');
+    expect(canOpen).toHaveBeenCalledWith(getSiteSettings().helpDeskUrl);
+    expect(open).toHaveBeenCalledTimes(opened);
+    if (opened) expect(open).toHaveBeenCalledWith(getSiteSettings().helpDeskUrl);
+  });
+});
+
+describe('the account buttons', () => {
+  it.each([
+    ['Create account', 'CreateAccount'],
+    ['Login', 'Login'],
+  ])('signed out: "%s" opens %s and closes the drawer', async (label, route) => {
+    const navigateTo = jest.spyOn(navigate, 'navigateTo');
+    await shell.renderShell();
+    expect(screen.getByLabelText('Create account', IN_DRAWER)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Login', IN_DRAWER)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Log out', IN_DRAWER)).toBeNull();
+
+    await openDrawer();
+    await press(label);
+    expect(navigateTo).toHaveBeenCalledWith(route);
+    expect(drawerIsOpen()).toBe(false);
+  });
+
+  it('signed in: "Log out" alone; it closes the drawer at once and ends signed out on Listen', async () => {
+    await storeToken(DEMO_USER.token);
+    await writeStoredEntry({ auth: { ...initialAuthState(), accessToken: DEMO_USER.token } }, 1);
+    const held = require('@/test/backend').deferred();
+    backend.control.fail({ method: 'POST', path: '/logout', until: held.promise });
+    await shell.renderShell();
+    expect(screen.getByLabelText('Log out', IN_DRAWER)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Create account', IN_DRAWER)).toBeNull();
+    expect(screen.queryByLabelText('Login', IN_DRAWER)).toBeNull();
+
+    await shell.settle(() => fireEvent.press(screen.getByTestId('sleep-tab')));
+    await openDrawer();
+    await press('Log out');
+    expect(drawerIsOpen()).toBe(false);
+    expect(state().auth.accessToken).toBe(DEMO_USER.token);
+
+    held.resolve();
+    await waitFor(() => expect(state().auth.accessToken).toBe(''));
+    expect(await readStoredToken()).toBeNull();
+    expect(backend.control.lastRequest('POST', '/logout')?.authorization).toBe(DEMO_USER.token);
+    await waitFor(() => expect(focusedRoute()?.name).toBe('Listen'));
+    expect(await screen.findByLabelText('Login', IN_DRAWER)).toBeOnTheScreen();
+  });
+});
+
+describe('leaving the main stack for a drawer page', () => {
+  it('unmounts the main stack and the tabs; back, it starts afresh at Listen with its duties', async () => {
+    await shell.renderShell();
+    await waitFor(() => expect(dictRequests()).toBe(1));
+    await shell.settle(() => navigate.navigateTo('Meditate'));
+    await shell.settle(() => navigate.navigateTo('Sleep'));
+    expect(focusedRoute()?.name).toBe('Sleep');
+    expect(connectivitySubscribers()).toBe(1);
+
+    await openDrawer();
+    await press('About Us');
+    expect(screen.queryByTestId('sleep-screen')).toBeNull();
+    expect(screen.queryByTestId('listen-tab')).toBeNull();
+    expect(connectivitySubscribers()).toBe(0);
+
+    await press('Back');
+    expect(focusedRoute()?.name).toBe('Listen');
+    expect(routesAt(['Home', 'MainStackNavigator'])).toEqual(['MainTab']);
+    expect(await screen.findByTestId('listen-screen')).toBeOnTheScreen();
+    expect(connectivitySubscriptions()).toBe(2);
+    expect(connectivitySubscribers()).toBe(1);
+    await waitFor(() => expect(dictRequests()).toBe(2));
+  });
+
+  it('also when it comes back by navigating to a tab', async () => {
+    await shell.renderShell();
+    await shell.settle(() => navigate.navigateTo('Journal'));
+    await shell.settle(() => navigate.navigateTo('AboutUs'));
+    expect(screen.queryByTestId('journal-screen')).toBeNull();
+    await shell.settle(() => navigate.navigateTo('Support'));
+    expect(focusedRoute()?.name).toBe('Support');
+    await shell.settle(() => navigate.navigateTo('TermsOfUse'));
+    await press('Back');
+    expect(focusedRoute()?.name).toBe('Listen');
+  });
+
+  it('draws the drawer on its own background', async () => {
+    await shell.renderShell();
+    const style = StyleSheet.flatten(
+      screen.getByTestId('custom-drawer', IN_DRAWER).props.style as object,
+    );
+    expect(style).toMatchObject({ backgroundColor: '#161C50' });
+  });
+});

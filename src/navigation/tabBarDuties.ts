@@ -1,0 +1,56 @@
+import { getApi } from '@/api';
+import { errorMessage, log } from '@/platform/log';
+import { plainStorage } from '@/platform/plainStorage';
+import { getUserData } from '@/screens/account/userData';
+import { appDispatch, globalActions } from '@/store';
+
+import { navigateTo } from './navigate';
+import { isRouteRegistered } from './routes';
+
+// What the tab bar does each time it mounts, besides following the connection.
+
+/** Device key set once the onboarding was left. */
+export const FIRST_LAUNCH_KEY = 'isFirstLaunch';
+
+/** Opens the onboarding sheet when the device has not been through it yet. */
+export async function openOnboardingOnFirstLaunch(): Promise<void> {
+  let seen: string | null;
+  try {
+    seen = await plainStorage.getItem(FIRST_LAUNCH_KEY);
+  } catch (error) {
+    log.warn(`first launch check failed: ${errorMessage(error)}`);
+    return;
+  }
+  if (seen) return;
+  if (!isRouteRegistered('Onboarding')) {
+    log.debug('first launch: no onboarding in this build yet');
+    return;
+  }
+  navigateTo('Onboarding');
+}
+
+async function loadFirstSpecialistsPage(): Promise<void> {
+  const reply = await getApi().getSpecialists();
+  // A failed or empty reply empties the directory.
+  appDispatch(globalActions.specialists.setSpecialistsInitially(reply ? reply.content : []));
+}
+
+async function loadDictionaries(): Promise<void> {
+  const reply = await getApi().getDict();
+  // A failed or empty reply leaves nothing.
+  appDispatch(globalActions.dict.setDict(reply || undefined));
+}
+
+/**
+ * Starts, side by side, the loads of the user's data (when signed in), the first page of
+ * the specialists and the dictionaries.
+ */
+export function loadStartupData(signedIn: boolean): void {
+  if (signedIn) {
+    getUserData().catch((error: unknown) => log.warn(`user data: ${errorMessage(error)}`));
+  }
+  loadFirstSpecialistsPage().catch((error: unknown) =>
+    log.warn(`specialists: ${errorMessage(error)}`),
+  );
+  loadDictionaries().catch((error: unknown) => log.warn(`dictionaries: ${errorMessage(error)}`));
+}
