@@ -139,9 +139,7 @@ describe('Google', () => {
     expect(state().user.birthDate).toBe('');
     expect(state().goals.goals).toEqual([{ goalId: 1, name: 'Rest' }]);
     await waitFor(() =>
-      expect(state().user.upcomingAppointments.map((s) => (s as { start: number }).start)).toEqual([
-        100, 200, 300,
-      ]),
+      expect(state().user.upcomingAppointments.map((s) => s.start)).toEqual([100, 200, 300]),
     );
     expect(googleSignInStandIn.signOutCount()).toBe(1);
   });

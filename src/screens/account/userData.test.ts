@@ -47,11 +47,26 @@ const demoProfile = () => {
   return account.profile;
 };
 
+const SPECIALIST = {
+  id: 1,
+  avatarUrl: '',
+  firstName: 'Mia',
+  lastName: 'Chen',
+  specialization: 'Anxiety',
+};
+
 const session = (sessionId: number, start: number) => ({
   sessionId,
   start,
   end: start + 50,
-  specialist: { id: 1 },
+  specialist: SPECIALIST,
+});
+
+const goal = (goalId: number, name: string) => ({
+  goalId,
+  name,
+  selected: false,
+  systemGoal: false,
 });
 
 describe('getUserData', () => {
@@ -61,7 +76,7 @@ describe('getUserData', () => {
       method: 'GET',
       path: '/v2/user-goals',
       status: 200,
-      body: { content: [{ goalId: 4, name: 'Sleep more' }] },
+      body: { content: [goal(4, 'Sleep more')] },
     });
     backend.control.fail({
       method: 'GET',
@@ -80,10 +95,8 @@ describe('getUserData', () => {
     expect(user().profile).toMatchObject({ id: DEMO_USER.id, email: DEMO_USER.email });
     expect(user().birthDate).toEqual(demoProfile().dateOfBirth);
     expect(user().userAvatarUrl).toBe('http://127.0.0.1/avatar.png');
-    expect(goals()).toEqual([{ goalId: 4, name: 'Sleep more' }]);
-    expect(user().upcomingAppointments.map((s) => (s as { start: number }).start)).toEqual([
-      100, 200, 300,
-    ]);
+    expect(goals()).toEqual([goal(4, 'Sleep more')]);
+    expect(user().upcomingAppointments.map((s) => s.start)).toEqual([100, 200, 300]);
   });
 
   it.each([
@@ -103,7 +116,7 @@ describe('getUserData', () => {
   });
 
   it('stores [] for goals whose load failed, and goes on to the sessions', async () => {
-    appDispatch(globalActions.goals.setGoals([{ goalId: 1 }]));
+    appDispatch(globalActions.goals.setGoals([goal(1, 'Rest')]));
     backend.control.fail({ method: 'GET', path: '/v2/user-goals', status: 500 });
 
     await loaders.getUserData();

@@ -1,4 +1,4 @@
-import { getApi, type UserProfile } from '@/api';
+import { getApi, type Goal, type UpcomingSession, type UserProfile } from '@/api';
 import { errorMessage, log } from '@/platform/log';
 import { plainStorage } from '@/platform/plainStorage';
 import { appDispatch, getStore, globalActions } from '@/store';
@@ -54,11 +54,7 @@ async function loadProfile(token: string): Promise<boolean> {
   return true;
 }
 
-interface Timed {
-  start: number;
-}
-
-function byStart(a: Timed, b: Timed): number {
+function byStart(a: UpcomingSession, b: UpcomingSession): number {
   return a.start - b.start;
 }
 
@@ -79,13 +75,13 @@ export async function getUserData(): Promise<void> {
 
     const goals: unknown = await getApi().getGoals();
     if (currentToken() !== token) return;
-    appDispatch(globalActions.goals.setGoals(Array.isArray(goals) ? goals : []));
+    appDispatch(globalActions.goals.setGoals(Array.isArray(goals) ? (goals as Goal[]) : []));
 
     const sessions: unknown = await getApi().getSessions();
     if (currentToken() !== token) return;
     // Without a usable reply the stored sessions stay as they were.
     if (isRecord(sessions) && Array.isArray(sessions.upcomingSessions)) {
-      const upcoming = [...(sessions.upcomingSessions as Timed[])].sort(byStart);
+      const upcoming = [...(sessions.upcomingSessions as UpcomingSession[])].sort(byStart);
       appDispatch(globalActions.user.setUpcomingAppointments(upcoming));
     }
   } catch (error) {
