@@ -10,7 +10,7 @@ import { navigateTo } from '@/navigation/navigate';
 import { type SignUpParams } from '@/navigation/types';
 import { facebookLogin } from '@/platform/facebookSignIn';
 import { googleErrorCode, googleSignIn, googleStatusCodes } from '@/platform/googleSignIn';
-import { errorMessage, log } from '@/platform/log';
+import { log } from '@/platform/log';
 import { SignInSheetHost } from '@/platform/signInSheet';
 import { colors, fontStyle, size } from '@/theme';
 
@@ -112,8 +112,9 @@ export function SocialAuthButtons({ type }: { type: SocialAuthType }) {
         return;
       }
       accessToken = (await facebookLogin.getCurrentAccessToken())?.accessToken;
-    } catch (error) {
-      log.debug(`Facebook login failed: ${errorMessage(error)}`);
+    } catch {
+      // The service's own error text stays out of the log and the message.
+      log.debug('Facebook login failed');
       setFacebookLoading(false);
       showToast('Error', failureText(FACEBOOK_FAILED_TEXT), 'error');
       return;
@@ -130,8 +131,8 @@ export function SocialAuthButtons({ type }: { type: SocialAuthType }) {
   const signInWithGoogle = async () => {
     try {
       await googleSignIn.signOut();
-    } catch (error) {
-      log.debug(`Google sign-out failed: ${errorMessage(error)}`);
+    } catch {
+      log.debug('Google sign-out failed');
     }
     setGoogleLoading(true);
     let reply: SignedInReply | null;
