@@ -63,23 +63,9 @@ function button(name: string) {
   return page.getByRole('button', { name, exact: true });
 }
 
-/**
- * Signs out through the drawer's "Log out" and waits for the backend to hear it. In a
- * build without the drawer, the app starts again without its stored session instead.
- */
+/** Signs out through the drawer's "Log out" and waits for the backend to hear it. */
 async function logOut(name: string): Promise<void> {
   const menu = button('Menu').first();
-  const hasDrawer = await menu
-    .waitFor({ timeout: 3000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!hasDrawer) {
-    console.log('no drawer in this build: signing out by dropping the stored session');
-    await page.evaluate(() => window.localStorage.clear());
-    await page.reload();
-    await page.waitForFunction(() => '__toveluneDev' in window, undefined, LONG_WAIT);
-    return;
-  }
   const from = await requestCount();
   await menu.click();
   const logOutButton = button('Log out');
