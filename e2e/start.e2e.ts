@@ -18,7 +18,7 @@ after(async () => {
 });
 
 test('the app starts behind its providers and shows the offline banner only while offline', async () => {
-  await page.getByTestId('home-placeholder').waitFor({ timeout: 30_000 });
+  await page.getByTestId('listen-screen').waitFor({ timeout: 30_000 });
   assert.equal(await page.getByText('No internet connection').count(), 0);
   await screenshot(page, 'start-online');
 
@@ -28,7 +28,7 @@ test('the app starts behind its providers and shows the offline banner only whil
 
   await context.setOffline(false);
   await page.getByText('No internet connection').waitFor({ state: 'detached' });
-  assert.equal(await page.getByTestId('home-placeholder').count(), 1);
+  assert.equal(await page.getByTestId('listen-screen').count(), 1);
 });
 
 test('a push message that arrives in the foreground shows as a toast', async () => {
