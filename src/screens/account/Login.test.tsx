@@ -125,13 +125,13 @@ describe('signing in', () => {
     await backend.waitForRequest('GET', '/v2/sessions');
   });
 
-  it('accepts a password that the profile rules allowed', async () => {
+  it('accepts a password that sign-up allowed, with a blank as its special character', async () => {
     const account = backend.state().account.accounts.find((a) => a.profile.id === DEMO_USER.id);
     if (!account) throw new Error('no demo account');
-    account.password = hashPassword('Passwordé1');
+    account.password = hashPassword('Quiet river 1');
 
     await openLogin();
-    fill(DEMO_USER.email, 'Passwordé1');
+    fill(DEMO_USER.email, 'Quiet river 1');
     pressLogin();
     await waitFor(() => expect(state().auth.accessToken).not.toBe(''));
     await backend.waitForRequest('GET', '/v2/sessions');

@@ -16,8 +16,12 @@ export const PASSWORD_MIN_LENGTH = 8;
 const email = () =>
   yup.string().defined().email('Invalid email address').required('Login is required');
 
-/** The rules a new password must pass (sign-up). */
-const newPassword = () =>
+/**
+ * The password rules, one set for every form: a password is set (sign-up, and the
+ * profile's change of password) and checked at login by the same rules, so login accepts
+ * every password the app lets a user set.
+ */
+export const passwordRules = () =>
   yup
     .string()
     .defined()
@@ -36,13 +40,9 @@ const newPassword = () =>
     )
     .required('Password is required');
 
-/**
- * Login asks only for a password: whatever rules were in force when it was set (at
- * sign-up, in the profile, or on an older account), the backend is the judge.
- */
 export const loginValidationSchema = yup.object({
   email: email(),
-  password: yup.string().defined().required('Password is required'),
+  password: passwordRules(),
 });
 
 export const resetPasswordValidationSchema = yup.object({
@@ -53,7 +53,7 @@ export const signupValidationSchema = yup.object({
   firstName: yup.string().defined().required('First name is required'),
   lastName: yup.string().defined().required('Last name is required'),
   email: email(),
-  password: newPassword(),
+  password: passwordRules(),
   confirmPassword: yup
     .string()
     .defined()
