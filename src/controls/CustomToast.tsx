@@ -20,6 +20,8 @@ export interface CustomToastProps {
   type: ToastType;
   /** Hides the toast; the toast host's own hide unless given. */
   onClose?: () => void;
+  /** A fixed card height; the card fits its texts otherwise. */
+  height?: number;
 }
 
 interface ToastCardProps extends CustomToastProps {
@@ -27,7 +29,7 @@ interface ToastCardProps extends CustomToastProps {
   onPressCard?: () => void;
 }
 
-function ToastCard({ text1, text2, type, onClose, onPressCard }: ToastCardProps) {
+function ToastCard({ text1, text2, type, onClose, onPressCard, height }: ToastCardProps) {
   const look = TOAST_LOOK[type];
   const content = (
     <>
@@ -45,7 +47,10 @@ function ToastCard({ text1, text2, type, onClose, onPressCard }: ToastCardProps)
     </>
   );
   return (
-    <View style={[styles.card, { borderLeftColor: look.color }]} testID={`toast-${type}`}>
+    <View
+      style={[styles.card, { borderLeftColor: look.color }, height !== undefined && { height }]}
+      testID={`toast-${type}`}
+    >
       {onPressCard ? (
         <Pressable
           onPress={onPressCard}
@@ -91,8 +96,17 @@ export function CustomToastWithPress({ onPressBtn, ...card }: CustomToastWithPre
 }
 
 function drawWith(type: ToastType) {
-  function ToastOfType({ text1, text2, hide }: ToastConfigParams<unknown>) {
-    return <CustomToast text1={text1} text2={text2} type={type} onClose={() => hide()} />;
+  function ToastOfType({ text1, text2, hide, props }: ToastConfigParams<unknown>) {
+    const height = (props as { height?: unknown } | undefined)?.height;
+    return (
+      <CustomToast
+        text1={text1}
+        text2={text2}
+        type={type}
+        onClose={() => hide()}
+        height={typeof height === 'number' ? height : undefined}
+      />
+    );
   }
   return ToastOfType;
 }

@@ -48,6 +48,13 @@ describe('toastConfig', () => {
     },
   );
 
+  it('takes a fixed height from the toast request (the push message toast asks for 100)', () => {
+    const draw = toastConfig.success;
+    if (!draw) throw new Error('no view for success');
+    render(<>{draw({ ...params('success'), props: { height: 100 } })}</>);
+    expect(StyleSheet.flatten(screen.getByTestId('toast-success').props.style).height).toBe(100);
+  });
+
   it('hides the toast at once when its close button is pressed', () => {
     const hide = jest.fn();
     const draw = toastConfig.error;
