@@ -32,7 +32,7 @@ function buildBareApp() {
       "import { registerRootComponent } from 'expo';",
       "import { Text, View } from 'react-native';",
       'function App() {',
-      '  return <View testID="home-placeholder"><Text>Bare</Text></View>;',
+      '  return <View testID="listen-screen"><Text>Bare</Text></View>;',
       '}',
       'registerRootComponent(App);',
     ].join('\n'),
@@ -56,7 +56,7 @@ async function timeToFirstScreen(executablePath, url) {
     });
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(url);
-    await page.getByTestId('home-placeholder').waitFor({ timeout: 30_000 });
+    await page.getByTestId('listen-screen').waitFor({ timeout: 30_000 });
     times.push(await page.evaluate(() => performance.now()));
     await context.close();
   }

@@ -6,7 +6,7 @@ import { type ReactNode, useEffect } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 
 import { assets } from '@/Assets';
-import { AppIcon } from '@/controls';
+import { AppIcon } from '@/controls/AppIcon';
 import { subscribeToConnectivity } from '@/platform/connectivity';
 import { runAfterInteractions } from '@/platform/interactions';
 import { appDispatch, globalActions, useAppSelector } from '@/store';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackButton } from '@/controls';
+import { BackButton } from '@/controls/BackButton';
 import { colors, fonts, size } from '@/theme';
 
 /** Stands for a drawer page until its screen lands: the route's name and a way back. */

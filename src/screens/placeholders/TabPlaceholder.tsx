@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { TabScreenHeader } from '@/controls';
+import { TabScreenHeader } from '@/controls/TabScreenHeader';
 import { colors } from '@/theme';
 
 /** Stands for a tab's screen until it lands: the tab header with the drawer button. */
