@@ -15,7 +15,13 @@ export function OfflineBanner({ text }: { text: string }) {
       accessibilityRole="alert"
       pointerEvents="none"
     >
-      <AppIcon family="Ionicons" name="md-warning" size={24} color={colors.white} style={styles.icon} />
+      <AppIcon
+        family="Ionicons"
+        name="md-warning"
+        size={24}
+        color={colors.white}
+        style={styles.icon}
+      />
       <Text style={styles.text}>{text}</Text>
     </View>
   );

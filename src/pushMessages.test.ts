@@ -83,14 +83,17 @@ describe('the permission flow', () => {
     },
   );
 
-  it.each(['DENIED', 'NOT_DETERMINED'] as const)('with %s: no token, no upload, no listener', async (answer) => {
-    pushStandIn.setPermission(answer);
-    requestUserPermission();
-    await settle();
-    expect(mockDispatched).toEqual([]);
-    expect(mockSetFcmToken).not.toHaveBeenCalled();
-    expect(pushStandIn.foregroundListenerCount()).toBe(0);
-  });
+  it.each(['DENIED', 'NOT_DETERMINED'] as const)(
+    'with %s: no token, no upload, no listener',
+    async (answer) => {
+      pushStandIn.setPermission(answer);
+      requestUserPermission();
+      await settle();
+      expect(mockDispatched).toEqual([]);
+      expect(mockSetFcmToken).not.toHaveBeenCalled();
+      expect(pushStandIn.foregroundListenerCount()).toBe(0);
+    },
+  );
 
   it('stops with a debug line when the token cannot be had', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
