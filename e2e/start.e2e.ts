@@ -38,5 +38,7 @@ test('a push message that arrives in the foreground shows as a toast', async () 
   });
   await page.getByText('Session reminder').waitFor();
   await page.getByText('Your session starts in 10 minutes').waitFor();
+  // Let the toast finish sliding in before the picture is taken.
+  await page.waitForTimeout(800);
   await screenshot(page, 'start-push-toast');
 });
