@@ -20,8 +20,11 @@ test('the development gallery shows the controls kit', async () => {
   const gallery = page.getByTestId('controls-gallery');
   await gallery.waitFor({ timeout: 30_000 });
   await page.waitForTimeout(500);
-  await screenshot(page, 'gallery-top');
-  await page.setViewportSize({ width: 390, height: 4000 });
-  await page.waitForTimeout(300);
-  await screenshot(page, 'gallery-full');
+  // One picture per screenful, scrolling down the gallery.
+  await page.mouse.move(195, 420);
+  for (let part = 1; part <= 5; part += 1) {
+    await screenshot(page, `gallery-${part}`);
+    await page.mouse.wheel(0, 760);
+    await page.waitForTimeout(300);
+  }
 });
