@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { type BrowserContext, type Page } from 'playwright-core';
 
-import { openApp, resetBackend, screenshot } from './helpers';
+import { openApp, openRoute, resetBackend, screenshot } from './helpers';
 
 // The navigation shell: the tabs, the drawer and its pages, signed out.
 
@@ -104,4 +104,15 @@ test('"Customer Support" opens the help desk in the browser', async () => {
   await helpDesk.waitForLoadState();
   assert.match(helpDesk.url(), /\/site\/help$/);
   await helpDesk.close();
+  await button('Close menu').click();
+  await page.waitForTimeout(SETTLE_MS);
+});
+
+test('the development build opens the Debug screen, and its back button returns', async () => {
+  await openRoute(page, 'Debug');
+  await page.getByTestId('debug-screen').waitFor();
+  await button('Improving score').waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+  await screenshot(page, 'shell-debug');
+  await backToListen();
 });
