@@ -1,49 +1,19 @@
 /**
  * @jest-environment node
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { analytics, clearRecordedAnalytics, recordedAnalytics } from '@/platform/analytics';
 import { attributionStandIn } from '@/platform/attribution';
-import { log } from '@/platform/log';
-import {
-  appDispatch,
-  configureStore,
-  getStore,
-  getStorePersistor,
-  globalActions,
-  resetStoreForTests,
-  whenStoreRestored,
-} from '@/store';
-import { backendForTests, DEMO_USER, readStoredToken, storeToken } from '@/test/backend';
+import { appDispatch, getStore, globalActions } from '@/store';
+import { setUpAccountScreenTests } from '@/test/accountScreens';
+import { DEMO_USER, readStoredToken, storeToken } from '@/test/backend';
 
-const backend = backendForTests();
-let tree: typeof import('./testing/AccountTestTree');
-let navigateTo: typeof import('@/navigation/navigate').navigateTo;
+const { backend, openAccountScreen, navigateTo, rootRoutes, focusedRoute } =
+  setUpAccountScreenTests({ fcmToken: 'push-token-2' });
 
-beforeAll(() => {
-  backend.loadApi();
-  tree = require('./testing/AccountTestTree');
-  navigateTo = require('@/navigation/navigate').navigateTo;
-});
-
-beforeEach(async () => {
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
-  jest.spyOn(log, 'debug').mockImplementation(() => undefined);
-  // Nothing of an earlier test's store comes back.
-  await AsyncStorage.clear();
-  configureStore();
-  await whenStoreRestored();
-  appDispatch(globalActions.auth.setFcmToken('push-token-2'));
-  attributionStandIn.clear();
+beforeEach(() => {
   clearRecordedAnalytics();
-});
-
-afterEach(async () => {
-  await getStorePersistor().flush();
-  resetStoreForTests();
-  jest.restoreAllMocks();
 });
 
 const state = () => getStore().getState();
@@ -58,12 +28,7 @@ const NEW_USER = {
   confirmPassword: PASSWORD,
 };
 
-async function openSignUp(params?: object) {
-  render(<tree.AccountTestTree />);
-  await screen.findByTestId('screen-Listen');
-  act(() => navigateTo('CreateAccount', params));
-  await screen.findByTestId('create-account-screen');
-}
+const openSignUp = (params?: object) => openAccountScreen('CreateAccount', params);
 
 function fill(values: Partial<typeof NEW_USER>) {
   for (const [field, value] of Object.entries(values)) {
@@ -217,7 +182,7 @@ describe('birth date and terms', () => {
     acceptTerms();
     fireEvent.press(screen.getByText(link));
     await screen.findByTestId(`screen-${page}`);
-    expect(tree.rootRoutes()).toEqual(['Home']);
+    expect(rootRoutes()).toEqual(['Home']);
 
     act(() => navigateTo('CreateAccount'));
     await screen.findByTestId('create-account-screen');
@@ -236,7 +201,7 @@ describe('submitting', () => {
     pressSignUp();
 
     expect(await screen.findByText('Welcome to Tovelune!')).toBeOnTheScreen();
-    expect(tree.rootRoutes()).toEqual(['Home']);
+    expect(rootRoutes()).toEqual(['Home']);
     const token = state().auth.accessToken;
     expect(token).toMatch(/^token-/);
     expect(state().auth.cometChatAuthToken).toMatch(/^chat-/);
@@ -258,9 +223,7 @@ describe('submitting', () => {
     fill(NEW_USER);
     pressSignUp();
 
-    await waitFor(() =>
-      expect(tree.focusedRoute()).toEqual({ name: 'Session', params: { sessions } }),
-    );
+    await waitFor(() => expect(focusedRoute()).toEqual({ name: 'Session', params: { sessions } }));
     expect(await screen.findByText('Welcome to Tovelune!')).toBeOnTheScreen();
   });
 
@@ -321,7 +284,7 @@ describe('submitting', () => {
     expect(await screen.findByText(title)).toBeOnTheScreen();
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(state().auth.accessToken).toBe('');
-    expect(tree.focusedRoute()?.name).toBe('CreateAccount');
+    expect(focusedRoute()?.name).toBe('CreateAccount');
     expect(screen.getByTestId('sign-up-lastName').props.value).toBe('Stone');
     if (title === 'Error happens' || text === 'Sorry, something went wrong') {
       await waitFor(async () => expect(await readStoredToken()).toBeNull());

@@ -1,59 +1,22 @@
 /**
  * @jest-environment node
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { hashPassword } from '../../../dev/backend/passwords';
 
 import { attributionStandIn } from '@/platform/attribution';
-import { log } from '@/platform/log';
-import {
-  appDispatch,
-  configureStore,
-  getStore,
-  getStorePersistor,
-  globalActions,
-  resetStoreForTests,
-  whenStoreRestored,
-} from '@/store';
-import { backendForTests, DEMO_USER, readStoredToken } from '@/test/backend';
+import { appDispatch, getStore, globalActions } from '@/store';
+import { setUpAccountScreenTests } from '@/test/accountScreens';
+import { DEMO_USER, readStoredToken } from '@/test/backend';
 
-const backend = backendForTests();
-let tree: typeof import('./testing/AccountTestTree');
-let navigateTo: typeof import('@/navigation/navigate').navigateTo;
-
-beforeAll(() => {
-  backend.loadApi();
-  tree = require('./testing/AccountTestTree');
-  navigateTo = require('@/navigation/navigate').navigateTo;
-});
-
-beforeEach(async () => {
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
-  jest.spyOn(log, 'debug').mockImplementation(() => undefined);
-  // Nothing of an earlier test's store comes back.
-  await AsyncStorage.clear();
-  configureStore();
-  await whenStoreRestored();
-  appDispatch(globalActions.auth.setFcmToken('push-token-1'));
-  attributionStandIn.clear();
-});
-
-afterEach(async () => {
-  await getStorePersistor().flush();
-  resetStoreForTests();
-  jest.restoreAllMocks();
+const { backend, openAccountScreen, rootRoutes, focusedRoute } = setUpAccountScreenTests({
+  fcmToken: 'push-token-1',
 });
 
 const state = () => getStore().getState();
 
-async function openLogin() {
-  render(<tree.AccountTestTree />);
-  await screen.findByTestId('screen-Listen');
-  act(() => navigateTo('Login'));
-  await screen.findByTestId('login-screen');
-}
+const openLogin = () => openAccountScreen('Login');
 
 function fill(email: string, password: string) {
   fireEvent.changeText(screen.getByTestId('login-email'), email);
@@ -101,8 +64,8 @@ describe('signing in', () => {
     fill(DEMO_USER.email, DEMO_USER.password);
     pressLogin();
 
-    await waitFor(() => expect(tree.focusedRoute()?.name).toBe('Listen'));
-    expect(tree.rootRoutes()).toEqual(['Home']);
+    await waitFor(() => expect(focusedRoute()?.name).toBe('Listen'));
+    expect(rootRoutes()).toEqual(['Home']);
     const token = state().auth.accessToken;
     expect(token).toMatch(/^token-/);
     expect(state().auth.cometChatAuthToken).toMatch(/^chat-/);
@@ -164,7 +127,7 @@ describe('signing in', () => {
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(state().auth.accessToken).toBe('');
     expect(await readStoredToken()).toBeNull();
-    expect(tree.focusedRoute()?.name).toBe('Login');
+    expect(focusedRoute()?.name).toBe('Login');
     // The form keeps what was typed, and the button its label.
     expect(screen.getByTestId('login-email').props.value).toBe(DEMO_USER.email);
     expect(screen.getByRole('button', { name: 'Login' })).toHaveTextContent('Login');
@@ -176,5 +139,5 @@ it('"Reset password" closes the login and opens the reset screen', async () => {
   await openLogin();
   fireEvent.press(screen.getByText('Reset password'));
   await screen.findByTestId('reset-password-screen');
-  expect(tree.rootRoutes()).toEqual(['Home', 'ResetPassword']);
+  expect(rootRoutes()).toEqual(['Home', 'ResetPassword']);
 });

@@ -1,51 +1,15 @@
 /**
  * @jest-environment node
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { log } from '@/platform/log';
-import {
-  appDispatch,
-  configureStore,
-  getStore,
-  getStorePersistor,
-  globalActions,
-  resetStoreForTests,
-  whenStoreRestored,
-} from '@/store';
-import { backendForTests, DEMO_USER } from '@/test/backend';
+import { appDispatch, getStore, globalActions } from '@/store';
+import { setUpAccountScreenTests } from '@/test/accountScreens';
+import { DEMO_USER } from '@/test/backend';
 
-const backend = backendForTests();
-let tree: typeof import('./testing/AccountTestTree');
-let navigateTo: typeof import('@/navigation/navigate').navigateTo;
+const { backend, openAccountScreen, rootRoutes, focusedRoute } = setUpAccountScreenTests();
 
-beforeAll(() => {
-  backend.loadApi();
-  tree = require('./testing/AccountTestTree');
-  navigateTo = require('@/navigation/navigate').navigateTo;
-});
-
-beforeEach(async () => {
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
-  jest.spyOn(log, 'debug').mockImplementation(() => undefined);
-  await AsyncStorage.clear();
-  configureStore();
-  await whenStoreRestored();
-});
-
-afterEach(async () => {
-  await getStorePersistor().flush();
-  resetStoreForTests();
-  jest.restoreAllMocks();
-});
-
-async function openReset() {
-  render(<tree.AccountTestTree />);
-  await screen.findByTestId('screen-Listen');
-  act(() => navigateTo('ResetPassword'));
-  await screen.findByTestId('reset-password-screen');
-}
+const openReset = () => openAccountScreen('ResetPassword');
 
 const typeEmail = (email: string) => fireEvent.changeText(screen.getByTestId('reset-email'), email);
 const pressReset = () => fireEvent.press(screen.getByRole('button', { name: 'Reset Password' }));
@@ -67,7 +31,7 @@ it('an accepted reset closes the screen with "Success!"', async () => {
 
   expect(await screen.findByText('Success!')).toBeOnTheScreen();
   expect(screen.getByText('Your password has been successfully reset')).toBeOnTheScreen();
-  expect(tree.rootRoutes()).toEqual(['Home']);
+  expect(rootRoutes()).toEqual(['Home']);
   expect(resetRequests().map((r) => r.body)).toEqual([{ email: DEMO_USER.email }]);
   expect(getStore().getState().forms.email).toBe(DEMO_USER.email);
 });
@@ -84,7 +48,7 @@ it.each([
 
   expect(await screen.findByText('Error!')).toBeOnTheScreen();
   expect(screen.getByText(text)).toBeOnTheScreen();
-  expect(tree.focusedRoute()?.name).toBe('ResetPassword');
+  expect(focusedRoute()?.name).toBe('ResetPassword');
   expect(screen.getByTestId('reset-email').props.value).toBe('nobody@example.test');
 });
 
@@ -100,7 +64,7 @@ it('an answer other than 202 only stops the spinner', async () => {
       'Reset Password',
     ),
   );
-  expect(tree.focusedRoute()?.name).toBe('ResetPassword');
+  expect(focusedRoute()?.name).toBe('ResetPassword');
   expect(screen.queryByText('Success!')).toBeNull();
   expect(screen.queryByText('Error!')).toBeNull();
 });

@@ -1,8 +1,7 @@
 /**
  * @jest-environment node
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { type FailureRule } from '../../../dev/backend/control';
@@ -11,59 +10,27 @@ import { appleSignInStandIn } from '@/platform/appleSignIn';
 import { attributionStandIn } from '@/platform/attribution';
 import { facebookLoginStandIn, type FacebookStandInOutcome } from '@/platform/facebookSignIn';
 import { googleSignInStandIn, type GoogleStandInOutcome } from '@/platform/googleSignIn';
-import { log } from '@/platform/log';
 import { standInToken } from '@/platform/signInStandInTokens';
-import {
-  appDispatch,
-  configureStore,
-  getStore,
-  getStorePersistor,
-  globalActions,
-  resetStoreForTests,
-  whenStoreRestored,
-} from '@/store';
-import { backendForTests, DEMO_USER, readStoredToken } from '@/test/backend';
+import { appDispatch, getStore, globalActions } from '@/store';
+import { setUpAccountScreenTests } from '@/test/accountScreens';
+import { DEMO_USER, readStoredToken } from '@/test/backend';
 
-const backend = backendForTests();
-let api: typeof import('@/api');
-let tree: typeof import('./testing/AccountTestTree');
-let navigateTo: typeof import('@/navigation/navigate').navigateTo;
-
-beforeAll(() => {
-  api = backend.loadApi();
-  tree = require('./testing/AccountTestTree');
-  navigateTo = require('@/navigation/navigate').navigateTo;
+const { backend, api, openAccountScreen, focusedRoute, rootRoutes } = setUpAccountScreenTests({
+  fcmToken: 'push-token-3',
 });
 
-beforeEach(async () => {
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
-  jest.spyOn(log, 'debug').mockImplementation(() => undefined);
-  await AsyncStorage.clear();
-  configureStore();
-  await whenStoreRestored();
-  appDispatch(globalActions.auth.setFcmToken('push-token-3'));
-  attributionStandIn.clear();
-});
-
-afterEach(async () => {
-  await getStorePersistor().flush();
-  resetStoreForTests();
+afterEach(() => {
   googleSignInStandIn.reset();
   facebookLoginStandIn.reset();
   appleSignInStandIn.reset();
-  jest.restoreAllMocks();
 });
 
 const state = () => getStore().getState();
 const socialRequests = () => backend.requests().filter((r) => r.path === '/user/signup/social');
 const GOOGLE_USER = 'g.user@example.test';
 
-async function open(route: 'Login' | 'CreateAccount', params?: object) {
-  render(<tree.AccountTestTree />);
-  await screen.findByTestId('screen-Listen');
-  act(() => navigateTo(route, params));
-  await screen.findByTestId(route === 'Login' ? 'login-screen' : 'create-account-screen');
-}
+const open = (route: 'Login' | 'CreateAccount', params?: object) =>
+  openAccountScreen(route, params);
 
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 
@@ -85,7 +52,7 @@ async function expectSignedIn(email: string) {
   expect(fcm).toMatchObject({ body: { fcmToken: 'push-token-3' }, authorization: token });
   await backend.waitForRequest('GET', '/v2/sessions');
   await waitFor(() => expect(state().user.profile).toMatchObject({ email }));
-  expect(tree.rootRoutes()).toEqual(['Home']);
+  expect(rootRoutes()).toEqual(['Home']);
 }
 
 describe('the block', () => {
@@ -173,7 +140,7 @@ describe('Google', () => {
     await act(async () => undefined);
     expect(screen.queryByText('GOOGLE ERROR')).toBeNull();
     expect(socialRequests()).toEqual([]);
-    expect(tree.focusedRoute()?.name).toBe('Login');
+    expect(focusedRoute()?.name).toBe('Login');
     await expectSignedOut();
   });
 
@@ -234,7 +201,7 @@ describe('Google', () => {
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.queryByText(/[{}]/)).toBeNull();
     expect(screen.queryByTestId('Google-spinner')).toBeNull();
-    expect(tree.focusedRoute()?.name).toBe('Login');
+    expect(focusedRoute()?.name).toBe('Login');
     await expectSignedOut();
   });
 });
@@ -246,9 +213,7 @@ describe('Facebook', () => {
     await open('CreateAccount', { fromOrdering: true, sessions });
     press('Sign Up with Facebook');
 
-    await waitFor(() =>
-      expect(tree.focusedRoute()).toEqual({ name: 'Session', params: { sessions } }),
-    );
+    await waitFor(() => expect(focusedRoute()).toEqual({ name: 'Session', params: { sessions } }));
     expect(facebookLoginStandIn.lastPermissions()).toEqual(['public_profile']);
     expect(socialRequests().map((r) => r.body)).toEqual([
       { token: standInToken('facebook', 'fb.user@example.test'), type: 'FACEBOOK' },
@@ -264,7 +229,7 @@ describe('Facebook', () => {
     await open('Login');
     press('Sign In with Facebook');
     await expectSignedIn(DEMO_USER.email);
-    expect(tree.focusedRoute()?.name).toBe('Listen');
+    expect(focusedRoute()?.name).toBe('Listen');
   });
 
   it('a cancelled login stops the spinner and changes nothing', async () => {
@@ -326,7 +291,7 @@ describe('Facebook', () => {
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.queryByText(/[{}]/)).toBeNull();
     expect(screen.queryByTestId('Facebook-spinner')).toBeNull();
-    expect(tree.focusedRoute()?.name).toBe('Login');
+    expect(focusedRoute()?.name).toBe('Login');
     await expectSignedOut();
   });
 });
@@ -365,7 +330,7 @@ describe('Apple (iOS)', () => {
     if (outcome) appleSignInStandIn.setOutcome(outcome);
     if (rule) backend.control.fail({ method: 'POST', path: '/user/signup/social', ...rule });
     appDispatch(globalActions.auth.setConnectedToInternet(online));
-    const call = jest.spyOn(api.ApiEndpoints.prototype, 'authWithApple');
+    const call = jest.spyOn(api().ApiEndpoints.prototype, 'authWithApple');
     await open('Login');
     press('Sign in with Apple');
     await act(async () => {
@@ -374,7 +339,7 @@ describe('Apple (iOS)', () => {
 
     if (text) expect(await screen.findByText(text)).toBeOnTheScreen();
     else expect(screen.queryByText('Error')).toBeNull();
-    expect(tree.focusedRoute()?.name).toBe('Login');
+    expect(focusedRoute()?.name).toBe('Login');
     await expectSignedOut();
   });
 });
