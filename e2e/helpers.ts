@@ -53,7 +53,7 @@ export async function openRoute(page: Page, route: string, params?: object): Pro
     ([name, routeParams]) =>
       (
         window as unknown as {
-          __toveluneDev: { openRoute: (route: string, params?: object) => void };
+          __toveluneDev: { openRoute: (route: string, params?: object) => Promise<void> };
         }
       ).__toveluneDev.openRoute(name as string, routeParams as object | undefined),
     [route, params] as const,
