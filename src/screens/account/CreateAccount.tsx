@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
-import { Controller } from 'react-hook-form';
 import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { getApi, type SignUpRequest } from '@/api';
@@ -12,6 +11,7 @@ import { attribution } from '@/platform/attribution';
 import { appDispatch, getStore, globalActions } from '@/store';
 import { colors } from '@/theme';
 
+import { AccountField, EmailField, PasswordField } from './AccountFields';
 import { BirthDatePicker } from './BirthDatePicker';
 import { stylesCreateProfile } from './createProfileStyles';
 import {
@@ -59,8 +59,8 @@ function refusalCode(body: unknown): string | null {
 export default function CreateAccount({ navigation, route }: ScreenProps<'CreateAccount'>) {
   // A form left for the terms or privacy page comes back as it was typed.
   const [draft] = useState(peekSignUpDraft);
-  const { form, messageFor, changeText, lastValidationFailed, switchValidationOn, setOwnError } =
-    useAccountForm(signupValidationSchema, draft?.values ?? EMPTY_SIGN_UP);
+  const account = useAccountForm(signupValidationSchema, draft?.values ?? EMPTY_SIGN_UP);
+  const { form, lastValidationFailed, switchValidationOn, setOwnError } = account;
   const [loading, setLoading] = useState(false);
   const [passwordVisible, setPasswordVisible] = useState(false);
   const [termsAccepted, setTermsAccepted] = useState(draft?.termsAccepted ?? false);
@@ -180,24 +180,13 @@ export default function CreateAccount({ navigation, route }: ScreenProps<'Create
   };
 
   const passwordField = (name: 'password' | 'confirmPassword', label: string) => (
-    <Controller
-      control={form.control}
+    <PasswordField
+      account={account}
       name={name}
-      render={({ field }) => (
-        <FormInput
-          label={label}
-          value={field.value}
-          onChangeText={changeText(field.onChange)}
-          error={messageFor(name)}
-          isPassword
-          isPasswordVisible={passwordVisible}
-          changePasswordVisibility={() => setPasswordVisible((visible) => !visible)}
-          secureTextEntry={!passwordVisible}
-          autoCapitalize="none"
-          onSubmitEditing={Keyboard.dismiss}
-          testID={`sign-up-${name}`}
-        />
-      )}
+      label={label}
+      visible={passwordVisible}
+      toggleVisible={() => setPasswordVisible((visible) => !visible)}
+      testID={`sign-up-${name}`}
     />
   );
 
@@ -214,37 +203,16 @@ export default function CreateAccount({ navigation, route }: ScreenProps<'Create
           Create Profile
         </Text>
         {(['firstName', 'lastName'] as const).map((name) => (
-          <Controller
+          <AccountField
             key={name}
-            control={form.control}
+            account={account}
             name={name}
-            render={({ field }) => (
-              <FormInput
-                label={name === 'firstName' ? 'First name' : 'Last name'}
-                value={field.value}
-                onChangeText={changeText(field.onChange)}
-                error={messageFor(name)}
-                maxLength={NAME_MAX_LENGTH}
-                testID={`sign-up-${name}`}
-              />
-            )}
+            label={name === 'firstName' ? 'First name' : 'Last name'}
+            maxLength={NAME_MAX_LENGTH}
+            testID={`sign-up-${name}`}
           />
         ))}
-        <Controller
-          control={form.control}
-          name="email"
-          render={({ field }) => (
-            <FormInput
-              label="E-mail"
-              value={field.value}
-              onChangeText={changeText(field.onChange)}
-              error={messageFor('email')}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              testID="sign-up-email"
-            />
-          )}
-        />
+        <EmailField account={account} testID="sign-up-email" />
         <Pressable
           onPress={openPicker}
           accessibilityRole="button"

@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { Controller } from 'react-hook-form';
-import { Image, Keyboard, ScrollView, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import { getApi } from '@/api';
 import { assets } from '@/Assets';
-import { FormInput, showToast, SubmitButton, TopHandler } from '@/controls';
+import { showToast, SubmitButton, TopHandler } from '@/controls';
 import { navigateTo } from '@/navigation/navigate';
 import { type ScreenProps } from '@/navigation/types';
 import { attribution } from '@/platform/attribution';
 import { appDispatch, getStore, globalActions } from '@/store';
 
+import { EmailField, PasswordField } from './AccountFields';
 import { stylesLogin } from './loginStyles';
 import { selectRegisterFormEmail, selectRegisterFormPassword } from './selectors';
 import {
@@ -30,8 +30,8 @@ const EMPTY_LOGIN = { email: '', password: '' };
 
 /** E-mail login; the form starts empty each time. */
 export default function Login({ navigation }: ScreenProps<'Login'>) {
-  const { form, messageFor, changeText, lastValidationFailed, switchValidationOn, setOwnError } =
-    useAccountForm(loginValidationSchema, EMPTY_LOGIN);
+  const account = useAccountForm(loginValidationSchema, EMPTY_LOGIN);
+  const { form, lastValidationFailed, switchValidationOn, setOwnError } = account;
   const [loading, setLoading] = useState(false);
   const [passwordVisible, setPasswordVisible] = useState(false);
 
@@ -99,39 +99,14 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
       >
         <TopHandler />
         <Image source={assets.logotype()} style={stylesLogin.logo} resizeMode="contain" />
-        <Controller
-          control={form.control}
-          name="email"
-          render={({ field }) => (
-            <FormInput
-              label="E-mail"
-              value={field.value}
-              onChangeText={changeText(field.onChange)}
-              error={messageFor('email')}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              testID="login-email"
-            />
-          )}
-        />
-        <Controller
-          control={form.control}
+        <EmailField account={account} testID="login-email" />
+        <PasswordField
+          account={account}
           name="password"
-          render={({ field }) => (
-            <FormInput
-              label="Password"
-              value={field.value}
-              onChangeText={changeText(field.onChange)}
-              error={messageFor('password')}
-              isPassword
-              isPasswordVisible={passwordVisible}
-              changePasswordVisibility={() => setPasswordVisible((visible) => !visible)}
-              secureTextEntry={!passwordVisible}
-              autoCapitalize="none"
-              onSubmitEditing={Keyboard.dismiss}
-              testID="login-password"
-            />
-          )}
+          label="Password"
+          visible={passwordVisible}
+          toggleVisible={() => setPasswordVisible((visible) => !visible)}
+          testID="login-password"
         />
         <SubmitButton
           text="Login"

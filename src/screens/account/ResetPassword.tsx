@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Controller } from 'react-hook-form';
 import { Keyboard, KeyboardAvoidingView, Platform, Text, View } from 'react-native';
 
 import { getApi } from '@/api';
-import { FormInput, showToast, SubmitButton, TopHandler } from '@/controls';
+import { showToast, SubmitButton, TopHandler } from '@/controls';
 import { type ScreenProps } from '@/navigation/types';
 import { appDispatch, globalActions } from '@/store';
 
+import { EmailField } from './AccountFields';
 import { stylesResetPassword } from './resetPasswordStyles';
 import { failureText } from './signIn';
 import { useAccountForm } from './useAccountForm';
@@ -17,8 +17,8 @@ const RESET_ACCEPTED = 202;
 
 /** Asks the backend to reset the password of an e-mail address. */
 export default function ResetPassword({ navigation }: ScreenProps<'ResetPassword'>) {
-  const { form, messageFor, changeText, lastValidationFailed, switchValidationOn, setOwnError } =
-    useAccountForm(resetPasswordValidationSchema, { email: '' });
+  const account = useAccountForm(resetPasswordValidationSchema, { email: '' });
+  const { form, lastValidationFailed, switchValidationOn, setOwnError } = account;
   const [loading, setLoading] = useState(false);
 
   const submit = async ({ email }: { email: string }) => {
@@ -58,21 +58,7 @@ export default function ResetPassword({ navigation }: ScreenProps<'ResetPassword
       <Text style={stylesResetPassword.title} onPress={Keyboard.dismiss}>
         Reset Password
       </Text>
-      <Controller
-        control={form.control}
-        name="email"
-        render={({ field }) => (
-          <FormInput
-            label="E-mail"
-            value={field.value}
-            onChangeText={changeText(field.onChange)}
-            error={messageFor('email')}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            testID="reset-email"
-          />
-        )}
-      />
+      <EmailField account={account} testID="reset-email" />
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         style={stylesResetPassword.buttonArea}

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { type DefaultValues, type Path, useForm, useWatch } from 'react-hook-form';
 import { type ObjectSchema } from 'yup';
 
-type TextFields = Record<string, string>;
+export type TextFields = Record<string, string>;
 
 /**
  * The validation timing of the account forms: nothing is validated until the first
@@ -57,3 +57,5 @@ export function useAccountForm<T extends TextFields>(schema: ObjectSchema<T>, de
     setOwnError,
   };
 }
+
+export type AccountForm<T extends TextFields> = ReturnType<typeof useAccountForm<T>>;
