@@ -12,22 +12,15 @@ import {
 import { appleSignInStandIn } from '@/platform/appleSignIn';
 import { log } from '@/platform/log';
 import { EMPTY_RESPONSE, REJECTS, describeFailureForms } from '@/test/apiForms';
-import {
-  DEMO_ACCOUNTS,
-  DEMO_USER,
-  backendForTests,
-  readStoredToken,
-  storeToken,
-} from '@/test/backend';
-import { clearDispatched, dispatched } from '@/test/storeRecorder';
+import { apiTestSetup, type Equals } from '@/test/apiTestSetup';
+import { DEMO_ACCOUNTS, DEMO_USER, readStoredToken, storeToken } from '@/test/backend';
+import { dispatched } from '@/test/storeRecorder';
 
 jest.mock('@/store', () => jest.requireActual('@/test/storeRecorder').recordingStore);
 // The browser twin reads the picked file through fetch, which the tests fake.
 jest.mock('@/platform/localFile', () => jest.requireActual('@/platform/localFile.web'));
 
 // Compile-time: callers see the precise result types.
-type Equals<A, B> =
-  (<T>() => T extends A ? 1 : 2) extends <T>() => T extends B ? 1 : 2 ? true : false;
 const profileType: Equals<
   ReturnType<ApiEndpoints['getUserProfile']>,
   Promise<UserProfile | Record<string, never>>
@@ -51,20 +44,10 @@ const notificationsType: Equals<
 > = true;
 void [profileType, loginType, googleType, facebookType, signUpType, notificationsType];
 
-const backend = backendForTests();
-let api: typeof import('@/api');
-const getApi = () => api.getApi();
+const { backend, getApi } = apiTestSetup();
 
-beforeAll(() => {
-  api = backend.loadApi();
-});
-beforeEach(() => {
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
-});
 afterEach(() => {
-  clearDispatched();
   appleSignInStandIn.reset();
-  jest.restoreAllMocks();
 });
 
 const RIVER = DEMO_ACCOUNTS[1];

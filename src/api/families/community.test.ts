@@ -4,14 +4,13 @@
 import { type ApiEndpoints, type ContentEnvelope, type FeedQuery, type Post } from '@/api';
 import { log } from '@/platform/log';
 import { EMPTY_RESPONSE, describeFailureForms } from '@/test/apiForms';
-import { DEMO_ACCOUNTS, DEMO_USER, backendForTests, deferred, storeToken } from '@/test/backend';
-import { clearDispatched, dispatched } from '@/test/storeRecorder';
+import { apiTestSetup, type Equals } from '@/test/apiTestSetup';
+import { DEMO_ACCOUNTS, DEMO_USER, deferred, storeToken } from '@/test/backend';
+import { dispatched } from '@/test/storeRecorder';
 
 jest.mock('@/store', () => jest.requireActual('@/test/storeRecorder').recordingStore);
 
 // Compile-time: the detached methods give nothing back.
-type Equals<A, B> =
-  (<T>() => T extends A ? 1 : 2) extends <T>() => T extends B ? 1 : 2 ? true : false;
 const hideType: Equals<ReturnType<ApiEndpoints['hidePost']>, Promise<undefined>> = true;
 const postsType: Equals<
   ReturnType<ApiEndpoints['getPosts']>,
@@ -19,21 +18,8 @@ const postsType: Equals<
 > = true;
 void [hideType, postsType];
 
-const backend = backendForTests();
-let api: typeof import('@/api');
-const getApi = () => api.getApi();
+const { backend, getApi } = apiTestSetup();
 const RIVER = DEMO_ACCOUNTS[1];
-
-beforeAll(() => {
-  api = backend.loadApi();
-});
-beforeEach(() => {
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  clearDispatched();
-  jest.restoreAllMocks();
-});
 
 const feed = async (query?: FeedQuery) =>
   (await getApi().getPosts(query)) as ContentEnvelope<Post[]>;

@@ -1,25 +1,13 @@
 /**
  * @jest-environment node
  */
-import { log } from '@/platform/log';
 import { describeFailureForms } from '@/test/apiForms';
-import { DEMO_USER, backendForTests, storeToken } from '@/test/backend';
+import { apiTestSetup } from '@/test/apiTestSetup';
+import { DEMO_USER, storeToken } from '@/test/backend';
 
 jest.mock('@/store', () => jest.requireActual('@/test/storeRecorder').recordingStore);
 
-const backend = backendForTests();
-let api: typeof import('@/api');
-const getApi = () => api.getApi();
-
-beforeAll(() => {
-  api = backend.loadApi();
-});
-beforeEach(() => {
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+const { backend, getApi } = apiTestSetup();
 
 describe('getDict', () => {
   it('the specializations that the directory filters by', async () => {

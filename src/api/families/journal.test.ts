@@ -12,14 +12,13 @@ import {
 } from '@/api';
 import { log } from '@/platform/log';
 import { EMPTY_RESPONSE, describeFailureForms } from '@/test/apiForms';
-import { DEMO_ACCOUNTS, DEMO_USER, backendForTests, storeToken } from '@/test/backend';
+import { apiTestSetup, type Equals } from '@/test/apiTestSetup';
+import { DEMO_ACCOUNTS, DEMO_USER, storeToken } from '@/test/backend';
 
 import { seedUuid } from '../../../dev/backend/seed/journal';
 
 jest.mock('@/store', () => jest.requireActual('@/test/storeRecorder').recordingStore);
 
-type Equals<A, B> =
-  (<T>() => T extends A ? 1 : 2) extends <T>() => T extends B ? 1 : 2 ? true : false;
 const moodsType: Equals<
   ReturnType<ApiEndpoints['getMyMoodsForSelectedTimeRange']>,
   Promise<MoodEntryList | never[]>
@@ -30,19 +29,7 @@ const goalsType: Equals<
 > = true;
 void [moodsType, goalsType];
 
-const backend = backendForTests();
-let api: typeof import('@/api');
-const getApi = () => api.getApi();
-
-beforeAll(() => {
-  api = backend.loadApi();
-});
-beforeEach(() => {
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+const { backend, getApi } = apiTestSetup();
 
 const DAY = 24 * 3600_000;
 const RIVER = DEMO_ACCOUNTS[1];

@@ -12,14 +12,13 @@ import {
 } from '@/api';
 import { log } from '@/platform/log';
 import { describeFailureForms } from '@/test/apiForms';
-import { DEMO_ACCOUNTS, DEMO_USER, backendForTests, storeToken } from '@/test/backend';
-import { clearDispatched, dispatched } from '@/test/storeRecorder';
+import { apiTestSetup, type Equals } from '@/test/apiTestSetup';
+import { DEMO_ACCOUNTS, DEMO_USER, storeToken } from '@/test/backend';
+import { dispatched } from '@/test/storeRecorder';
 
 jest.mock('@/store', () => jest.requireActual('@/test/storeRecorder').recordingStore);
 
 // Compile-time: callers see the precise result types.
-type Equals<A, B> =
-  (<T>() => T extends A ? 1 : 2) extends <T>() => T extends B ? 1 : 2 ? true : false;
 const areaType: Equals<
   ReturnType<ApiEndpoints['getCategoriesByArea']>,
   Promise<ContentEnvelope<Category[]> | '' | undefined>
@@ -30,21 +29,8 @@ const historyType: Equals<
 > = true;
 void [areaType, historyType];
 
-const backend = backendForTests();
-let api: typeof import('@/api');
-const getApi = () => api.getApi();
+const { backend, getApi } = apiTestSetup();
 const RIVER = DEMO_ACCOUNTS[1];
-
-beforeAll(() => {
-  api = backend.loadApi();
-});
-beforeEach(() => {
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  clearDispatched();
-  jest.restoreAllMocks();
-});
 
 const media = (path: string) =>
   expect.stringMatching(new RegExp(`^http://127\\.0\\.0\\.1:\\d+${path}$`));

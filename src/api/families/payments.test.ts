@@ -4,7 +4,8 @@
 import { type ApiEndpoints, type PaymentInit, type PaymentRequest } from '@/api';
 import { log } from '@/platform/log';
 import { REJECTS, describeFailureForms } from '@/test/apiForms';
-import { DEMO_ACCOUNTS, DEMO_USER, backendForTests, deferred, storeToken } from '@/test/backend';
+import { apiTestSetup, type Equals } from '@/test/apiTestSetup';
+import { DEMO_ACCOUNTS, DEMO_USER, deferred, storeToken } from '@/test/backend';
 
 import { calendarStarts, isFree } from '../../../dev/backend/seed/sessions';
 import { findSpecialist } from '../../../dev/backend/seed/specialists';
@@ -18,8 +19,6 @@ jest.mock('@/config/settings', () => ({
   isDevelopmentBuild: () => mockDevelopmentBuild,
 }));
 
-type Equals<A, B> =
-  (<T>() => T extends A ? 1 : 2) extends <T>() => T extends B ? 1 : 2 ? true : false;
 const initType: Equals<
   ReturnType<ApiEndpoints['initPayment']>,
   Promise<PaymentInit | undefined>
@@ -27,19 +26,10 @@ const initType: Equals<
 const cardsType: Equals<ReturnType<ApiEndpoints['getMyCreditCards']>, Promise<undefined>> = true;
 void [initType, cardsType];
 
-const backend = backendForTests();
-let api: typeof import('@/api');
-const getApi = () => api.getApi();
+const { backend, getApi } = apiTestSetup();
 
-beforeAll(() => {
-  api = backend.loadApi();
-});
 beforeEach(() => {
   mockDevelopmentBuild = true;
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
 });
 
 const DAY = 24 * 3600_000;

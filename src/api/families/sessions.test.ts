@@ -11,7 +11,8 @@ import {
 } from '@/api';
 import { log } from '@/platform/log';
 import { EMPTY_RESPONSE, REJECTS, describeFailureForms } from '@/test/apiForms';
-import { DEMO_ACCOUNTS, DEMO_USER, backendForTests, storeToken } from '@/test/backend';
+import { apiTestSetup, type Equals } from '@/test/apiTestSetup';
+import { DEMO_ACCOUNTS, DEMO_USER, storeToken } from '@/test/backend';
 
 import {
   type BookedSession,
@@ -24,8 +25,6 @@ import { type SeededSpecialist, findSpecialist } from '../../../dev/backend/seed
 jest.mock('@/store', () => jest.requireActual('@/test/storeRecorder').recordingStore);
 
 // Compile-time: callers see the precise result types.
-type Equals<A, B> =
-  (<T>() => T extends A ? 1 : 2) extends <T>() => T extends B ? 1 : 2 ? true : false;
 const calendarType: Equals<
   ReturnType<ApiEndpoints['getSpecialistCalendar']>,
   Promise<TimeSlot[] | never[]>
@@ -52,19 +51,7 @@ const reminderType: Equals<
 > = true;
 void [calendarType, rescheduleType, nearestType, statusType, sessionsType, reminderType];
 
-const backend = backendForTests();
-let api: typeof import('@/api');
-const getApi = () => api.getApi();
-
-beforeAll(() => {
-  api = backend.loadApi();
-});
-beforeEach(() => {
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+const { backend, getApi } = apiTestSetup();
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;

@@ -8,16 +8,14 @@ import {
   type Specialist,
   type SpecialistDetails,
 } from '@/api';
-import { log } from '@/platform/log';
 import { EMPTY_RESPONSE, REJECTS, describeFailureForms } from '@/test/apiForms';
-import { DEMO_ACCOUNTS, DEMO_USER, backendForTests, storeToken } from '@/test/backend';
-import { clearDispatched, dispatched } from '@/test/storeRecorder';
+import { apiTestSetup, type Equals } from '@/test/apiTestSetup';
+import { DEMO_ACCOUNTS, DEMO_USER, storeToken } from '@/test/backend';
+import { dispatched } from '@/test/storeRecorder';
 
 jest.mock('@/store', () => jest.requireActual('@/test/storeRecorder').recordingStore);
 
 // Compile-time: callers see the precise result types.
-type Equals<A, B> =
-  (<T>() => T extends A ? 1 : 2) extends <T>() => T extends B ? 1 : 2 ? true : false;
 const availableType: Equals<
   ReturnType<ApiEndpoints['getAvailableSpecialists']>,
   Promise<Specialist[] | never[]>
@@ -28,21 +26,8 @@ const recentType: Equals<
 > = true;
 void [availableType, recentType];
 
-const backend = backendForTests();
-let api: typeof import('@/api');
-const getApi = () => api.getApi();
+const { backend, getApi } = apiTestSetup();
 const RIVER = DEMO_ACCOUNTS[1];
-
-beforeAll(() => {
-  api = backend.loadApi();
-});
-beforeEach(() => {
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  clearDispatched();
-  jest.restoreAllMocks();
-});
 
 const ids = (list: readonly { id: number }[] | undefined) => list?.map((entry) => entry.id);
 const page = async (query?: DirectoryQuery) =>

@@ -1,0 +1,40 @@
+/*
+ * The set-up of a test file of api methods, in a file with `@jest-environment node` that
+ * mocks '@/store' with the recording store:
+ *
+ *   const { backend, getApi } = apiTestSetup();
+ *
+ * The demo backend runs for the file and '@/api' loads against it; error logs are quiet,
+ * and after each test the recorded dispatches are cleared and every spy is undone.
+ */
+import { type BackendHandle, backendForTests } from './backend';
+import { clearDispatched } from './storeRecorder';
+
+import { type ApiEndpoints } from '@/api';
+import { log } from '@/platform/log';
+
+/** Compile-time check that two types are the same: `const ok: Equals<A, B> = true`. */
+export type Equals<A, B> =
+  (<T>() => T extends A ? 1 : 2) extends <T>() => T extends B ? 1 : 2 ? true : false;
+
+export function apiTestSetup(): { backend: BackendHandle; getApi: () => ApiEndpoints } {
+  const backend = backendForTests();
+  let api: typeof import('@/api') | undefined;
+
+  beforeAll(() => {
+    api = backend.loadApi();
+  });
+  beforeEach(() => {
+    jest.spyOn(log, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    clearDispatched();
+    jest.restoreAllMocks();
+  });
+
+  const getApi = (): ApiEndpoints => {
+    if (!api) throw new Error("'@/api' loads in beforeAll");
+    return api.getApi();
+  };
+  return { backend, getApi };
+}
