@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
+import { Keyboard, Pressable, Text, View } from 'react-native';
 
 import { getApi, type SignUpRequest } from '@/api';
-import { FormInput, showToast, SubmitButton, ToggleSwitch, TopHandler } from '@/controls';
+import { FormInput, showToast, SubmitButton, ToggleSwitch } from '@/controls';
 import { navigateTo } from '@/navigation/navigate';
 import { type ScreenProps } from '@/navigation/types';
 import { analytics } from '@/platform/analytics';
@@ -29,6 +29,7 @@ import {
   uploadPushToken,
 } from './signIn';
 import { forgetSignUpDraft, keepSignUpDraft, peekSignUpDraft } from './signUpDraft';
+import { ScrollingAccountScreen } from './ScrollingAccountScreen';
 import { SocialAuthButtons } from './SocialAuthButtons';
 import { TextSeparator } from './TextSeparator';
 import { useAccountForm } from './useAccountForm';
@@ -191,93 +192,89 @@ export default function CreateAccount({ navigation, route }: ScreenProps<'Create
   );
 
   return (
-    <View style={stylesCreateProfile.screen} testID="create-account-screen">
-      <ScrollView
-        contentContainerStyle={stylesCreateProfile.content}
-        bounces={false}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
+    <ScrollingAccountScreen
+      testID="create-account-screen"
+      outsideScroll={
+        <BirthDatePicker
+          visible={pickerVisible}
+          value={birthDate ?? new Date()}
+          onConfirm={(date) => {
+            setBirthDateChosen(true);
+            setBirthDate(date);
+            setPickerVisible(false);
+          }}
+          onCancel={() => setPickerVisible(false)}
+        />
+      }
+    >
+      <Text style={stylesCreateProfile.title} onPress={Keyboard.dismiss}>
+        Create Profile
+      </Text>
+      {(['firstName', 'lastName'] as const).map((name) => (
+        <AccountField
+          key={name}
+          account={account}
+          name={name}
+          label={name === 'firstName' ? 'First name' : 'Last name'}
+          maxLength={NAME_MAX_LENGTH}
+          testID={`sign-up-${name}`}
+        />
+      ))}
+      <EmailField account={account} testID="sign-up-email" />
+      <Pressable
+        onPress={openPicker}
+        accessibilityRole="button"
+        accessibilityLabel="Birth date (optional)"
+        testID="sign-up-birth-date"
       >
-        <TopHandler />
-        <Text style={stylesCreateProfile.title} onPress={Keyboard.dismiss}>
-          Create Profile
-        </Text>
-        {(['firstName', 'lastName'] as const).map((name) => (
-          <AccountField
-            key={name}
-            account={account}
-            name={name}
-            label={name === 'firstName' ? 'First name' : 'Last name'}
-            maxLength={NAME_MAX_LENGTH}
-            testID={`sign-up-${name}`}
-          />
-        ))}
-        <EmailField account={account} testID="sign-up-email" />
-        <Pressable
-          onPress={openPicker}
-          accessibilityRole="button"
-          accessibilityLabel="Birth date (optional)"
-          testID="sign-up-birth-date"
-        >
-          {/* The whole field opens the picker; the field itself takes no input. */}
-          <View pointerEvents="none">
-            <FormInput
-              label="Birth date (optional)"
-              value={birthDateChosen && birthDate ? dayjs(birthDate).format(BIRTH_DATE_FORMAT) : ''}
-              editable={false}
-            />
-          </View>
-        </Pressable>
-        {passwordField('password', 'Password')}
-        {passwordField('confirmPassword', 'Confirm Password')}
-        <View style={stylesCreateProfile.termsRow}>
-          <Text style={stylesCreateProfile.termsText}>
-            {'I read and agree to the '}
-            <Text
-              style={stylesCreateProfile.link}
-              onPress={() => openPage('TermsOfUse')}
-              accessibilityRole="link"
-            >
-              Terms of Service
-            </Text>
-            {' and '}
-            <Text
-              style={stylesCreateProfile.link}
-              onPress={() => openPage('PrivacyPolicy')}
-              accessibilityRole="link"
-            >
-              Privacy Policy
-            </Text>
-          </Text>
-          <ToggleSwitch
-            isOn={termsAccepted}
-            onToggle={() => setTermsAccepted((accepted) => !accepted)}
-            onColor={colors.malibu}
-            offColor={colors.rhino}
-            accessibilityLabel="Accept the terms"
-            testID="sign-up-terms"
+        {/* The whole field opens the picker; the field itself takes no input. */}
+        <View pointerEvents="none">
+          <FormInput
+            label="Birth date (optional)"
+            value={birthDateChosen && birthDate ? dayjs(birthDate).format(BIRTH_DATE_FORMAT) : ''}
+            editable={false}
           />
         </View>
-        <SubmitButton
-          text="Sign Up"
-          onPress={pressSignUp}
-          loading={loading}
-          bgStyle={stylesCreateProfile.submit}
-          testID="sign-up-submit"
+      </Pressable>
+      {passwordField('password', 'Password')}
+      {passwordField('confirmPassword', 'Confirm Password')}
+      <View style={stylesCreateProfile.termsRow}>
+        <Text style={stylesCreateProfile.termsText}>
+          {'I read and agree to the '}
+          <Text
+            style={stylesCreateProfile.link}
+            onPress={() => openPage('TermsOfUse')}
+            accessibilityRole="link"
+          >
+            Terms of Service
+          </Text>
+          {' and '}
+          <Text
+            style={stylesCreateProfile.link}
+            onPress={() => openPage('PrivacyPolicy')}
+            accessibilityRole="link"
+          >
+            Privacy Policy
+          </Text>
+        </Text>
+        <ToggleSwitch
+          isOn={termsAccepted}
+          onToggle={() => setTermsAccepted((accepted) => !accepted)}
+          onColor={colors.malibu}
+          offColor={colors.rhino}
+          accessibilityLabel="Accept the terms"
+          testID="sign-up-terms"
         />
-        <TextSeparator text="or" />
-        <SocialAuthButtons type="Sign Up" />
-      </ScrollView>
-      <BirthDatePicker
-        visible={pickerVisible}
-        value={birthDate ?? new Date()}
-        onConfirm={(date) => {
-          setBirthDateChosen(true);
-          setBirthDate(date);
-          setPickerVisible(false);
-        }}
-        onCancel={() => setPickerVisible(false)}
+      </View>
+      <SubmitButton
+        text="Sign Up"
+        onPress={pressSignUp}
+        loading={loading}
+        bgStyle={stylesCreateProfile.submit}
+        testID="sign-up-submit"
       />
-    </View>
+      <TextSeparator text="or" />
+      <SocialAuthButtons type="Sign Up" />
+    </ScrollingAccountScreen>
   );
 }

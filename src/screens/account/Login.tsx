@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { Image, Text } from 'react-native';
 
 import { getApi } from '@/api';
 import { assets } from '@/Assets';
-import { showToast, SubmitButton, TopHandler } from '@/controls';
+import { showToast, SubmitButton } from '@/controls';
 import { navigateTo } from '@/navigation/navigate';
 import { type ScreenProps } from '@/navigation/types';
 import { attribution } from '@/platform/attribution';
@@ -11,6 +11,7 @@ import { appDispatch, getStore, globalActions } from '@/store';
 
 import { EmailField, PasswordField } from './AccountFields';
 import { stylesLogin } from './loginStyles';
+import { ScrollingAccountScreen } from './ScrollingAccountScreen';
 import { selectRegisterFormEmail, selectRegisterFormPassword } from './selectors';
 import {
   failureText,
@@ -90,42 +91,34 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
   };
 
   return (
-    <View style={stylesLogin.screen} testID="login-screen">
-      <ScrollView
-        contentContainerStyle={stylesLogin.content}
-        bounces={false}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
+    <ScrollingAccountScreen testID="login-screen">
+      <Image source={assets.logotype()} style={stylesLogin.logo} resizeMode="contain" />
+      <EmailField account={account} testID="login-email" />
+      <PasswordField
+        account={account}
+        name="password"
+        label="Password"
+        visible={passwordVisible}
+        toggleVisible={() => setPasswordVisible((visible) => !visible)}
+        testID="login-password"
+      />
+      <SubmitButton
+        text="Login"
+        onPress={pressLogin}
+        loading={loading}
+        bgStyle={stylesLogin.submit}
+        testID="login-submit"
+      />
+      <Text
+        style={stylesLogin.resetLink}
+        onPress={openReset}
+        accessibilityRole="link"
+        accessibilityLabel="Reset password"
       >
-        <TopHandler />
-        <Image source={assets.logotype()} style={stylesLogin.logo} resizeMode="contain" />
-        <EmailField account={account} testID="login-email" />
-        <PasswordField
-          account={account}
-          name="password"
-          label="Password"
-          visible={passwordVisible}
-          toggleVisible={() => setPasswordVisible((visible) => !visible)}
-          testID="login-password"
-        />
-        <SubmitButton
-          text="Login"
-          onPress={pressLogin}
-          loading={loading}
-          bgStyle={stylesLogin.submit}
-          testID="login-submit"
-        />
-        <Text
-          style={stylesLogin.resetLink}
-          onPress={openReset}
-          accessibilityRole="link"
-          accessibilityLabel="Reset password"
-        >
-          Reset password
-        </Text>
-        <TextSeparator text="or" />
-        <SocialAuthButtons type="Sign In" />
-      </ScrollView>
-    </View>
+        Reset password
+      </Text>
+      <TextSeparator text="or" />
+      <SocialAuthButtons type="Sign In" />
+    </ScrollingAccountScreen>
   );
 }

@@ -7,15 +7,6 @@ import { CONTENT_WIDTH } from './layout';
 export { CONTENT_WIDTH, CONTENT_WIDTH as WIDTH };
 
 export const stylesCreateProfile = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.bunting,
-  },
-  content: {
-    flexGrow: 1,
-    alignItems: 'center',
-    paddingHorizontal: 20,
-  },
   title: {
     ...fontStyle('Telegraf-Medium', colors.white, 24, 'center'),
     fontWeight: '600',

@@ -7,15 +7,6 @@ import { CONTENT_WIDTH } from './layout';
 export { CONTENT_WIDTH as WIDTH };
 
 export const stylesLogin = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.bunting,
-  },
-  content: {
-    flexGrow: 1,
-    alignItems: 'center',
-    paddingHorizontal: 20,
-  },
   logo: {
     width: size(225),
     height: size(75.32),
