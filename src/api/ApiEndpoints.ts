@@ -7,7 +7,7 @@ import { libraryRows } from './families/library';
 import { paymentsRows } from './families/payments';
 import { sessionsRows } from './families/sessions';
 import { specialistsRows } from './families/specialists';
-import { type AnyRow, type MethodsOf, callRow } from './table';
+import { type AnyRow, type FailureKind, type MethodsOf, callRow } from './table';
 
 // The families of backend methods: one line each.
 const FAMILIES = {
@@ -55,14 +55,21 @@ export const API_TABLE = table as unknown as ApiTable;
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface ApiEndpoints extends ApiMethods {}
 
+const lastFailures = new WeakMap<ApiEndpoints, FailureKind | undefined>();
+
 export class ApiEndpoints {
   readonly client = client;
+
+  /** Why this instance's last awaited call failed; undefined after a success or before any call. */
+  get lastFailure(): FailureKind | undefined {
+    return lastFailures.get(this);
+  }
 }
 
 for (const [name, spec] of Object.entries(table)) {
   Object.defineProperty(ApiEndpoints.prototype, name, {
-    value(...args: unknown[]) {
-      return callRow(name, spec, args);
+    value(this: ApiEndpoints, ...args: unknown[]) {
+      return callRow(name, spec, args, (failure) => lastFailures.set(this, failure));
     },
     writable: true,
     configurable: true,

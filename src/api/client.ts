@@ -16,11 +16,18 @@ import { signOutLocally } from './signOut';
 export const ACCESS_TOKEN_KEY = 'accessToken';
 
 /**
+ * Why a call failed: an error status, no reply at all (network error, dropped
+ * connection, timeout), a 2xx body that is not usable, or not sent.
+ */
+export type FailureKind = 'status' | 'no-reply' | 'malformed' | 'unsent';
+
+/**
  * Filled in by the response interceptor when a request fails. A class, so that axios
  * hands the same object on instead of merging a copy.
  */
 export class RequestTrace {
   failure: string | undefined;
+  kind: FailureKind | undefined;
 }
 
 declare module 'axios' {
@@ -82,13 +89,22 @@ function failureText(error: AxiosError): string {
   return error.code ? `no reply (${error.code})` : 'no reply';
 }
 
+function failureKind(error: AxiosError): FailureKind {
+  const status = error.response?.status;
+  if (status !== undefined && (status < 200 || status > 299)) return 'status';
+  return error.response ? 'malformed' : 'no-reply';
+}
+
 /**
  * Every failure resolves without a value. A 401 signs the user out locally, but only
  * when the request carried the token that is stored now: a late 401 for an older
  * token leaves a newer sign-in alone, and a request without a token changes nothing.
  */
 async function swallowFailure(error: AxiosError): Promise<undefined> {
-  if (error.config?.trace) error.config.trace.failure = failureText(error);
+  if (error.config?.trace) {
+    error.config.trace.failure = failureText(error);
+    error.config.trace.kind = failureKind(error);
+  }
   if (error.response?.status === 401) {
     const sent = sentToken(error);
     if (sent !== null && sent === (await storedToken())) {

@@ -2,7 +2,7 @@ export { ApiEndpoints, getApi } from './ApiEndpoints';
 export { getToken } from './client';
 export { type Id, assertId, isId } from './ids';
 export { type QueryRecord, type QueryValue } from './query';
-export { type ApiResponse } from './table';
+export { type ApiResponse, type FailureKind } from './table';
 export * from './records/account';
 export * from './records/common';
 export * from './records/community';

@@ -3,7 +3,9 @@ import { type AxiosResponse } from 'axios';
 import { isDevelopmentBuild } from '@/config/settings';
 import { errorMessage, log } from '@/platform/log';
 
-import { apiUrl, client, RequestTrace } from './client';
+import { apiUrl, client, type FailureKind, RequestTrace } from './client';
+
+export { type FailureKind } from './client';
 
 // Every backend method is one row: its verb, how it builds its request, how it reads
 // a successful reply, and what it resolves with on an empty body and on a failure.
@@ -185,15 +187,32 @@ function toApiResponse(reply: AxiosResponse<unknown>): ApiResponse<unknown> {
   return { status: reply.status, headers, data: reply.data === undefined ? '' : reply.data };
 }
 
-function failed(name: string, form: FailureForm, reason: string | null): unknown {
+/** Hears how a call ended: why it failed, or undefined after a success. */
+export type OutcomeNote = (failure: FailureKind | undefined) => void;
+
+function failed(
+  name: string,
+  form: FailureForm,
+  reason: string | null,
+  kind: FailureKind,
+  note: OutcomeNote,
+): unknown {
   if (reason !== null) log.error(`ERROR/${name} ${reason}`);
+  note(kind);
   if (form === 'rejects') throw new ApiCallError(name, reason ?? 'not sent');
   return formValue(form);
 }
 
-async function send(name: string, spec: AnyRow, args: unknown[]): Promise<unknown> {
+async function send(
+  name: string,
+  spec: AnyRow,
+  args: unknown[],
+  note: OutcomeNote,
+): Promise<unknown> {
+  const fail = (reason: string | null, kind: FailureKind) =>
+    failed(name, spec.failure, reason, kind, note);
   if (spec.devOnly && !isDevelopmentBuild()) {
-    return failed(name, spec.failure, 'development builds only');
+    return fail('development builds only', 'unsent');
   }
 
   let request: ApiRequest | Skip;
@@ -202,9 +221,9 @@ async function send(name: string, spec: AnyRow, args: unknown[]): Promise<unknow
       spec.request as (...input: unknown[]) => ApiRequest | Skip | Promise<ApiRequest | Skip>
     )(...args);
   } catch (error) {
-    return failed(name, spec.failure, errorMessage(error));
+    return fail(errorMessage(error), 'unsent');
   }
-  if (request === SKIP) return failed(name, spec.failure, null);
+  if (request === SKIP) return fail(null, 'unsent');
 
   const trace = new RequestTrace();
   const multipart = typeof FormData !== 'undefined' && request.body instanceof FormData;
@@ -219,25 +238,39 @@ async function send(name: string, spec: AnyRow, args: unknown[]): Promise<unknow
       trace,
     });
   } catch (error) {
-    return failed(name, spec.failure, errorMessage(error));
+    // The interceptor swallows transport failures; a throw here never left the client.
+    return fail(errorMessage(error), trace.kind ?? 'unsent');
   }
-  if (!reply) return failed(name, spec.failure, trace.failure ?? 'no reply');
+  if (!reply) return fail(trace.failure ?? 'no reply', trace.kind ?? 'no-reply');
 
   const whole = toApiResponse(reply);
-  if (whole.data === '') return formValue(spec.empty, whole);
-  try {
-    return spec.result.pick(whole);
-  } catch (error) {
-    return failed(name, spec.failure, errorMessage(error));
+  if (whole.data === '') {
+    note(undefined);
+    return formValue(spec.empty, whole);
   }
+  let picked: unknown;
+  try {
+    picked = spec.result.pick(whole);
+  } catch (error) {
+    return fail(errorMessage(error), 'malformed');
+  }
+  note(undefined);
+  return picked;
 }
 
+const unheard: OutcomeNote = () => undefined;
+
 /** Runs one method of the table by its row. */
-export function callRow(name: string, spec: AnyRow, args: unknown[]): Promise<unknown> {
+export function callRow(
+  name: string,
+  spec: AnyRow,
+  args: unknown[],
+  note: OutcomeNote = unheard,
+): Promise<unknown> {
   if (spec.failure === 'detached') {
     // Returns at once; the request runs on and its outcome stays unseen.
-    send(name, spec, args).catch(() => undefined);
+    send(name, spec, args, unheard).catch(() => undefined);
     return Promise.resolve(undefined);
   }
-  return send(name, spec, args);
+  return send(name, spec, args, note);
 }

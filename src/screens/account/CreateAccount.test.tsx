@@ -259,6 +259,14 @@ describe('submitting', () => {
       'No internet connection. Please try again.',
     ],
     [
+      'a dropped connection while online',
+      { destroy: true },
+      true,
+      'Warning!',
+      'No internet connection. Please try again.',
+    ],
+    ['a server error', { status: 500 }, true, 'Warning!', 'This email is already in use!'],
+    [
       'a reply without a token',
       { status: 200, body: { cometChatAuthToken: 'c' } },
       true,

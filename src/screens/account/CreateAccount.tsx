@@ -124,10 +124,11 @@ export default function CreateAccount({ navigation, route }: ScreenProps<'Create
     }
 
     setLoading(true);
-    const result = await getApi().createAccountWithEmail(request);
+    const api = getApi();
+    const result = await api.createAccountWithEmail(request);
     if (!result) {
       setLoading(false);
-      showToast('Warning!', failureText('This email is already in use!'), 'error');
+      showToast('Warning!', failureText('This email is already in use!', api), 'error');
       return;
     }
     const code = refusalCode(result.data);
@@ -139,7 +140,7 @@ export default function CreateAccount({ navigation, route }: ScreenProps<'Create
     }
     const reply = signedInReply(result.data);
     if (!reply) {
-      showToast('Warning!', failureText(SOMETHING_WENT_WRONG_TEXT), 'error');
+      showToast('Warning!', failureText(SOMETHING_WENT_WRONG_TEXT, api), 'error');
       setLoading(false);
       await removeSessionToken();
       return;

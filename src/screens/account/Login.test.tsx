@@ -110,6 +110,12 @@ describe('signing in', () => {
       'No internet connection. Please try again.',
     ],
     [
+      'a dropped connection while online',
+      { destroy: true },
+      true,
+      'No internet connection. Please try again.',
+    ],
+    [
       'a reply without a token',
       { status: 200, body: { cometChatAuthToken: 'c' } },
       true,

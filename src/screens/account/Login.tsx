@@ -43,19 +43,20 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
       email: selectRegisterFormEmail(state),
       password: selectRegisterFormPassword(state),
     };
+    const api = getApi();
     let result: unknown;
     try {
-      result = await getApi().authWithEmail(request);
+      result = await api.authWithEmail(request);
     } catch {
       // The reply is not seen: a refusal and a failure look alike.
       setLoading(false);
-      showToast('Warning!', failureText('Invalid email and/or password'), 'error');
+      showToast('Warning!', failureText('Invalid email and/or password', api), 'error');
       return;
     }
     const reply = signedInReply(result);
     if (!reply) {
       setLoading(false);
-      showToast('Warning!', failureText(SOMETHING_WENT_WRONG_TEXT), 'error');
+      showToast('Warning!', failureText(SOMETHING_WENT_WRONG_TEXT, api), 'error');
       return;
     }
     appDispatch(globalActions.auth.setAccessToken(reply.accessToken));

@@ -38,7 +38,19 @@ it('an accepted reset closes the screen with "Success!"', async () => {
 
 it.each([
   ['an unknown address', null, true, 'Sorry, something went wrong, probably the account not found'],
+  [
+    'a server error',
+    { status: 500 },
+    true,
+    'Sorry, something went wrong, probably the account not found',
+  ],
   ['no reply while offline', { destroy: true }, false, 'No internet connection. Please try again.'],
+  [
+    'a dropped connection while online',
+    { destroy: true },
+    true,
+    'No internet connection. Please try again.',
+  ],
 ] as const)('after %s says so and keeps the address', async (_case, rule, online, text) => {
   if (rule) backend.control.fail({ method: 'POST', path: '/password/reset', ...rule });
   appDispatch(globalActions.auth.setConnectedToInternet(online));

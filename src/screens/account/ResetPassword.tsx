@@ -23,11 +23,12 @@ export default function ResetPassword({ navigation }: ScreenProps<'ResetPassword
 
   const submit = async ({ email }: { email: string }) => {
     setLoading(true);
-    const result = await getApi().resetPassword(email);
+    const api = getApi();
+    const result = await api.resetPassword(email);
     if (!result) {
       showToast(
         'Error!',
-        failureText('Sorry, something went wrong, probably the account not found'),
+        failureText('Sorry, something went wrong, probably the account not found', api),
         'error',
       );
       setLoading(false);

@@ -190,6 +190,22 @@ describe('Google', () => {
       'GOOGLE ERROR',
       'No internet connection. Please try again.',
     ],
+    [
+      'a dropped connection while online',
+      { email: GOOGLE_USER },
+      { method: 'POST', path: '/user/signup/social', destroy: true },
+      true,
+      'GOOGLE ERROR',
+      'No internet connection. Please try again.',
+    ],
+    [
+      'a server error',
+      { email: GOOGLE_USER },
+      { method: 'POST', path: '/user/signup/social', status: 500 },
+      true,
+      'GOOGLE ERROR',
+      'Google sign-in failed. Please try again.',
+    ],
   ])('%s shows a plain message', async (_case, outcome, rule, online, title, text) => {
     googleSignInStandIn.setOutcome(outcome);
     if (rule) backend.control.fail(rule);
@@ -280,6 +296,13 @@ describe('Facebook', () => {
       false,
       'No internet connection. Please try again.',
     ],
+    [
+      'a dropped connection while online',
+      { email: DEMO_USER.email },
+      { method: 'POST', path: '/user/signup/social', destroy: true },
+      true,
+      'No internet connection. Please try again.',
+    ],
   ])('%s shows "Error" and stores nothing', async (_case, outcome, rule, online, text) => {
     facebookLoginStandIn.setOutcome(outcome);
     if (rule) backend.control.fail(rule);
@@ -319,6 +342,14 @@ describe('Apple (iOS)', () => {
       false,
       'No internet connection. Please try again.',
     ],
+    [
+      'a dropped connection while online',
+      null,
+      { destroy: true },
+      true,
+      'No internet connection. Please try again.',
+    ],
+    ['a server error', null, { status: 500 }, true, null],
     [
       'a reply without a token',
       null,

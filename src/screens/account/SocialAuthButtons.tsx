@@ -17,8 +17,8 @@ import { colors, fontStyle, size } from '@/theme';
 import { CONTENT_WIDTH } from './layout';
 import {
   failureText,
-  isOffline,
   NO_CONNECTION_TEXT,
+  noConnection,
   signedInReply,
   signInOnDevice,
   SOMETHING_WENT_WRONG_TEXT,
@@ -88,15 +88,16 @@ export function SocialAuthButtons({ type }: { type: SocialAuthType }) {
   };
 
   const signInWithApple = async () => {
-    const result = await getApi().authWithApple();
-    // Nothing back: cancelled, or the service or the call failed; offline, say so.
+    const api = getApi();
+    const result = await api.authWithApple();
+    // Nothing back: cancelled, or the service or the call failed; without a connection, say so.
     if (result === undefined) {
-      if (isOffline()) showToast('Error', NO_CONNECTION_TEXT, 'error');
+      if (noConnection(api)) showToast('Error', NO_CONNECTION_TEXT, 'error');
       return;
     }
     const reply = signedInReply(result);
     if (!reply) {
-      showToast('Error', failureText(SOMETHING_WENT_WRONG_TEXT), 'error');
+      showToast('Error', failureText(SOMETHING_WENT_WRONG_TEXT, api), 'error');
       return;
     }
     finish(reply);
@@ -119,10 +120,11 @@ export function SocialAuthButtons({ type }: { type: SocialAuthType }) {
       showToast('Error', failureText(FACEBOOK_FAILED_TEXT), 'error');
       return;
     }
-    const reply = accessToken ? signedInReply(await getApi().authWithFacebook(accessToken)) : null;
+    const api = getApi();
+    const reply = accessToken ? signedInReply(await api.authWithFacebook(accessToken)) : null;
     setFacebookLoading(false);
     if (!reply) {
-      showToast('Error', failureText(SOMETHING_WENT_WRONG_TEXT), 'error');
+      showToast('Error', failureText(SOMETHING_WENT_WRONG_TEXT, api), 'error');
       return;
     }
     finish(reply);
@@ -135,6 +137,7 @@ export function SocialAuthButtons({ type }: { type: SocialAuthType }) {
       log.debug('Google sign-out failed');
     }
     setGoogleLoading(true);
+    const api = getApi();
     let reply: SignedInReply | null;
     try {
       await googleSignIn.hasPlayServices();
@@ -143,7 +146,7 @@ export function SocialAuthButtons({ type }: { type: SocialAuthType }) {
         setGoogleLoading(false);
         return;
       }
-      reply = signedInReply(await getApi().authWithGoogle(idToken));
+      reply = signedInReply(await api.authWithGoogle(idToken));
     } catch (error) {
       setGoogleLoading(false);
       const code = googleErrorCode(error);
@@ -153,12 +156,12 @@ export function SocialAuthButtons({ type }: { type: SocialAuthType }) {
         return;
       }
       log.debug(`Google sign-in failed: ${code ?? 'unknown'}`);
-      showToast('GOOGLE ERROR', failureText(GOOGLE_FAILED_TEXT), 'error');
+      showToast('GOOGLE ERROR', failureText(GOOGLE_FAILED_TEXT, api), 'error');
       return;
     }
     setGoogleLoading(false);
     if (!reply) {
-      showToast('GOOGLE ERROR', failureText(GOOGLE_FAILED_TEXT), 'error');
+      showToast('GOOGLE ERROR', failureText(GOOGLE_FAILED_TEXT, api), 'error');
       return;
     }
     finish(reply);

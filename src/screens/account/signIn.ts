@@ -1,4 +1,4 @@
-import { getApi } from '@/api';
+import { type ApiEndpoints, getApi } from '@/api';
 import { attribution } from '@/platform/attribution';
 import { encryptedStorage } from '@/platform/encryptedStorage';
 import { errorMessage, log } from '@/platform/log';
@@ -38,9 +38,14 @@ export function isOffline(): boolean {
   return !selectConnectionStatus(getStore().getState());
 }
 
-/** `text`, or the no-connection text while the device is offline. */
-export function failureText(text: string): string {
-  return isOffline() ? NO_CONNECTION_TEXT : text;
+/** The device is offline, or the last call on `api` got no reply from the backend. */
+export function noConnection(api?: ApiEndpoints): boolean {
+  return isOffline() || api?.lastFailure === 'no-reply';
+}
+
+/** `text`, or the no-connection text when there was no connection (see noConnection). */
+export function failureText(text: string, api?: ApiEndpoints): string {
+  return noConnection(api) ? NO_CONNECTION_TEXT : text;
 }
 
 /** Writes the token under "accessToken" (started, not awaited). */
