@@ -113,47 +113,35 @@ describe('a 401 reply', () => {
     expect(events).toEqual(['removed accessToken', ...SIGN_OUT.map((action) => action.type)]);
   });
 
-  it('leaves a newer token alone when the 401 answers a request sent with an older one', async () => {
-    await storeToken('older-token');
-    const gate = deferred();
-    backend.control.fail({
-      method: 'GET',
-      path: '/v2/user/profile',
-      status: 401,
-      until: gate.promise,
-    });
+  it.each([
+    ['a request sent with an older token', 'older-token', 'newer-token'],
+    ['a tokenless request, a token stored while it was out', null, 'fresh-sign-in'],
+  ])(
+    'a late 401 for %s leaves the token stored now alone',
+    async (_case, sentWith, storedLater) => {
+      if (sentWith) await storeToken(sentWith);
+      const gate = deferred();
+      backend.control.fail({
+        method: 'GET',
+        path: '/v2/user/profile',
+        status: 401,
+        until: gate.promise,
+      });
 
-    const pending = api.getApi().getUserProfile();
-    await backend.waitForRequest('GET', '/v2/user/profile');
-    await storeToken('newer-token');
-    gate.resolve();
+      const pending = api.getApi().getUserProfile();
+      await backend.waitForRequest('GET', '/v2/user/profile');
+      await storeToken(storedLater);
+      gate.resolve();
 
-    await expect(pending).resolves.toEqual({});
-    expect(await readStoredToken()).toBe('newer-token');
-    expect(dispatched()).toEqual([]);
-  });
+      await expect(pending).resolves.toEqual({});
+      expect(await readStoredToken()).toBe(storedLater);
+      expect(dispatched()).toEqual([]);
+    },
+  );
 
   it('changes nothing for a request sent without a token', async () => {
     await expect(api.getApi().getUserProfile()).resolves.toEqual({});
     expect(backend.onlyRequest().hasAuthorization).toBe(false);
-    expect(dispatched()).toEqual([]);
-  });
-
-  it('changes nothing when a token was stored after a tokenless request went out', async () => {
-    const gate = deferred();
-    backend.control.fail({
-      method: 'GET',
-      path: '/v2/user/profile',
-      status: 401,
-      until: gate.promise,
-    });
-    const pending = api.getApi().getUserProfile();
-    await backend.waitForRequest('GET', '/v2/user/profile');
-    await storeToken('fresh-sign-in');
-    gate.resolve();
-
-    await pending;
-    expect(await readStoredToken()).toBe('fresh-sign-in');
     expect(dispatched()).toEqual([]);
   });
 
