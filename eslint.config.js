@@ -13,7 +13,7 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-explicit-any': 'error',
-      'import/no-cycle': ['error', { maxDepth: 4, ignoreExternal: true }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
       'no-console': 'error',
     },
   },

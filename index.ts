@@ -1,5 +1,6 @@
+// The gesture library sets itself up before anything else on devices.
+import '@/platform/gestures';
 import { registerRootComponent } from 'expo';
-import 'react-native-gesture-handler';
 
 import AppRoot from '@/AppRoot';
 import { startAttributionTimer } from '@/attributionTimer';

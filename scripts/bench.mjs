@@ -1,5 +1,6 @@
-// npm run bench: time from page load to the first screen of the web build, against
-// a bare Expo app built from the same node_modules, in the same chromium.
+// npm run bench: time from page load to the first screen of the production web build,
+// against a bare Expo app built from the same node_modules, in the same chromium with
+// its CPU slowed 4x, in pairs run one after the other; and the sizes of the scripts.
 import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,8 +16,10 @@ import {
   serveStatic,
   startBackendProcess,
 } from './lib.mjs';
+import { allChunks, initialScript, kb } from './webSize.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const PAIRS = Number(process.env.BENCH_RUNS ?? 7);
+const CPU_SLOWDOWN = 4;
 const BACKEND_PORT = 4030;
 const APP_PORT = 8101;
 const BARE_PORT = 8102;
@@ -48,38 +51,77 @@ function buildBareApp() {
 }
 
 async function timeToFirstScreen(executablePath, url) {
-  const times = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const context = await chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'bench-')), {
-      executablePath,
-      args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    });
+  const context = await chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'bench-')), {
+    executablePath,
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
     const page = context.pages()[0] ?? (await context.newPage());
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url);
-    await page.getByTestId('listen-screen').waitFor({ timeout: 30_000 });
-    times.push(await page.evaluate(() => performance.now()));
+    await page.getByTestId('listen-screen').waitFor({ timeout: 60_000 });
+    return await page.evaluate(() => performance.now());
+  } finally {
     await context.close();
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 const executablePath = findChromium();
 const appDir = join(ROOT, 'dist/bench-web');
 mkdirSync(appDir, { recursive: true });
-exportWeb(appDir, demoBuildEnv(BACKEND_PORT));
+exportWeb(appDir, { ...demoBuildEnv(BACKEND_PORT), APP_VARIANT: 'production' });
 const bareDir = buildBareApp();
 const backend = await startBackendProcess(BACKEND_PORT);
 const appServer = await serveStatic(appDir, APP_PORT);
 const bareServer = await serveStatic(bareDir, BARE_PORT);
 
-const app = await timeToFirstScreen(executablePath, `http://127.0.0.1:${APP_PORT}/`);
-const bare = await timeToFirstScreen(executablePath, `http://127.0.0.1:${BARE_PORT}/`);
-console.log(
-  `first screen, median of ${RUNS}: app ${app.toFixed(0)} ms, bare Expo app ${bare.toFixed(0)} ms`,
-);
-console.log(`ratio ${(app / bare).toFixed(2)} (target: within 2)`);
+const apps = [];
+const bares = [];
+const ratios = [];
+try {
+  for (let i = 0; i < PAIRS; i += 1) {
+    const app = await timeToFirstScreen(executablePath, `http://127.0.0.1:${APP_PORT}/`);
+    const bare = await timeToFirstScreen(executablePath, `http://127.0.0.1:${BARE_PORT}/`);
+    apps.push(app);
+    bares.push(bare);
+    ratios.push(app / bare);
+  }
+} finally {
+  backend.kill();
+  appServer.close();
+  bareServer.close();
+}
 
-backend.kill();
-appServer.close();
-bareServer.close();
+const initial = initialScript(appDir);
+const chunks = allChunks(appDir);
+const ms = (value) => `${value.toFixed(0)} ms`;
+console.log(`\nstart to the Listen tab, ${PAIRS} pairs, CPU ${CPU_SLOWDOWN}x slower:`);
+console.log(
+  `  app  median ${ms(median(apps))} (min ${ms(Math.min(...apps))}, max ${ms(Math.max(...apps))})`,
+);
+console.log(
+  `  bare median ${ms(median(bares))} (min ${ms(Math.min(...bares))}, max ${ms(Math.max(...bares))})`,
+);
+console.log(
+  `  ratio median ${median(ratios).toFixed(2)} (min ${Math.min(...ratios).toFixed(2)}, ` +
+    `max ${Math.max(...ratios).toFixed(2)}; aim: within 2)`,
+);
+console.log(
+  `initial script (index.html): ${kb(initial.raw)} raw, ${kb(initial.gzip)} gzip in ${initial.files.length} files`,
+);
+console.log(`all ${chunks.count} chunks: ${kb(chunks.raw)} raw, ${kb(chunks.gzip)} gzip`);

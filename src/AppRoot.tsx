@@ -7,6 +7,7 @@ import { assets, cacheImages } from '@/Assets';
 import { getEnv } from '@/config/env';
 import { getSiteSettings } from '@/config/settings';
 import { installDevHooks } from '@/devHooks';
+import { preloadTabBar } from '@/navigation/MainBottomTabNavigator';
 import NavigationProvider from '@/navigation/NavigationProvider';
 import { OfflineBanner, NO_INTERNET_TEXT } from '@/OfflineBanner';
 import { subscribeToConnectivity } from '@/platform/connectivity';
@@ -38,6 +39,7 @@ const FONT_WAIT_MS = 3000;
 
 async function splashTask(): Promise<void> {
   // Prefetches run on by themselves; their results are not awaited.
+  preloadTabBar();
   cacheImages([getSiteSettings().logoPictureUrl, assets.facebookIcon(), assets.googleIcon()]);
   configureStore();
   // The fonts load at run time: wait for them a little, never for long.

@@ -2,13 +2,14 @@ import { render, screen } from '@testing-library/react-native';
 
 import { log } from '@/platform/log';
 
-import { AppIcon, iconFonts, resolveIconName, type IconFamily } from './AppIcon';
+import { AppIcon, resolveIconName, type IconFamily } from './AppIcon';
+import { iconFamilies } from './iconFamilies';
 import { kitIcons } from './icons';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const hasGlyph = (family: IconFamily, name: string) =>
-  name in (iconFonts[family].glyphMap as Record<string, number>);
+  name in (iconFamilies.get(family)?.glyphMap as Record<string, number>);
 
 // Names the app's screens ask for, old ones among them.
 const APP_NAMES: [IconFamily, string][] = [
@@ -69,6 +70,6 @@ describe('icon names', () => {
 
 it('draws the mapped glyph with its size and colour', () => {
   render(<AppIcon family="Ionicons" name="md-warning" size={24} color="#ffffff" />);
-  const icon = screen.UNSAFE_getByType(iconFonts.Ionicons);
+  const icon = screen.UNSAFE_getByType(iconFamilies.get('Ionicons')!);
   expect(icon.props).toMatchObject({ name: 'warning', size: 24, color: '#ffffff' });
 });

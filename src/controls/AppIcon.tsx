@@ -1,26 +1,12 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type StyleProp, type TextStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { log } from '@/platform/log';
+import { errorMessage, log } from '@/platform/log';
 
-/** The vector icon fonts the app draws glyphs from. */
-export const iconFonts = {
-  AntDesign,
-  Entypo,
-  Feather,
-  FontAwesome,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-};
+import { iconFamilies } from './iconFamilies';
+import { type IconFamily, type IconSet } from './iconFamilies.types';
 
-export type IconFamily = keyof typeof iconFonts;
+export { type IconFamily } from './iconFamilies.types';
 
 // Names that older releases of the fonts had, mapped to the glyph of today's fonts that
 // shows the same thing.
@@ -46,16 +32,18 @@ const RENAMED: Partial<Record<IconFamily, Record<string, string>>> = {
   },
 };
 
-function glyphMapOf(family: IconFamily): Record<string, number> {
-  return iconFonts[family].glyphMap as Record<string, number>;
+function glyphMapOf(family: IconFamily): Record<string, number> | undefined {
+  return iconFamilies.get(family)?.glyphMap as Record<string, number> | undefined;
 }
 
 /**
  * The glyph name today's font has for `name`: the name itself, its renamed form, or the
- * name without an old "md-"/"ios-" prefix. Undefined when the font has no such glyph.
+ * name without an old "md-"/"ios-" prefix. Undefined when the font has no such glyph (or
+ * its glyph table has not arrived yet).
  */
 export function resolveIconName(family: IconFamily, name: string): string | undefined {
   const glyphs = glyphMapOf(family);
+  if (!glyphs) return undefined;
   if (name in glyphs) return name;
   const renamed = RENAMED[family]?.[name];
   if (renamed !== undefined && renamed in glyphs) return renamed;
@@ -73,15 +61,57 @@ export interface AppIconProps {
   testID?: string;
 }
 
-/** One glyph of a vector icon font. */
+/** The family's icon component, once its font's glyph table is here. */
+function useIconSet(family: IconFamily): IconSet | undefined {
+  const Icon = iconFamilies.get(family);
+  const [, setArrivals] = useState(0);
+  useEffect(() => {
+    if (Icon) return undefined;
+    let live = true;
+    iconFamilies.load(family).then(
+      () => {
+        if (live) setArrivals((count) => count + 1);
+      },
+      (error: unknown) => log.warn(`icon font ${family} did not load: ${errorMessage(error)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [family, Icon]);
+  return Icon;
+}
+
+/** Starts fetching these icon fonts (glyph tables and font files); never rejects. */
+export function preloadIconFamilies(families: readonly IconFamily[]): void {
+  for (const family of families) {
+    iconFamilies
+      .load(family)
+      .then((Icon) => Icon.loadFont())
+      .catch((error: unknown) =>
+        log.warn(`icon font ${family} did not load: ${errorMessage(error)}`),
+      );
+  }
+}
+
+/** One glyph of a vector icon font; an empty square of its size until the font is here. */
 export function AppIcon({ family, name, size, color, style, testID }: AppIconProps) {
+  const Icon = useIconSet(family);
+  if (!Icon) {
+    return (
+      <View
+        testID={testID}
+        style={[{ width: size, height: size }, style as StyleProp<ViewStyle>]}
+      />
+    );
+  }
   const glyph = resolveIconName(family, name);
   if (glyph === undefined) log.warn(`no icon ${family}/${name}`);
-  // Icon components are typed by their own glyph names; the name was checked above.
-  const Icon = iconFonts[family] as unknown as typeof Ionicons;
   return (
+    // The font's component is one fixed object per family, not made here.
+    // eslint-disable-next-line react-hooks/static-components
     <Icon
-      name={(glyph ?? name) as keyof typeof Ionicons.glyphMap}
+      // Icon components are typed by their own glyph names; the name was checked above.
+      name={(glyph ?? name) as keyof IconSet['glyphMap']}
       size={size}
       color={color}
       style={style}

@@ -9,12 +9,16 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { colors, size } from '@/theme';
 
 import { CustomDrawer } from './CustomDrawer';
-import { DRAWER_ROUTE_TABLE, type LoaderOf, registeredRoutes } from './routes';
+import MainStackNavigator from './MainStackNavigator';
+import { DRAWER_ROUTE_TABLE } from './routes';
+import { DRAWER_SCREENS, registeredRoutes, type ScreenMap } from './screens';
 import { type DrawerParamList } from './types';
 
 export const DRAWER_WIDTH = size(330);
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
+
+const SCREENS: ScreenMap<DrawerParamList> = { ...DRAWER_SCREENS, MainStackNavigator };
 
 const SCREEN_OPTIONS: DrawerNavigationOptions = {
   headerShown: false,
@@ -69,12 +73,11 @@ export default function DrawerNavigator() {
       screenLayout={screenLayout}
       drawerContent={(props) => <CustomDrawer {...props} />}
     >
-      {registeredRoutes(DRAWER_ROUTE_TABLE).map((route) => (
+      {registeredRoutes(DRAWER_ROUTE_TABLE, SCREENS).map(({ route, component }) => (
         <Drawer.Screen
           key={route.name}
           name={route.name}
-          // Each entry's loader is typed for its own route.
-          getComponent={route.getComponent as LoaderOf<DrawerParamList, keyof DrawerParamList>}
+          component={component}
           options={route.options}
         />
       ))}

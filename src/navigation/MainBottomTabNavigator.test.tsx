@@ -23,21 +23,16 @@ jest.mock('@/platform/connectivity', () =>
 
 // The onboarding sheet is registered or not, as the test chooses.
 let mockOnboardingRegistered = false;
-jest.mock('./routes', () => {
-  const actual = jest.requireActual('./routes');
+jest.mock('./screens', () => {
+  const actual = jest.requireActual('./screens');
   const { Text } = jest.requireActual('react-native');
   const Onboarding = () => <Text testID="onboarding-sheet">Onboarding</Text>;
   return {
     ...actual,
-    ROOT_ROUTES: actual.ROOT_ROUTES.map((route: { name: string }) =>
-      route.name === 'Onboarding'
-        ? Object.defineProperty({ ...route }, 'getComponent', {
-            get: () => (mockOnboardingRegistered ? () => Onboarding : undefined),
-          })
-        : route,
-    ),
-    isRouteRegistered: (name: string) =>
-      name === 'Onboarding' ? mockOnboardingRegistered : actual.isRouteRegistered(name),
+    ROOT_SCREENS: Object.defineProperty({ ...actual.ROOT_SCREENS }, 'Onboarding', {
+      enumerable: true,
+      get: () => (mockOnboardingRegistered ? Onboarding : undefined),
+    }),
   };
 });
 

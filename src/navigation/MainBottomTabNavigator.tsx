@@ -5,8 +5,8 @@ import {
 import { type ReactNode, useEffect } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 
-import { assets } from '@/Assets';
-import { AppIcon } from '@/controls/AppIcon';
+import { assets, cacheImages } from '@/Assets';
+import { AppIcon, preloadIconFamilies } from '@/controls/AppIcon';
 import { subscribeToConnectivity } from '@/platform/connectivity';
 import { runAfterInteractions } from '@/platform/interactions';
 import { appDispatch, globalActions, useAppSelector } from '@/store';
@@ -14,7 +14,8 @@ import { selectAccessToken, selectConnectionStatus } from '@/store/slices/auth';
 import { selectSupportPressed } from '@/store/slices/bottomTabs';
 import { colors, hasNotch, navFontStyle, size } from '@/theme';
 
-import { type LoaderOf, MAIN_TAB_ROUTE_TABLE, registeredRoutes } from './routes';
+import { MAIN_TAB_ROUTE_TABLE } from './routes';
+import { MAIN_TAB_SCREENS, preloadFirstScreen, registeredRoutes, type ScreenMap } from './screens';
 import { loadStartupData, openOnboardingOnFirstLaunch } from './tabBarDuties';
 import { type MainTabParamList } from './types';
 
@@ -23,6 +24,8 @@ export const INACTIVE_TAB_COLOR = '#8C8EA0';
 const SLEEP_ICON_SIZE = 23;
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();
+
+const SCREENS: ScreenMap<MainTabParamList> = MAIN_TAB_SCREENS;
 
 type TabName = keyof MainTabParamList;
 
@@ -58,6 +61,22 @@ const TAB_ICONS: Record<TabName, (props: { color: string }) => ReactNode> = {
   Journal: picture(assets.journal2Icon),
   Support: picture(assets.supportIcon, true),
 };
+
+/**
+ * Starts fetching what the tab bar and the first tab show (the first tab's screen, the
+ * tab pictures, the icon fonts of the bar and the toasts), so that none of it waits for
+ * the rest of the start. Never rejects.
+ */
+export function preloadTabBar(): void {
+  preloadFirstScreen();
+  preloadIconFamilies(['Ionicons', 'AntDesign']);
+  cacheImages([
+    assets.listenIcon(),
+    assets.meditateIcon(),
+    assets.journal2Icon(),
+    assets.supportIcon(),
+  ]);
+}
 
 const SCREEN_OPTIONS: BottomTabNavigationOptions = {
   headerShown: false,
@@ -119,12 +138,11 @@ export default function MainBottomTabNavigator() {
 
   return (
     <Tabs.Navigator initialRouteName="Listen" screenOptions={SCREEN_OPTIONS}>
-      {registeredRoutes(MAIN_TAB_ROUTE_TABLE).map((route) => (
+      {registeredRoutes(MAIN_TAB_ROUTE_TABLE, SCREENS).map(({ route, component }) => (
         <Tabs.Screen
           key={route.name}
           name={route.name}
-          // Each entry's loader is typed for its own route.
-          getComponent={route.getComponent as LoaderOf<MainTabParamList, TabName>}
+          component={component}
           options={tabOptions(route.name)}
           listeners={
             route.name === 'Support'

@@ -1,9 +1,16 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { type LoaderOf, MAIN_STACK_ROUTE_TABLE, registeredRoutes } from './routes';
+import MainBottomTabNavigator from './MainBottomTabNavigator';
+import { MAIN_STACK_ROUTE_TABLE } from './routes';
+import { MAIN_STACK_SCREENS, registeredRoutes, type ScreenMap } from './screens';
 import { type MainStackParamList } from './types';
 
 const MainStack = createStackNavigator<MainStackParamList>();
+
+const SCREENS: ScreenMap<MainStackParamList> = {
+  ...MAIN_STACK_SCREENS,
+  MainTab: MainBottomTabNavigator,
+};
 
 const SCREEN_OPTIONS: StackNavigationOptions = { headerShown: false };
 
@@ -11,14 +18,11 @@ const SCREEN_OPTIONS: StackNavigationOptions = { headerShown: false };
 export default function MainStackNavigator() {
   return (
     <MainStack.Navigator initialRouteName="MainTab" screenOptions={SCREEN_OPTIONS}>
-      {registeredRoutes(MAIN_STACK_ROUTE_TABLE).map((route) => (
+      {registeredRoutes(MAIN_STACK_ROUTE_TABLE, SCREENS).map(({ route, component }) => (
         <MainStack.Screen
           key={route.name}
           name={route.name}
-          // Each entry's loader is typed for its own route.
-          getComponent={
-            route.getComponent as LoaderOf<MainStackParamList, keyof MainStackParamList>
-          }
+          component={component}
           options={route.options}
         />
       ))}

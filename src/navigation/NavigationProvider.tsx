@@ -1,44 +1,38 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 
-import { isDevelopmentBuild } from '@/config/settings';
 import { toastConfig } from '@/controls/CustomToast';
+import { GesturesRoot } from '@/platform/gestures';
 
 import { AppNavigationContainer } from './AppNavigationContainer';
+import DrawerNavigator from './DrawerNavigator';
 import { GENERAL_SCREEN_OPTIONS } from './presets';
-import { ROOT_ROUTES, type RootRoute, type ScreenLoader } from './routes';
+import { ROOT_ROUTES } from './routes';
+import { registeredRoutes, ROOT_SCREENS, type ScreenMap } from './screens';
 import { type RootStackParamList } from './types';
 
 const RootStack = createStackNavigator<RootStackParamList>();
 
-function registeredRoutes(): RootRoute[] {
-  const development = isDevelopmentBuild();
-  return ROOT_ROUTES.filter(
-    (route) => route.getComponent !== undefined && (development || !route.developmentOnly),
-  );
-}
-
 /** The navigation root: the root modal stack and, above every screen, the toasts. */
 export default function NavigationProvider() {
+  const screens: ScreenMap<RootStackParamList> = { ...ROOT_SCREENS, Home: DrawerNavigator };
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GesturesRoot style={styles.root}>
       <AppNavigationContainer>
         <RootStack.Navigator initialRouteName="Home" screenOptions={GENERAL_SCREEN_OPTIONS}>
-          {registeredRoutes().map((route) => (
+          {registeredRoutes(ROOT_ROUTES, screens).map(({ route, component }) => (
             <RootStack.Screen
               key={route.name}
               name={route.name}
-              // Each entry's loader is typed for its own route.
-              getComponent={route.getComponent as ScreenLoader<keyof RootStackParamList>}
+              component={component}
               options={route.options}
             />
           ))}
         </RootStack.Navigator>
         <Toast config={toastConfig} />
       </AppNavigationContainer>
-    </GestureHandlerRootView>
+    </GesturesRoot>
   );
 }
 

@@ -60,3 +60,21 @@ export function navigateToRoute(route: AppRouteName, params: object | undefined)
   const untyped = navigation as unknown as UntypedNavigation;
   untyped.navigate(target.name, target.params, { pop: true });
 }
+
+interface StateWithNames {
+  routeNames?: readonly string[];
+  routes?: readonly { state?: StateWithNames }[];
+}
+
+function hasRouteName(state: StateWithNames | undefined, route: string): boolean {
+  if (!state) return false;
+  if (state.routeNames?.includes(route)) return true;
+  return (state.routes ?? []).some((child) => hasRouteName(child.state, route));
+}
+
+/** Whether a navigator now on screen (the root stack among them) has a screen for `route`. */
+export function isRouteRegistered(route: AppRouteName): boolean {
+  const navigation = NavigationService.navigation;
+  if (!navigation?.isReady()) return false;
+  return hasRouteName(navigation.getRootState() as StateWithNames, route);
+}

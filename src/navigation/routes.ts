@@ -1,9 +1,6 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- screens load lazily, when first shown */
 import { type DrawerNavigationOptions } from '@react-navigation/drawer';
-import { type ParamListBase, type RouteConfigComponent } from '@react-navigation/native';
+import { type ParamListBase } from '@react-navigation/native';
 import { type StackNavigationOptions } from '@react-navigation/stack';
-
-import { isDevelopmentBuild } from '@/config/settings';
 
 import { ONBOARDING_MODAL_OPTIONS, OPTIONS_MODAL_OPTIONS, REGULAR_MODAL_OPTIONS } from './presets';
 import {
@@ -14,20 +11,13 @@ import {
   type RootStackParamList,
 } from './types';
 
-/** Loads the screen of route `R` of a navigator with param list `ParamList`. */
-export type LoaderOf<ParamList extends ParamListBase, R extends keyof ParamList> = Extract<
-  RouteConfigComponent<ParamList, R>,
-  { getComponent: unknown }
->['getComponent'];
-
-export type ScreenLoader<R extends keyof RootStackParamList> = LoaderOf<RootStackParamList, R>;
+// The route tables: each navigator's routes in order, with their options. The screens
+// that show them are in screens.ts.
 
 interface RouteEntry<ParamList extends ParamListBase, R extends keyof ParamList, Options> {
   name: R;
   /** Laid over the navigator's own screen options. */
   options?: Options;
-  /** Loads the screen when it is first shown. A route without one is not registered yet. */
-  getComponent?: LoaderOf<ParamList, R>;
   developmentOnly?: boolean;
 }
 
@@ -43,10 +33,10 @@ export type MainTabRoute = RouteTableEntry<MainTabParamList, never>;
 
 /** The root stack's routes, in order. */
 export const ROOT_ROUTES: readonly RootRoute[] = [
-  { name: 'Home', getComponent: () => require('./DrawerNavigator').default },
-  { name: 'CreateAccount', getComponent: () => require('@/screens/account/CreateAccount').default },
-  { name: 'Login', getComponent: () => require('@/screens/account/Login').default },
-  { name: 'ResetPassword', getComponent: () => require('@/screens/account/ResetPassword').default },
+  { name: 'Home' },
+  { name: 'CreateAccount' },
+  { name: 'Login' },
+  { name: 'ResetPassword' },
   { name: 'FilterSpecialists' },
   { name: 'FilterCommunity' },
   { name: 'Tracking', options: ONBOARDING_MODAL_OPTIONS },
@@ -80,11 +70,8 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   {
     name: 'ControlsGallery',
     developmentOnly: true,
-    getComponent: () => require('@/screens/dev/ControlsGallery').default,
   },
 ];
-
-const drawerPagePlaceholder = () => require('@/screens/placeholders/DrawerPagePlaceholder').default;
 
 /**
  * The drawer's routes, in order. Swiping from the edge opens the drawer only where
@@ -94,32 +81,28 @@ export const DRAWER_ROUTE_TABLE: readonly DrawerRoute[] = [
   {
     name: 'RemainingCredits',
     options: { swipeEnabled: true },
-    getComponent: drawerPagePlaceholder,
   },
-  { name: 'AboutUs', options: { swipeEnabled: true }, getComponent: drawerPagePlaceholder },
-  { name: 'TermsOfUse', options: { swipeEnabled: false }, getComponent: drawerPagePlaceholder },
-  { name: 'PrivacyPolicy', options: { swipeEnabled: false }, getComponent: drawerPagePlaceholder },
-  { name: 'Licenses', options: { swipeEnabled: false }, getComponent: drawerPagePlaceholder },
+  { name: 'AboutUs', options: { swipeEnabled: true } },
+  { name: 'TermsOfUse', options: { swipeEnabled: false } },
+  { name: 'PrivacyPolicy', options: { swipeEnabled: false } },
+  { name: 'Licenses', options: { swipeEnabled: false } },
   {
     name: 'NotificationSettings',
     options: { swipeEnabled: true },
-    getComponent: drawerPagePlaceholder,
   },
   {
     name: 'NotificationsTimeslots',
     options: { swipeEnabled: false },
-    getComponent: drawerPagePlaceholder,
   },
   {
     name: 'MainStackNavigator',
     options: { swipeEnabled: false },
-    getComponent: () => require('./MainStackNavigator').default,
   },
 ];
 
 /** The main stack's routes, in order. */
 export const MAIN_STACK_ROUTE_TABLE: readonly MainStackRoute[] = [
-  { name: 'MainTab', getComponent: () => require('./MainBottomTabNavigator').default },
+  { name: 'MainTab' },
   { name: 'UserProfileStack' },
   { name: 'OrderingSessionNavigator' },
   { name: 'VideoPlayer' },
@@ -128,7 +111,6 @@ export const MAIN_STACK_ROUTE_TABLE: readonly MainStackRoute[] = [
   {
     name: 'Debug',
     developmentOnly: true,
-    getComponent: () => require('@/screens/dev/Debug').default,
   },
   { name: 'ChatRoomScreen' },
   { name: 'PostProfile' },
@@ -149,38 +131,14 @@ export const MAIN_STACK_ROUTE_TABLE: readonly MainStackRoute[] = [
   { name: 'Notifications' },
 ];
 
-const tabPlaceholder = () => require('@/screens/placeholders/TabPlaceholder').default;
-
 /** The tabs, in order. */
 export const MAIN_TAB_ROUTE_TABLE: readonly MainTabRoute[] = [
-  { name: 'Listen', getComponent: tabPlaceholder },
-  { name: 'Sleep', getComponent: tabPlaceholder },
-  { name: 'Meditate', getComponent: tabPlaceholder },
-  { name: 'Journal', getComponent: tabPlaceholder },
-  { name: 'Support', getComponent: tabPlaceholder },
+  { name: 'Listen' },
+  { name: 'Sleep' },
+  { name: 'Meditate' },
+  { name: 'Journal' },
+  { name: 'Support' },
 ];
-
-type TableEntry = { name: string; getComponent?: unknown; developmentOnly?: boolean };
-
-/** The entries of a table whose screens exist in this build. */
-export function registeredRoutes<T extends TableEntry>(table: readonly T[]): T[] {
-  const development = isDevelopmentBuild();
-  return table.filter(
-    (route) => route.getComponent !== undefined && (development || !route.developmentOnly),
-  );
-}
-
-const TABLES: readonly (readonly TableEntry[])[] = [
-  ROOT_ROUTES,
-  DRAWER_ROUTE_TABLE,
-  MAIN_STACK_ROUTE_TABLE,
-  MAIN_TAB_ROUTE_TABLE,
-];
-
-/** Whether `route` of the root stack, the drawer, the main stack or the tabs has its screen in this build. */
-export function isRouteRegistered(route: AppRouteName): boolean {
-  return TABLES.some((table) => registeredRoutes(table).some((entry) => entry.name === route));
-}
 
 // Deep links open only these routes.
 

@@ -4,8 +4,7 @@ import { plainStorage } from '@/platform/plainStorage';
 import { getUserData } from '@/screens/account/userData';
 import { appDispatch, globalActions } from '@/store';
 
-import { navigateTo } from './navigate';
-import { isRouteRegistered } from './routes';
+import { isRouteRegistered, navigateTo } from './navigate';
 
 // What the tab bar does each time it mounts, besides following the connection.
 

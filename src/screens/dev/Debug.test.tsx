@@ -1,14 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigateTo } from '@/navigation/navigate';
-import { isRouteRegistered } from '@/navigation/routes';
+import { isRouteRegistered, navigateTo } from '@/navigation/navigate';
 import { plainStorage } from '@/platform/plainStorage';
 
 import Debug from './Debug';
 
-jest.mock('@/navigation/navigate', () => ({ navigateTo: jest.fn() }));
-jest.mock('@/navigation/routes', () => ({
-  ...jest.requireActual('@/navigation/routes'),
+jest.mock('@/navigation/navigate', () => ({
+  navigateTo: jest.fn(),
   isRouteRegistered: jest.fn(() => true),
 }));
 

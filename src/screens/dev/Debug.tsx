@@ -2,8 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackButton, SubmitButton } from '@/controls';
-import { navigateTo } from '@/navigation/navigate';
-import { isRouteRegistered } from '@/navigation/routes';
+import { isRouteRegistered, navigateTo } from '@/navigation/navigate';
 import { FIRST_LAUNCH_KEY } from '@/navigation/tabBarDuties';
 import { type AppRouteName } from '@/navigation/types';
 import { errorMessage, log } from '@/platform/log';

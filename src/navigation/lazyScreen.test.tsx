@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { CHUNK_FAILED_TEXT, CHUNK_RETRY_TEXT, lazyScreen } from './lazyScreen';
+
+function Hello({ name }: { name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+
+const loaded = () => Promise.resolve({ default: Hello });
+
+/** A loader whose attempts fail or succeed in the order given, counting its calls. */
+function scriptedLoader(outcomes: ('fail' | 'ok')[]) {
+  const load = jest.fn(() => {
+    const outcome = outcomes.shift() ?? 'ok';
+    return outcome === 'ok' ? loaded() : Promise.reject(new Error('chunk missing'));
+  });
+  return load;
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('lazyScreen', () => {
+  it('shows the loader while the module arrives, then the screen with its props', async () => {
+    const Screen = lazyScreen('Hello', loaded);
+    render(<Screen name="Ada" />);
+    expect(screen.getByTestId('screen-loading')).toBeOnTheScreen();
+    expect(await screen.findByText('Hello Ada')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+  });
+
+  it('a module that failed to arrive shows a message and a retry that fetches it again', async () => {
+    const load = scriptedLoader(['fail', 'fail', 'ok']);
+    const Screen = lazyScreen('Hello', load);
+    render(<Screen name="Ada" />);
+
+    expect(await screen.findByText(CHUNK_FAILED_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText('Hello Ada')).toBeNull();
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: CHUNK_RETRY_TEXT }));
+    });
+    expect(await screen.findByText(CHUNK_FAILED_TEXT)).toBeOnTheScreen();
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: CHUNK_RETRY_TEXT }));
+    });
+    expect(await screen.findByText('Hello Ada')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('fetches the module once for all its screens, and shows it at once after that', async () => {
+    const load = scriptedLoader(['ok']);
+    const Screen = lazyScreen('Hello', load);
+    Screen.preload();
+    const first = render(<Screen name="Ada" />);
+    expect(await screen.findByText('Hello Ada')).toBeOnTheScreen();
+    first.unmount();
+
+    render(<Screen name="Grace" />);
+    expect(screen.getByText('Hello Grace')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed preload leaves the next showing free to fetch again', async () => {
+    const load = scriptedLoader(['fail', 'ok']);
+    const Screen = lazyScreen('Hello', load);
+    Screen.preload();
+    await act(async () => undefined);
+    render(<Screen name="Ada" />);
+    expect(await screen.findByText('Hello Ada')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
