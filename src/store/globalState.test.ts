@@ -1,11 +1,4 @@
-import {
-  actionTypesOf,
-  globalActions,
-  type GlobalState,
-  initGlobalState,
-  reduceGlobalState,
-  ROUTING_ORDER,
-} from './globalState';
+import { globalActions, type GlobalState, initGlobalState, reduceGlobalState } from './globalState';
 import { selectAccessToken, selectConnectionStatus, selectFcmToken } from './slices/auth';
 import { selectSupportPressed } from './slices/bottomTabs';
 import {
@@ -70,9 +63,11 @@ describe('GlobalState', () => {
     expect(reduceGlobalState(undefined, { type: '@@INIT' })).toEqual(initGlobalState());
   });
 
-  it('registers every slice once and no type in two lists', () => {
-    expect([...ROUTING_ORDER].sort()).toEqual([...SLICES].sort());
-    const types = ROUTING_ORDER.flatMap((name) => actionTypesOf(name));
+  it('gives no type string to two creators', () => {
+    const types = Object.values(globalActions).flatMap((creators) =>
+      Object.values(creators).map((creator) => creator.type),
+    );
+    expect(types.length).toBeGreaterThan(SLICES.length);
     expect(new Set(types).size).toBe(types.length);
   });
 

@@ -1,6 +1,4 @@
-import { createAction, createSelector } from '@reduxjs/toolkit';
-
-import { casesOf, defineSlice } from '../sliceKit';
+import { createAction, createReducer, createSelector } from '@reduxjs/toolkit';
 
 export interface AuthState {
   /** "" when signed out; the user is signed in exactly when it is not empty. */
@@ -25,20 +23,21 @@ export const authActions = {
   setChatToken: createAction<string>('auth/setChatToken'),
 };
 
-const on = casesOf<AuthState>();
-
-export const authSlice = defineSlice(initialAuthState, [
-  on(authActions.setConnectedToInternet, (state, connectedToInternet) => ({
-    ...state,
-    connectedToInternet,
-  })),
-  on(authActions.setAccessToken, (state, accessToken) => ({ ...state, accessToken })),
-  on(authActions.setFcmToken, (state, fcmToken) => ({ ...state, fcmToken })),
-  on(authActions.setChatToken, (state, cometChatAuthToken) => ({ ...state, cometChatAuthToken })),
-]);
-
-export const authReducer = authSlice.reducer;
-export const authActionTypes = authSlice.actionTypes;
+export const authReducer = createReducer(initialAuthState, (builder) => {
+  builder
+    .addCase(authActions.setConnectedToInternet, (state, { payload }) => {
+      state.connectedToInternet = payload;
+    })
+    .addCase(authActions.setAccessToken, (state, { payload }) => {
+      state.accessToken = payload;
+    })
+    .addCase(authActions.setFcmToken, (state, { payload }) => {
+      state.fcmToken = payload;
+    })
+    .addCase(authActions.setChatToken, (state, { payload }) => {
+      state.cometChatAuthToken = payload;
+    });
+});
 
 const selectAuth = (state: { readonly auth: AuthState }) => state.auth;
 

@@ -1,6 +1,4 @@
-import { createAction, createSelector } from '@reduxjs/toolkit';
-
-import { casesOf, defineSlice } from '../sliceKit';
+import { createAction, createReducer, createSelector } from '@reduxjs/toolkit';
 
 export interface BottomTabsState {
   /** Flipped at every press on the Support tab. */
@@ -13,17 +11,11 @@ export const bottomTabsActions = {
   setSupportPressed: createAction<boolean>('bottomTabsActions/setSupportPressed'),
 };
 
-const on = casesOf<BottomTabsState>();
-
-export const bottomTabsSlice = defineSlice(initialBottomTabsState, [
-  on(bottomTabsActions.setSupportPressed, (state, supportPressed) => ({
-    ...state,
-    supportPressed,
-  })),
-]);
-
-export const bottomTabsReducer = bottomTabsSlice.reducer;
-export const bottomTabsActionTypes = bottomTabsSlice.actionTypes;
+export const bottomTabsReducer = createReducer(initialBottomTabsState, (builder) => {
+  builder.addCase(bottomTabsActions.setSupportPressed, (state, { payload }) => {
+    state.supportPressed = payload;
+  });
+});
 
 const selectBottomTabs = (state: { readonly bottomTabs: BottomTabsState }) => state.bottomTabs;
 

@@ -1,7 +1,7 @@
-import { createAction } from '@reduxjs/toolkit';
+import { createAction, createReducer, type Draft, type PayloadAction } from '@reduxjs/toolkit';
 
+import { copyOfList } from '../lists';
 import { type CreditCard, type ListPayload, type SessionOption } from '../records';
-import { casesOf, copyOfList, defineSlice } from '../sliceKit';
 
 export interface CardState {
   cards: CreditCard[];
@@ -35,26 +35,23 @@ export const cardsActions = {
   selectSessionData: createAction<Partial<SessionOption> | null>('cards/selectSessionData'),
 };
 
-const on = casesOf<CardState>();
-
-function withCards(state: CardState, payload: ListPayload<CreditCard>, type: string): CardState {
+function storeCards(
+  state: Draft<CardState>,
+  { payload, type }: PayloadAction<ListPayload<CreditCard>>,
+): void {
   const cards = copyOfList(payload, type);
-  return cards ? { ...state, cards } : state;
+  if (cards) state.cards = cards;
 }
 
-export const cardsSlice = defineSlice(initialCardState, [
-  on(cardsActions.setCards, (state, payload) =>
-    withCards(state, payload, cardsActions.setCards.type),
-  ),
-  on(cardsActions.setDefaultCard, (state, payload) =>
-    withCards(state, payload, cardsActions.setDefaultCard.type),
-  ),
-  on(cardsActions.removeCard, (state, payload) =>
-    withCards(state, payload, cardsActions.removeCard.type),
-  ),
-  on(cardsActions.setSessionTime, (state, sessionTime) => ({ ...state, sessionTime })),
-  on(cardsActions.selectSessionData, (state, sessionData) => ({ ...state, sessionData })),
-]);
-
-export const cardsReducer = cardsSlice.reducer;
-export const cardsActionTypes = cardsSlice.actionTypes;
+export const cardsReducer = createReducer(initialCardState, (builder) => {
+  builder
+    .addCase(cardsActions.setCards, storeCards)
+    .addCase(cardsActions.setDefaultCard, storeCards)
+    .addCase(cardsActions.removeCard, storeCards)
+    .addCase(cardsActions.setSessionTime, (state, { payload }) => {
+      state.sessionTime = payload;
+    })
+    .addCase(cardsActions.selectSessionData, (state, { payload }) => {
+      state.sessionData = payload;
+    });
+});

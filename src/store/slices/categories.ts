@@ -1,4 +1,6 @@
-import { createAction } from '@reduxjs/toolkit';
+import { createAction, createReducer, type Draft, type PayloadAction } from '@reduxjs/toolkit';
+
+import { copyOfList } from '../lists';
 
 import {
   type Album,
@@ -10,7 +12,6 @@ import {
   type ListPayload,
   type Program,
 } from '../records';
-import { casesOf, copyOfList, defineSlice } from '../sliceKit';
 
 /** The library areas; field and creator names end in one of them. */
 export type CategoryArea = 'Listen' | 'Sleep' | 'Meditate';
@@ -72,72 +73,53 @@ export const categoriesActions = {
   ),
 };
 
-const on = casesOf<CategoriesState>();
-
-function withCategories(
-  state: CategoriesState,
-  field: `categories${CategoryArea}`,
-  payload: ListPayload<Category>,
-  type: string,
-): CategoriesState {
-  const categories = copyOfList(payload, type);
-  return categories ? { ...state, [field]: categories } : state;
+/** The case of `setCategories<Area>`: a copy of the list into `categories<Area>`. */
+function storeCategories(field: `categories${CategoryArea}`) {
+  return (
+    state: Draft<CategoriesState>,
+    { payload, type }: PayloadAction<ListPayload<Category>>,
+  ) => {
+    const categories = copyOfList(payload, type);
+    if (categories) state[field] = categories;
+  };
 }
 
-export const categoriesSlice = defineSlice(initialCategoriesState, [
-  on(categoriesActions.setCategoriesListen, (state, payload) =>
-    withCategories(state, 'categoriesListen', payload, categoriesActions.setCategoriesListen.type),
-  ),
-  on(categoriesActions.setCategoriesSleep, (state, payload) =>
-    withCategories(state, 'categoriesSleep', payload, categoriesActions.setCategoriesSleep.type),
-  ),
-  on(categoriesActions.setCategoriesMeditate, (state, payload) =>
-    withCategories(
-      state,
-      'categoriesMeditate',
-      payload,
-      categoriesActions.setCategoriesMeditate.type,
-    ),
-  ),
-  on(categoriesActions.setCategoryListen, (state, categoryListen) => ({
-    ...state,
-    categoryListen,
-  })),
-  on(categoriesActions.setCategorySleep, (state, categorySleep) => ({ ...state, categorySleep })),
-  on(categoriesActions.setCategoryMeditate, (state, categoryMeditate) => ({
-    ...state,
-    categoryMeditate,
-  })),
-  on(categoriesActions.setSelectedCategoryListen, (state, selectedCategoryListen) => ({
-    ...state,
-    selectedCategoryListen,
-  })),
-  on(categoriesActions.setSelectedCategorySleep, (state, selectedCategorySleep) => ({
-    ...state,
-    selectedCategorySleep,
-  })),
-  on(categoriesActions.setSelectedCategoryMeditate, (state, selectedCategoryMeditate) => ({
-    ...state,
-    selectedCategoryMeditate,
-  })),
-  on(categoriesActions.setSelectedCategory, (state, selectedCategory) => ({
-    ...state,
-    selectedCategory,
-  })),
-  on(categoriesActions.setProgramDetails, (state, programDetails) => ({
-    ...state,
-    programDetails,
-  })),
-  on(categoriesActions.setAlbumDetails, (state, albumDetails) => ({ ...state, albumDetails })),
-  on(categoriesActions.setAuthorPrograms, (state, authorPrograms) => ({
-    ...state,
-    authorPrograms,
-  })),
-  on(categoriesActions.setListenedPrograms, (state, listenedPrograms) => ({
-    ...state,
-    listenedPrograms,
-  })),
-]);
-
-export const categoriesReducer = categoriesSlice.reducer;
-export const categoriesActionTypes = categoriesSlice.actionTypes;
+export const categoriesReducer = createReducer(initialCategoriesState, (builder) => {
+  builder
+    .addCase(categoriesActions.setCategoriesListen, storeCategories('categoriesListen'))
+    .addCase(categoriesActions.setCategoriesSleep, storeCategories('categoriesSleep'))
+    .addCase(categoriesActions.setCategoriesMeditate, storeCategories('categoriesMeditate'))
+    .addCase(categoriesActions.setCategoryListen, (state, { payload }) => {
+      state.categoryListen = payload;
+    })
+    .addCase(categoriesActions.setCategorySleep, (state, { payload }) => {
+      state.categorySleep = payload;
+    })
+    .addCase(categoriesActions.setCategoryMeditate, (state, { payload }) => {
+      state.categoryMeditate = payload;
+    })
+    .addCase(categoriesActions.setSelectedCategoryListen, (state, { payload }) => {
+      state.selectedCategoryListen = payload;
+    })
+    .addCase(categoriesActions.setSelectedCategorySleep, (state, { payload }) => {
+      state.selectedCategorySleep = payload;
+    })
+    .addCase(categoriesActions.setSelectedCategoryMeditate, (state, { payload }) => {
+      state.selectedCategoryMeditate = payload;
+    })
+    .addCase(categoriesActions.setSelectedCategory, (state, { payload }) => {
+      state.selectedCategory = payload;
+    })
+    .addCase(categoriesActions.setProgramDetails, (state, { payload }) => {
+      state.programDetails = payload;
+    })
+    .addCase(categoriesActions.setAlbumDetails, (state, { payload }) => {
+      state.albumDetails = payload;
+    })
+    .addCase(categoriesActions.setAuthorPrograms, (state, { payload }) => {
+      state.authorPrograms = payload;
+    })
+    .addCase(categoriesActions.setListenedPrograms, (state, { payload }) => {
+      state.listenedPrograms = payload;
+    });
+});

@@ -1,7 +1,6 @@
-import { createAction } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import { type Dictionaries } from '../records';
-import { casesOf, defineSlice } from '../sliceKit';
 
 export interface DictState {
   /** null before the first load; nothing after a failed one. */
@@ -14,11 +13,8 @@ export const dictActions = {
   setDict: createAction<Dictionaries | null | undefined>('dict/setDict'),
 };
 
-const on = casesOf<DictState>();
-
-export const dictSlice = defineSlice(initialDictState, [
-  on(dictActions.setDict, (state, dict) => ({ ...state, dict })),
-]);
-
-export const dictReducer = dictSlice.reducer;
-export const dictActionTypes = dictSlice.actionTypes;
+export const dictReducer = createReducer(initialDictState, (builder) => {
+  builder.addCase(dictActions.setDict, (state, { payload }) => {
+    state.dict = payload;
+  });
+});

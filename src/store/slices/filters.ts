@@ -1,7 +1,7 @@
-import { createAction, createSelector } from '@reduxjs/toolkit';
+import { createAction, createReducer, createSelector } from '@reduxjs/toolkit';
 
+import { copyOfList } from '../lists';
 import { type ListPayload } from '../records';
-import { casesOf, copyOfList, defineSlice } from '../sliceKit';
 
 /** Interval of the journal's entry list and charts. */
 export type TimeInterval = 'Weekly' | 'Monthly' | 'Year';
@@ -40,29 +40,34 @@ export const filtersActions = {
   clear: createAction('activeFilters/clear'),
 };
 
-const on = casesOf<FiltersState>();
-
-export const filtersSlice = defineSlice(initialFiltersState, [
-  on(filtersActions.selectFilters, (state, payload) => {
-    const activeFilters = copyOfList(payload, filtersActions.selectFilters.type);
-    return activeFilters ? { ...state, activeFilters } : state;
-  }),
-  on(filtersActions.setMinPrice, (state, minPrice) => ({ ...state, minPrice })),
-  on(filtersActions.setMaxPrice, (state, maxPrice) => ({ ...state, maxPrice })),
-  on(filtersActions.setIntroSes, (state, introSes) => ({ ...state, introSes })),
-  on(filtersActions.setTimeInterval, (state, timeInterval) => ({ ...state, timeInterval })),
-  on(filtersActions.setMoodTimeInterval, (state, moodInterval) => ({ ...state, moodInterval })),
-  on(filtersActions.clear, (state) => ({
-    ...state,
-    activeFilters: [],
-    minPrice: MIN_PRICE,
-    maxPrice: MAX_PRICE,
-    introSes: null,
-  })),
-]);
-
-export const filtersReducer = filtersSlice.reducer;
-export const filtersActionTypes = filtersSlice.actionTypes;
+export const filtersReducer = createReducer(initialFiltersState, (builder) => {
+  builder
+    .addCase(filtersActions.selectFilters, (state, { payload, type }) => {
+      const activeFilters = copyOfList(payload, type);
+      if (activeFilters) state.activeFilters = activeFilters;
+    })
+    .addCase(filtersActions.setMinPrice, (state, { payload }) => {
+      state.minPrice = payload;
+    })
+    .addCase(filtersActions.setMaxPrice, (state, { payload }) => {
+      state.maxPrice = payload;
+    })
+    .addCase(filtersActions.setIntroSes, (state, { payload }) => {
+      state.introSes = payload;
+    })
+    .addCase(filtersActions.setTimeInterval, (state, { payload }) => {
+      state.timeInterval = payload;
+    })
+    .addCase(filtersActions.setMoodTimeInterval, (state, { payload }) => {
+      state.moodInterval = payload;
+    })
+    .addCase(filtersActions.clear, (state) => {
+      state.activeFilters = [];
+      state.minPrice = MIN_PRICE;
+      state.maxPrice = MAX_PRICE;
+      state.introSes = null;
+    });
+});
 
 const selectFiltersSlice = (state: { readonly filters: FiltersState }) => state.filters;
 

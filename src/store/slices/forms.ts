@@ -1,6 +1,4 @@
-import { createAction } from '@reduxjs/toolkit';
-
-import { casesOf, defineSlice } from '../sliceKit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
 /** The e-mail sign-up form, shared by the sign-up, login and password-reset screens. */
 export interface FormState {
@@ -28,19 +26,22 @@ export const formsActions = {
   clearRegForm: createAction('forms/clearRegForm'),
 };
 
-const on = casesOf<FormState>();
-
-export const formsSlice = defineSlice(initialFormState, [
-  on(formsActions.changeRegFirstName, (state, firstName) => ({ ...state, firstName })),
-  on(formsActions.changeRegLastName, (state, lastName) => ({ ...state, lastName })),
-  on(formsActions.changeRegEmail, (state, email) => ({ ...state, email })),
-  on(formsActions.changeRegPassword, (state, password) => ({ ...state, password })),
-  on(formsActions.changeRegConfirmPassword, (state, confirmPassword) => ({
-    ...state,
-    confirmPassword,
-  })),
-  on(formsActions.clearRegForm, () => initialFormState()),
-]);
-
-export const formsReducer = formsSlice.reducer;
-export const formsActionTypes = formsSlice.actionTypes;
+export const formsReducer = createReducer(initialFormState, (builder) => {
+  builder
+    .addCase(formsActions.changeRegFirstName, (state, { payload }) => {
+      state.firstName = payload;
+    })
+    .addCase(formsActions.changeRegLastName, (state, { payload }) => {
+      state.lastName = payload;
+    })
+    .addCase(formsActions.changeRegEmail, (state, { payload }) => {
+      state.email = payload;
+    })
+    .addCase(formsActions.changeRegPassword, (state, { payload }) => {
+      state.password = payload;
+    })
+    .addCase(formsActions.changeRegConfirmPassword, (state, { payload }) => {
+      state.confirmPassword = payload;
+    })
+    .addCase(formsActions.clearRegForm, () => initialFormState());
+});

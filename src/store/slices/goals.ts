@@ -1,7 +1,6 @@
-import { createAction } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import { type Goal } from '../records';
-import { casesOf, defineSlice } from '../sliceKit';
 
 export interface GoalsState {
   goals: Goal[];
@@ -13,11 +12,8 @@ export const goalsActions = {
   setGoals: createAction<Goal[]>('get/goals'),
 };
 
-const on = casesOf<GoalsState>();
-
-export const goalsSlice = defineSlice(initialGoalsState, [
-  on(goalsActions.setGoals, (state, goals) => ({ ...state, goals })),
-]);
-
-export const goalsReducer = goalsSlice.reducer;
-export const goalsActionTypes = goalsSlice.actionTypes;
+export const goalsReducer = createReducer(initialGoalsState, (builder) => {
+  builder.addCase(goalsActions.setGoals, (state, { payload }) => {
+    state.goals = payload;
+  });
+});

@@ -1,7 +1,7 @@
-import { createAction } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
+import { copyOfList, dropFirstPost } from '../lists';
 import { type ListPayload, type Post } from '../records';
-import { casesOf, copyOfList, defineSlice, withoutFirstPost } from '../sliceKit';
 
 export interface PostsState {
   /** Feed pages as they were loaded. */
@@ -18,19 +18,16 @@ export const postsActions = {
   setPoststab: createAction<boolean>('posts/setPoststab'),
 };
 
-const on = casesOf<PostsState>();
-
-export const postsSlice = defineSlice(initialPostsState, [
-  on(postsActions.setPosts, (state, payload) => {
-    const page = copyOfList(payload, postsActions.setPosts.type);
-    return page ? { ...state, posts: [...state.posts, ...page] } : state;
-  }),
-  on(postsActions.hidePost, (state, postId) => {
-    const posts = withoutFirstPost(state.posts, postId);
-    return posts === state.posts ? state : { ...state, posts };
-  }),
-  on(postsActions.setPoststab, (state, postsTabPressed) => ({ ...state, postsTabPressed })),
-]);
-
-export const postsReducer = postsSlice.reducer;
-export const postsActionTypes = postsSlice.actionTypes;
+export const postsReducer = createReducer(initialPostsState, (builder) => {
+  builder
+    .addCase(postsActions.setPosts, (state, { payload, type }) => {
+      const page = copyOfList(payload, type);
+      if (page) state.posts.push(...page);
+    })
+    .addCase(postsActions.hidePost, (state, { payload }) => {
+      dropFirstPost(state.posts, payload);
+    })
+    .addCase(postsActions.setPoststab, (state, { payload }) => {
+      state.postsTabPressed = payload;
+    });
+});

@@ -1,7 +1,6 @@
-import { createAction } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import { type Specialist } from '../records';
-import { casesOf, defineSlice } from '../sliceKit';
 
 export interface SearchState {
   /** The results of the last specialist search. */
@@ -14,11 +13,8 @@ export const searchActions = {
   setSpecialistsSearch: createAction<Specialist[]>('search/specialists/setSpecialistsSearch'),
 };
 
-const on = casesOf<SearchState>();
-
-export const searchSlice = defineSlice(initialSearchState, [
-  on(searchActions.setSpecialistsSearch, (state, specialists) => ({ ...state, specialists })),
-]);
-
-export const searchReducer = searchSlice.reducer;
-export const searchActionTypes = searchSlice.actionTypes;
+export const searchReducer = createReducer(initialSearchState, (builder) => {
+  builder.addCase(searchActions.setSpecialistsSearch, (state, { payload }) => {
+    state.specialists = payload;
+  });
+});

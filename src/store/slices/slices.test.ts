@@ -699,6 +699,16 @@ describe('a creator that copies a list, given no list', () => {
   });
 });
 
+describe('hiding a post id the list does not hold', () => {
+  it.each<[SliceName, UnknownAction]>([
+    ['posts', posts.hidePost(5)],
+    ['specialists', specialists.hidePostInProfile(5)],
+  ])('in %s returns the very same state', (slice, action) => {
+    const state = stateWith(slice, { posts: [post(1), post(2)] });
+    expect(reduceGlobalState(state, action)).toBe(state);
+  });
+});
+
 describe('the categories setters reached by area name', () => {
   it.each<CategoryArea>(['Listen', 'Sleep', 'Meditate'])('for "%s"', (area) => {
     const setCategories = categoriesActions[`setCategories${area}`];

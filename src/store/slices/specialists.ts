@@ -1,7 +1,7 @@
-import { createAction } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
+import { copyOfList, dropFirstPost } from '../lists';
 import { type ListPayload, type Post, type Specialist, type SpecialistDetails } from '../records';
-import { casesOf, copyOfList, defineSlice, withoutFirstPost } from '../sliceKit';
 
 export interface SpecialistsState {
   /** The directory, page after page. */
@@ -43,39 +43,35 @@ export const specialistsActions = {
   hidePostInProfile: createAction<Post['postId']>('specialists/hidePostInProfile'),
 };
 
-const on = casesOf<SpecialistsState>();
-
-export const specialistsSlice = defineSlice(initialSpecialistsState, [
-  on(specialistsActions.setSpecialists, (state, payload) => {
-    const page = copyOfList(payload, specialistsActions.setSpecialists.type);
-    return page ? { ...state, specialists: [...state.specialists, ...page] } : state;
-  }),
-  on(specialistsActions.setSpecialistsInitially, (state, payload) => {
-    const specialists = copyOfList(payload, specialistsActions.setSpecialistsInitially.type);
-    return specialists ? { ...state, specialists } : state;
-  }),
-  on(specialistsActions.clearSpecialists, (state) => ({ ...state, specialists: [] })),
-  on(specialistsActions.setFavoriteSpecialists, (state, payload) => {
-    const favoriteSpecialists = copyOfList(payload, specialistsActions.setFavoriteSpecialists.type);
-    return favoriteSpecialists ? { ...state, favoriteSpecialists } : state;
-  }),
-  on(specialistsActions.setSpecialistProfile, (state, profile) => ({ ...state, profile })),
-  on(specialistsActions.setAvailableSpecialists, (state, payload) => {
-    const availableSpecialists = copyOfList(
-      payload,
-      specialistsActions.setAvailableSpecialists.type,
-    );
-    return availableSpecialists ? { ...state, availableSpecialists } : state;
-  }),
-  on(specialistsActions.setSpecialistProfilePosts, (state, payload) => {
-    const posts = copyOfList(payload, specialistsActions.setSpecialistProfilePosts.type);
-    return posts ? { ...state, posts } : state;
-  }),
-  on(specialistsActions.hidePostInProfile, (state, postId) => {
-    const posts = withoutFirstPost(state.posts, postId);
-    return posts === state.posts ? state : { ...state, posts };
-  }),
-]);
-
-export const specialistsReducer = specialistsSlice.reducer;
-export const specialistsActionTypes = specialistsSlice.actionTypes;
+export const specialistsReducer = createReducer(initialSpecialistsState, (builder) => {
+  builder
+    .addCase(specialistsActions.setSpecialists, (state, { payload, type }) => {
+      const page = copyOfList(payload, type);
+      if (page) state.specialists.push(...page);
+    })
+    .addCase(specialistsActions.setSpecialistsInitially, (state, { payload, type }) => {
+      const specialists = copyOfList(payload, type);
+      if (specialists) state.specialists = specialists;
+    })
+    .addCase(specialistsActions.clearSpecialists, (state) => {
+      state.specialists = [];
+    })
+    .addCase(specialistsActions.setFavoriteSpecialists, (state, { payload, type }) => {
+      const favoriteSpecialists = copyOfList(payload, type);
+      if (favoriteSpecialists) state.favoriteSpecialists = favoriteSpecialists;
+    })
+    .addCase(specialistsActions.setSpecialistProfile, (state, { payload }) => {
+      state.profile = payload;
+    })
+    .addCase(specialistsActions.setAvailableSpecialists, (state, { payload, type }) => {
+      const availableSpecialists = copyOfList(payload, type);
+      if (availableSpecialists) state.availableSpecialists = availableSpecialists;
+    })
+    .addCase(specialistsActions.setSpecialistProfilePosts, (state, { payload, type }) => {
+      const posts = copyOfList(payload, type);
+      if (posts) state.posts = posts;
+    })
+    .addCase(specialistsActions.hidePostInProfile, (state, { payload }) => {
+      dropFirstPost(state.posts, payload);
+    });
+});

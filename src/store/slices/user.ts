@@ -1,4 +1,6 @@
-import { createAction, createSelector } from '@reduxjs/toolkit';
+import { createAction, createReducer, createSelector, type Draft } from '@reduxjs/toolkit';
+
+import { copyOfList } from '../lists';
 
 import {
   type ActivityGroup,
@@ -10,7 +12,6 @@ import {
   type UserNotification,
   type UserProfile,
 } from '../records';
-import { casesOf, copyOfList, defineSlice } from '../sliceKit';
 
 /** The journal entries of a range: null before the first load, [] after a failed one. */
 export type MoodsList = MoodEntryList | readonly never[] | null;
@@ -75,49 +76,57 @@ export const userActions = {
   setMoodListByTime: createAction<MoodsList>('user/setMoodListByTime'),
 };
 
-const on = casesOf<UserState>();
-
-export const userSlice = defineSlice(initialUserState, [
-  on(userActions.setMoodsList, (state, moodsList) => ({ ...state, moodsList })),
-  on(userActions.addMood, (state, moodAdded) => ({ ...state, moodAdded })),
-  on(userActions.setNotifications, (state, message) => ({
-    ...state,
-    notifications: [message, ...state.notifications],
-  })),
-  on(userActions.clearNotifications, (state) => ({ ...state, notifications: [] })),
-  on(userActions.setUserNotifications, (state, payload) => {
-    const userNotifications = copyOfList(payload, userActions.setUserNotifications.type);
-    return userNotifications ? { ...state, userNotifications } : state;
-  }),
-  on(userActions.setUserNotificationsTime, (state, { reminderHour, reminderMinutes }) => ({
-    ...state,
-    profile: { ...state.profile, reminderHour, reminderMinutes },
-  })),
-  on(userActions.setUserProfile, (state, profile) => ({ ...state, profile })),
-  on(userActions.setNewNotifications, (state, isNewNotifications) => ({
-    ...state,
-    isNewNotifications,
-  })),
-  on(userActions.setActivitiesList, (state, activitiesList) => ({ ...state, activitiesList })),
-  on(userActions.setUserAvatar, (state, userAvatarUrl) => ({ ...state, userAvatarUrl })),
-  on(userActions.setBirthDate, (state, birthDate) => ({ ...state, birthDate })),
-  on(userActions.setLastBookedSpecialist, (state, lastBookedSpecialist) => ({
-    ...state,
-    lastBookedSpecialist,
-  })),
-  on(userActions.setUpcomingAppointments, (state, upcomingAppointments) => ({
-    ...state,
-    upcomingAppointments,
-  })),
-  on(userActions.setMoodByTime, (state, timeMoodsList) => ({ ...state, timeMoodsList })),
-  on(userActions.setMoodListByTime, (state, moodListForSlider) => ({
-    ...state,
-    moodListForSlider,
-  })),
-]);
-
-export const userReducer = userSlice.reducer;
-export const userActionTypes = userSlice.actionTypes;
+// The draft types lists as mutable; the read-only lists below are stored as given.
+export const userReducer = createReducer(initialUserState, (builder) => {
+  builder
+    .addCase(userActions.setMoodsList, (state, { payload }) => {
+      state.moodsList = payload as Draft<MoodsList>;
+    })
+    .addCase(userActions.addMood, (state, { payload }) => {
+      state.moodAdded = payload;
+    })
+    .addCase(userActions.setNotifications, (state, { payload }) => {
+      state.notifications.unshift(payload);
+    })
+    .addCase(userActions.clearNotifications, (state) => {
+      state.notifications = [];
+    })
+    .addCase(userActions.setUserNotifications, (state, { payload, type }) => {
+      const userNotifications = copyOfList(payload, type);
+      if (userNotifications) state.userNotifications = userNotifications;
+    })
+    .addCase(userActions.setUserNotificationsTime, (state, { payload }) => {
+      state.profile.reminderHour = payload.reminderHour;
+      state.profile.reminderMinutes = payload.reminderMinutes;
+    })
+    .addCase(userActions.setUserProfile, (state, { payload }) => {
+      state.profile = payload;
+    })
+    .addCase(userActions.setNewNotifications, (state, { payload }) => {
+      state.isNewNotifications = payload;
+    })
+    .addCase(userActions.setActivitiesList, (state, { payload }) => {
+      state.activitiesList = payload;
+    })
+    .addCase(userActions.setUserAvatar, (state, { payload }) => {
+      state.userAvatarUrl = payload;
+    })
+    .addCase(userActions.setBirthDate, (state, { payload }) => {
+      state.birthDate = payload;
+    })
+    .addCase(userActions.setLastBookedSpecialist, (state, { payload }) => {
+      state.lastBookedSpecialist = payload;
+    })
+    .addCase(userActions.setUpcomingAppointments, (state, { payload }) => {
+      state.upcomingAppointments = payload;
+    })
+    .addCase(userActions.setMoodByTime, (state, { payload }) => {
+      state.timeMoodsList = payload as number[];
+    })
+    .addCase(userActions.setMoodListByTime, (state, { payload }) => {
+      state.moodListForSlider = payload as Draft<MoodsList>;
+    });
+});
 
 const selectUser = (state: { readonly user: UserState }) => state.user;
 
