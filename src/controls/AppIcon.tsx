@@ -9,6 +9,8 @@ import { type StyleProp, type TextStyle } from 'react-native';
 
 import { log } from '@/platform/log';
 
+import { hiddenFromAccessibility } from './accessibility';
+
 /** The vector icon fonts the app draws glyphs from. */
 export const iconFonts = {
   AntDesign,
@@ -71,10 +73,23 @@ export interface AppIconProps {
   color?: string;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /**
+   * Names the glyph for screen readers. Without it the glyph is hidden from them: its
+   * control is named by its own text or label, and a font glyph reads as nonsense.
+   */
+  accessibilityLabel?: string;
 }
 
 /** One glyph of a vector icon font. */
-export function AppIcon({ family, name, size, color, style, testID }: AppIconProps) {
+export function AppIcon({
+  family,
+  name,
+  size,
+  color,
+  style,
+  testID,
+  accessibilityLabel,
+}: AppIconProps) {
   const glyph = resolveIconName(family, name);
   if (glyph === undefined) log.warn(`no icon ${family}/${name}`);
   // Icon components are typed by their own glyph names; the name was checked above.
@@ -86,6 +101,9 @@ export function AppIcon({ family, name, size, color, style, testID }: AppIconPro
       color={color}
       style={style}
       testID={testID}
+      {...(accessibilityLabel
+        ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel }
+        : hiddenFromAccessibility)}
     />
   );
 }
