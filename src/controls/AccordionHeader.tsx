@@ -11,6 +11,8 @@ import {
 import { type AssetGetter } from '@/Assets';
 import { colors, fonts, size } from '@/theme';
 
+import { hiddenFromAccessibility } from './accessibility';
+
 export interface AccordionHeaderProps {
   title?: string;
   /** A picture address shown before the title. */
@@ -25,12 +27,14 @@ export function AccordionHeader({ title, image, icon, font, style }: AccordionHe
   return (
     <View style={[styles.row, style]}>
       <View style={styles.main}>
-        {image ? <Image source={{ uri: image }} style={styles.image} /> : null}
+        {image ? (
+          <Image source={{ uri: image }} style={styles.image} {...hiddenFromAccessibility} />
+        ) : null}
         <Text numberOfLines={5} adjustsFontSizeToFit style={[font, styles.title]}>
           {title}
         </Text>
       </View>
-      <Image source={icon()} style={styles.icon} />
+      <Image source={icon()} style={styles.icon} {...hiddenFromAccessibility} />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-nati
 
 import { errorMessage, log } from '@/platform/log';
 
+import { hiddenFromAccessibility } from './accessibility';
 import { iconFamilies } from './iconFamilies';
 import { type IconFamily, type IconSet } from './iconFamilies.types';
 
@@ -59,6 +60,11 @@ export interface AppIconProps {
   color?: string;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /**
+   * Names the glyph for screen readers. Without it the glyph is hidden from them: its
+   * control is named by its own text or label, and a font glyph reads as nonsense.
+   */
+  accessibilityLabel?: string;
 }
 
 /** The family's icon component, once its font's glyph table is here. */
@@ -94,13 +100,22 @@ export function preloadIconFamilies(families: readonly IconFamily[]): void {
 }
 
 /** One glyph of a vector icon font; an empty square of its size until the font is here. */
-export function AppIcon({ family, name, size, color, style, testID }: AppIconProps) {
+export function AppIcon({
+  family,
+  name,
+  size,
+  color,
+  style,
+  testID,
+  accessibilityLabel,
+}: AppIconProps) {
   const Icon = useIconSet(family);
   if (!Icon) {
     return (
       <View
         testID={testID}
         style={[{ width: size, height: size }, style as StyleProp<ViewStyle>]}
+        {...hiddenFromAccessibility}
       />
     );
   }
@@ -116,6 +131,9 @@ export function AppIcon({ family, name, size, color, style, testID }: AppIconPro
       color={color}
       style={style}
       testID={testID}
+      {...(accessibilityLabel
+        ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel }
+        : hiddenFromAccessibility)}
     />
   );
 }

@@ -11,6 +11,8 @@ export interface AvatarWithIndicatorProps {
   avatarSize?: number;
   onPress?: () => void;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Names the avatar button for screen readers (whose avatar it is). */
+  accessibilityLabel?: string;
 }
 
 /** A round avatar with the green dot of someone available now. */
@@ -19,11 +21,17 @@ export function AvatarWithIndicator({
   avatarSize = 70,
   onPress,
   containerStyle,
+  accessibilityLabel,
 }: AvatarWithIndicatorProps) {
   const diameter = size(avatarSize);
   const dot = diameter * DOT_SHARE;
   return (
-    <Pressable onPress={onPress} accessibilityRole="imagebutton" style={containerStyle}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={accessibilityLabel}
+      style={containerStyle}
+    >
       <RemoteImage
         uri={avatarUrl}
         size="small"

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 're
 import { assets } from '@/Assets';
 import { colors, size } from '@/theme';
 
+import { hiddenFromAccessibility } from './accessibility';
 import { useOptionalNavigation } from './useOptionalNavigation';
 
 export interface BackButtonProps {
@@ -25,7 +26,7 @@ export function BackButton({ onBack, style }: BackButtonProps) {
       hitSlop={15}
       style={[styles.button, style]}
     >
-      <Image source={assets.arrowBackIcon()} style={styles.icon} />
+      <Image source={assets.arrowBackIcon()} style={styles.icon} {...hiddenFromAccessibility} />
     </Pressable>
   );
 }

@@ -11,6 +11,8 @@ import {
 import { assets } from '@/Assets';
 import { colors, fonts, size } from '@/theme';
 
+import { hiddenFromAccessibility } from './accessibility';
+
 export interface CheckboxProps {
   label?: string;
   isChecked?: boolean;
@@ -38,7 +40,12 @@ export function Checkbox({
     >
       <View style={[styles.box, isChecked ? styles.checked : styles.unchecked, checkboxStyle]}>
         {isChecked ? (
-          <Image source={assets.checkIcon()} style={styles.check} testID="checkbox-check" />
+          <Image
+            source={assets.checkIcon()}
+            style={styles.check}
+            testID="checkbox-check"
+            {...hiddenFromAccessibility}
+          />
         ) : null}
       </View>
       {label ? <Text style={styles.label}>{label}</Text> : null}

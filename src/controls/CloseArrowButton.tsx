@@ -3,6 +3,8 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { assets } from '@/Assets';
 import { colors, size } from '@/theme';
 
+import { hiddenFromAccessibility } from './accessibility';
+
 /** A small down arrow at the start of its row that closes a sheet. */
 export function CloseArrowButton({ onClick }: { onClick?: () => void }) {
   return (
@@ -13,7 +15,7 @@ export function CloseArrowButton({ onClick }: { onClick?: () => void }) {
       hitSlop={10}
       style={styles.button}
     >
-      <Image source={assets.arrowDownIcon()} style={styles.icon} />
+      <Image source={assets.arrowDownIcon()} style={styles.icon} {...hiddenFromAccessibility} />
     </Pressable>
   );
 }

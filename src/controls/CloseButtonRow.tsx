@@ -3,6 +3,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { assets } from '@/Assets';
 import { colors, size } from '@/theme';
 
+import { hiddenFromAccessibility } from './accessibility';
+
 /** A row with a round close button at its right end. */
 export function CloseButtonRow({ onPress }: { onPress?: () => void }) {
   return (
@@ -13,7 +15,7 @@ export function CloseButtonRow({ onPress }: { onPress?: () => void }) {
         accessibilityLabel="Close"
         style={styles.button}
       >
-        <Image source={assets.closeBtnIcon()} style={styles.icon} />
+        <Image source={assets.closeBtnIcon()} style={styles.icon} {...hiddenFromAccessibility} />
       </Pressable>
     </View>
   );

@@ -1,8 +1,10 @@
+import { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { colors, fonts, size } from '@/theme';
 
+import { hiddenFromAccessibility } from './accessibility';
 import { AppIcon } from './AppIcon';
 import { kitIcons, type IconRef } from './icons';
 import { contentWidth } from './layout';
@@ -95,11 +97,52 @@ export function CustomToastWithPress({ onPressBtn, ...card }: CustomToastWithPre
   return <ToastCard {...card} onPressCard={onPressBtn} />;
 }
 
+/** About how long the host takes to slide a hidden toast away. */
+export const TOAST_EXIT_MS = 1000;
+
+interface HostToastProps extends CustomToastProps {
+  isVisible: boolean;
+}
+
+/**
+ * The card as the toast host shows it. The host keeps its last toast drawn once hidden:
+ * hidden, the card leaves the accessibility tree and takes no touches at once, and is
+ * taken away when it has slid off, so no text of an old toast stays behind.
+ */
+function HostToast({ isVisible, ...card }: HostToastProps) {
+  const [wasVisible, setWasVisible] = useState(false);
+  const [sliding, setSliding] = useState(false);
+  if (isVisible !== wasVisible) {
+    setWasVisible(isVisible);
+    setSliding(!isVisible);
+  }
+  useEffect(() => {
+    if (!sliding) return undefined;
+    const timer = setTimeout(() => setSliding(false), TOAST_EXIT_MS);
+    return () => clearTimeout(timer);
+  }, [sliding]);
+
+  if (isVisible) {
+    return (
+      <View accessibilityRole="alert" testID="toast-shown">
+        <CustomToast {...card} />
+      </View>
+    );
+  }
+  if (!sliding) return null;
+  return (
+    <View pointerEvents="none" testID="toast-hiding" {...hiddenFromAccessibility}>
+      <CustomToast {...card} />
+    </View>
+  );
+}
+
 function drawWith(type: ToastType) {
-  function ToastOfType({ text1, text2, hide, props }: ToastConfigParams<unknown>) {
+  function ToastOfType({ text1, text2, hide, isVisible, props }: ToastConfigParams<unknown>) {
     const height = (props as { height?: unknown } | undefined)?.height;
     return (
-      <CustomToast
+      <HostToast
+        isVisible={isVisible}
         text1={text1}
         text2={text2}
         type={type}

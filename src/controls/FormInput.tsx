@@ -14,6 +14,7 @@ import {
 
 import { colors, fonts, size } from '@/theme';
 
+import { hiddenFromAccessibility } from './accessibility';
 import { ErrorBubble } from './ErrorBubble';
 import { contentWidth } from './layout';
 import { PasswordVisibilityButton } from './PasswordVisibilityButton';
@@ -84,6 +85,8 @@ export function FormInput({
             submitBehavior="blurAndSubmit"
             selectionColor={colors.whiteTransparent50}
             {...fieldProps}
+            // The label names the field; the floating label itself is only drawn.
+            accessibilityLabel={fieldProps.accessibilityLabel ?? label}
             ref={setField}
             value={value}
             onFocus={handleFocus}
@@ -99,8 +102,9 @@ export function FormInput({
             <Pressable
               onPress={pressLabel}
               style={[styles.labelArea, raised ? styles.labelAreaRaised : styles.labelAreaResting]}
-              accessibilityRole="text"
               testID="form-input-label"
+              focusable={false}
+              {...hiddenFromAccessibility}
             >
               <Text
                 style={[

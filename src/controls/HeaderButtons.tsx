@@ -5,6 +5,7 @@ import { assets } from '@/Assets';
 import { navigateTo } from '@/navigation/navigate';
 import { colors, size } from '@/theme';
 
+import { hiddenFromAccessibility } from './accessibility';
 import { useOptionalNavigation } from './useOptionalNavigation';
 
 /** Opens the side drawer, or closes it when it is open. */
@@ -17,7 +18,11 @@ export function HamburgerMenuButton() {
       accessibilityLabel="Menu"
       hitSlop={20}
     >
-      <Image source={assets.hamburgerMenuIcon()} style={styles.menuIcon} />
+      <Image
+        source={assets.hamburgerMenuIcon()}
+        style={styles.menuIcon}
+        {...hiddenFromAccessibility}
+      />
     </Pressable>
   );
 }
@@ -32,7 +37,7 @@ export function SearchButton({ searchType }: { searchType?: string }) {
       accessibilityLabel="Search"
       hitSlop={{ top: 15, bottom: 15, left: 15 }}
     >
-      <Image source={assets.searchIcon()} style={styles.squareIcon} />
+      <Image source={assets.searchIcon()} style={styles.squareIcon} {...hiddenFromAccessibility} />
     </Pressable>
   );
 }
@@ -46,7 +51,7 @@ export function FiltersButton({ onPress }: { onPress?: () => void }) {
       accessibilityLabel="Filters"
       hitSlop={{ top: 15, bottom: 15, right: 15 }}
     >
-      <Image source={assets.filtersIcon()} style={styles.squareIcon} />
+      <Image source={assets.filtersIcon()} style={styles.squareIcon} {...hiddenFromAccessibility} />
     </Pressable>
   );
 }

@@ -5,6 +5,8 @@ import { useAppSelector } from '@/store';
 import { selectIsNewNotifications, selectNotifications } from '@/store/slices/user';
 import { colors, size } from '@/theme';
 
+import { hiddenFromAccessibility } from './accessibility';
+
 const MAX_SHOWN_COUNT = 99;
 
 /** The bell with a dot counting the push messages received while the app was open. */
@@ -19,7 +21,11 @@ export function NotificationBell({ onPress }: { onPress?: () => void }) {
       hitSlop={10}
       testID="notification-bell"
     >
-      <Image source={assets.notificationIcon()} style={[styles.bell, isNew && styles.bellRaised]} />
+      <Image
+        source={assets.notificationIcon()}
+        style={[styles.bell, isNew && styles.bellRaised]}
+        {...hiddenFromAccessibility}
+      />
       {isNew ? (
         <View style={styles.dot} testID="notification-dot">
           {count <= MAX_SHOWN_COUNT ? <Text style={styles.count}>{count}</Text> : null}

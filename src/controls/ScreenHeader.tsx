@@ -11,21 +11,39 @@ export interface ScreenHeaderProps {
   styleHeader?: StyleProp<ViewStyle>;
   icon?: ReactNode;
   onIconPress?: () => void;
+  /** Names the icon button for screen readers. */
+  iconLabel?: string;
 }
 
 /** A screen's header: back button, centred title and an optional icon button at the right. */
-export function ScreenHeader({ title, onBack, styleHeader, icon, onIconPress }: ScreenHeaderProps) {
+export function ScreenHeader({
+  title,
+  onBack,
+  styleHeader,
+  icon,
+  onIconPress,
+  iconLabel,
+}: ScreenHeaderProps) {
   return (
     <View style={[styles.row, styleHeader]}>
       <View style={[styles.side, styles.start]}>
         <BackButton onBack={onBack} />
       </View>
-      <Text allowFontScaling={false} style={styles.title} accessibilityRole="header">
+      <Text
+        allowFontScaling={false}
+        style={styles.title}
+        accessibilityRole={title ? 'header' : undefined}
+      >
         {title}
       </Text>
       <View style={[styles.side, styles.end]}>
         {icon ? (
-          <Pressable onPress={onIconPress} accessibilityRole="button" style={styles.iconArea}>
+          <Pressable
+            onPress={onIconPress}
+            accessibilityRole="button"
+            accessibilityLabel={iconLabel}
+            style={styles.iconArea}
+          >
             {icon}
           </Pressable>
         ) : null}

@@ -61,7 +61,11 @@ export function TabScreenHeader({
       <View style={styles.side}>
         <HamburgerMenuButton />
       </View>
-      <Text allowFontScaling={false} style={styles.title} accessibilityRole="header">
+      <Text
+        allowFontScaling={false}
+        style={styles.title}
+        accessibilityRole={title ? 'header' : undefined}
+      >
         {title}
       </Text>
       <View style={[styles.side, styles.end]}>{buttons}</View>

@@ -9,7 +9,11 @@ import {
 
 import { colors } from '@/theme';
 
+import { hiddenFromAccessibility } from './accessibility';
 import { contentWidth } from './layout';
+
+/** What a screen reader calls the handle when it closes its sheet. */
+export const TOP_HANDLER_LABEL = 'Close sheet';
 
 export interface TopHandlerProps extends Omit<PressableProps, 'style'> {
   styles?: StyleProp<ViewStyle>;
@@ -17,8 +21,12 @@ export interface TopHandlerProps extends Omit<PressableProps, 'style'> {
 
 /** The drag handle at the top of a sheet; the sheet gives it the action that closes it. */
 export function TopHandler({ styles: extra, ...pressProps }: TopHandlerProps) {
+  // Without an action the handle is only drawn, and no button for screen readers.
+  const a11y = pressProps.onPress
+    ? { accessibilityRole: 'button' as const, accessibilityLabel: TOP_HANDLER_LABEL }
+    : { ...hiddenFromAccessibility, focusable: false };
   return (
-    <Pressable accessibilityRole="button" {...pressProps} style={[styles.area, extra]}>
+    <Pressable {...a11y} {...pressProps} style={[styles.area, extra]}>
       <View style={styles.bar} />
     </Pressable>
   );

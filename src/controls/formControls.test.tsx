@@ -16,7 +16,9 @@ import { TOGGLE_SLIDE_MS, ToggleSwitch } from './ToggleSwitch';
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
-const labelColor = () => flat(screen.getByText('Email').props.style).color;
+// The drawn label is hidden from screen readers: the field carries its name.
+const DRAWN = { includeHiddenElements: true };
+const labelColor = () => flat(screen.getByText('Email', DRAWN).props.style).color;
 
 describe('FormInput', () => {
   it('raises the label for a value and drops it only when the field is empty and unfocused', () => {
@@ -71,14 +73,14 @@ describe('FormInput', () => {
   it('a press on the label runs onPress, or focuses the field when none is given', () => {
     const onPress = jest.fn();
     const { rerender } = render(<FormInput label="Email" value="" onPress={onPress} />);
-    fireEvent.press(screen.getByTestId('form-input-label'));
+    fireEvent.press(screen.getByTestId('form-input-label', DRAWN));
     expect(onPress).toHaveBeenCalledTimes(1);
 
     const ref = { current: null as TextInput | null };
     rerender(<FormInput label="Email" value="" ref={ref} />);
     expect(ref.current).not.toBeNull();
     const focus = jest.spyOn(ref.current as TextInput, 'focus');
-    fireEvent.press(screen.getByTestId('form-input-label'));
+    fireEvent.press(screen.getByTestId('form-input-label', DRAWN));
     expect(focus).toHaveBeenCalled();
   });
 
@@ -184,14 +186,14 @@ describe('Checkbox', () => {
     render(<Terms />);
     const box = () => screen.getByRole('checkbox', { name: 'I agree' });
     expect(box().props.accessibilityState.checked).toBe(false);
-    expect(screen.queryByTestId('checkbox-check')).toBeNull();
+    expect(screen.queryByTestId('checkbox-check', DRAWN)).toBeNull();
 
     fireEvent.press(box());
     expect(box().props.accessibilityState.checked).toBe(true);
-    expect(screen.getByTestId('checkbox-check')).toBeTruthy();
+    expect(screen.getByTestId('checkbox-check', DRAWN)).toBeTruthy();
 
     fireEvent.press(box());
-    expect(screen.queryByTestId('checkbox-check')).toBeNull();
+    expect(screen.queryByTestId('checkbox-check', DRAWN)).toBeNull();
   });
 
   it('a press on an uncontrolled box calls onPress without changing it', () => {

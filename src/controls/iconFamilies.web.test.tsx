@@ -44,7 +44,10 @@ describe('icon fonts in the browser', () => {
 
   it('an icon holds its square until its font arrives, then draws the glyph', async () => {
     render(<AppIcon family="MaterialIcons" name="arrow-forward-ios" size={20} testID="icon" />);
-    expect(screen.getByTestId('icon')).toHaveStyle({ width: 20, height: 20 });
+    expect(screen.getByTestId('icon', { includeHiddenElements: true })).toHaveStyle({
+      width: 20,
+      height: 20,
+    });
     const MaterialIcons = await iconFamilies.load('MaterialIcons');
     await waitFor(() =>
       expect(screen.UNSAFE_getByType(MaterialIcons).props).toMatchObject({

@@ -35,6 +35,7 @@ const NAMES = [
   'NoResults',
   'AppIcon',
   'showToast',
+  'hiddenFromAccessibility',
 ] as const;
 
 it.each(NAMES)('offers %s', (name) => {

@@ -1,4 +1,5 @@
 export { AppIcon, resolveIconName, type AppIconProps, type IconFamily } from './AppIcon';
+export { hiddenFromAccessibility } from './accessibility';
 export { showToast, type ToastType } from './showToast';
 
 export { SubmitButton, type SubmitButtonProps } from './SubmitButton';

@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { type BrowserContext, type Page } from 'playwright-core';
+
+import { openApp, openRoute, resetBackend, screenshot } from './helpers';
+
+// What a screen reader meets: the tab bar's names, headings, the login form's fields and
+// a failed login's toast, which leaves nothing behind once it has hidden.
+
+let context: BrowserContext;
+let page: Page;
+
+const TABS = ['Listen', 'Sleep', 'Meditate', 'Journal', 'Support'];
+const LONG_WAIT = { timeout: 30_000 };
+const FAILED_LOGIN_TEXT = 'Invalid email and/or password';
+/** The toast's four seconds, its slide away, and some room. */
+const TOAST_GONE_WAIT = { timeout: 10_000 };
+/** Lets a toast finish sliding in before a screenshot. */
+const SETTLE_MS = 700;
+// Icon fonts draw their glyphs from the private use areas of Unicode.
+const GLYPH = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/u;
+
+/** The names of the tabs of the tab bar, in order, as the accessibility tree gives them. */
+async function tabNames(): Promise<string[]> {
+  const snapshot = await page.getByRole('tablist').ariaSnapshot();
+  return [...snapshot.matchAll(/^\s*- tab "([^"]*)"/gm)].map((match) => match[1] ?? '');
+}
+
+async function bodyText(): Promise<string> {
+  return page.evaluate(() => document.body.textContent ?? '');
+}
+
+before(async () => {
+  await resetBackend();
+  ({ context, page } = await openApp());
+  await page.getByTestId('listen-screen').waitFor(LONG_WAIT);
+});
+
+after(async () => {
+  await context?.close();
+});
+
+test('the tab buttons are named by their labels alone', async () => {
+  assert.deepEqual(await tabNames(), TABS);
+  for (const name of TABS) {
+    await page.getByRole('tab', { name, exact: true }).waitFor();
+  }
+  await page.getByRole('tab', { name: 'Sleep', exact: true }).click();
+  await page.getByTestId('sleep-screen').waitFor();
+  assert.equal(
+    await page.getByRole('tab', { name: 'Sleep', exact: true }).getAttribute('aria-selected'),
+    'true',
+  );
+  const snapshot = await page.locator('body').ariaSnapshot();
+  assert.doesNotMatch(snapshot, GLYPH, 'no icon glyph reaches the accessibility tree');
+  await screenshot(page, 'a11y-sleep-tab');
+});
+
+test('a tab screen title is a heading, and no toast card waits unseen', async () => {
+  await page.getByRole('heading', { name: 'Sleep', exact: true }).waitFor();
+  assert.equal(await page.getByTestId('toast-success').count(), 0);
+  assert.equal(await page.getByRole('button', { name: 'Close', exact: true }).count(), 0);
+});
+
+test('the login form fields are found by their labels', async () => {
+  await openRoute(page, 'Login');
+  await page.getByTestId('login-screen').waitFor(LONG_WAIT);
+  const email = page.getByRole('textbox', { name: 'E-mail', exact: true });
+  const password = page.getByLabel('Password', { exact: true });
+  assert.equal(await email.getAttribute('data-testid'), 'login-email');
+  assert.equal(await password.getAttribute('data-testid'), 'login-password');
+  assert.equal(await password.getAttribute('type'), 'password');
+
+  await email.fill('nobody@example.test');
+  await password.fill('Wrong-pass-9');
+  assert.equal(
+    await page.getByLabel('E-mail', { exact: true }).inputValue(),
+    'nobody@example.test',
+  );
+  await screenshot(page, 'a11y-login-filled');
+});
+
+test('a failed login toast leaves no text once it has hidden', async () => {
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  const toast = page.getByText(FAILED_LOGIN_TEXT, { exact: true });
+  await toast.waitFor();
+  await page.getByRole('alert').filter({ hasText: FAILED_LOGIN_TEXT }).waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+  await screenshot(page, 'a11y-login-toast');
+
+  await toast.waitFor({ state: 'detached', ...TOAST_GONE_WAIT });
+  assert.ok(!(await bodyText()).includes(FAILED_LOGIN_TEXT), 'no text of the toast in the page');
+  assert.ok(!(await bodyText()).includes('Warning!'), 'no title of the toast in the page');
+  const snapshot = await page.locator('body').ariaSnapshot();
+  assert.ok(!snapshot.includes(FAILED_LOGIN_TEXT), 'no text of the toast for screen readers');
+  // What the user typed stays.
+  assert.equal(
+    await page.getByRole('textbox', { name: 'E-mail', exact: true }).inputValue(),
+    'nobody@example.test',
+  );
+  await screenshot(page, 'a11y-login-toast-gone');
+});
