@@ -4,6 +4,7 @@ import { isDevelopmentBuild } from '@/config/settings';
 import { errorMessage, log } from '@/platform/log';
 
 import { apiUrl, client, type FailureKind, RequestTrace } from './client';
+import { isRecord } from './shapes';
 
 export { type FailureKind } from './client';
 
@@ -75,14 +76,6 @@ function missingValue(form: MissingForm): undefined | never[] | null {
   return undefined;
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function isList(value: unknown): value is unknown[] {
-  return Array.isArray(value);
-}
-
 /** Result form body: the parsed body (check: what a usable body looks like). */
 export function body<B>(check?: Check): Reader<B> {
   return { kind: 'body', pick: (response) => checked<B>(response.data, check) };
@@ -137,8 +130,6 @@ export interface Row<A extends unknown[], S, E extends EmptyForm, F extends Fail
   result: Reader<S>;
   empty: E;
   failure: F;
-  /** Needs a signed-in user (the backend answers 401 without a token). */
-  account: boolean;
   /** Only in development builds; elsewhere it fails unsent. */
   devOnly?: boolean;
 }

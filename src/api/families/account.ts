@@ -16,7 +16,8 @@ import {
   type UserProfile,
 } from '../records/account';
 import { type ContentEnvelope } from '../records/common';
-import { SKIP, body, content, isRecord, read, response, row } from '../table';
+import { isRecord } from '../shapes';
+import { SKIP, body, content, read, response, row } from '../table';
 
 /** Standard Base64 (with padding) of the text's UTF-8 bytes. */
 function base64OfText(text: string): string {
@@ -38,7 +39,6 @@ export const accountRows = {
     result: response<AuthResult>(),
     empty: 'response',
     failure: 'nothing',
-    account: false,
   }),
 
   authWithEmail: row({
@@ -47,7 +47,6 @@ export const accountRows = {
     result: body<AuthResult>(isAuthResult),
     empty: '""',
     failure: 'rejects',
-    account: false,
   }),
 
   authWithApple: row({
@@ -74,7 +73,6 @@ export const accountRows = {
     result: body<AuthResult>(isAuthResult),
     empty: '""',
     failure: 'nothing',
-    account: false,
   }),
 
   authWithGoogle: row({
@@ -91,7 +89,6 @@ export const accountRows = {
     ),
     empty: 'nothing',
     failure: 'nothing',
-    account: false,
   }),
 
   authWithFacebook: row({
@@ -103,7 +100,6 @@ export const accountRows = {
     result: body<AuthResult>(isAuthResult),
     empty: '""',
     failure: 'nothing',
-    account: false,
   }),
 
   // The caller reads the status: 202 when the reset was accepted.
@@ -113,7 +109,6 @@ export const accountRows = {
     result: response<unknown>(),
     empty: 'response',
     failure: 'nothing',
-    account: false,
   }),
 
   logout: row({
@@ -122,7 +117,6 @@ export const accountRows = {
     result: response<unknown>(),
     empty: 'response',
     failure: 'nothing',
-    account: true,
   }),
 
   getUserProfile: row({
@@ -131,7 +125,6 @@ export const accountRows = {
     result: body<UserProfile>(isRecord),
     empty: '{}',
     failure: '{}',
-    account: true,
   }),
 
   updateProfile: row({
@@ -140,7 +133,6 @@ export const accountRows = {
     result: response<UserProfile>(),
     empty: 'response',
     failure: 'nothing',
-    account: true,
   }),
 
   changePassword: row({
@@ -152,7 +144,6 @@ export const accountRows = {
     result: response<unknown>(),
     empty: 'response',
     failure: 'nothing',
-    account: true,
   }),
 
   // One multipart part "avatar"; a file that cannot be read ends the call unsent.
@@ -170,7 +161,6 @@ export const accountRows = {
     result: content<unknown>(),
     empty: 'nothing',
     failure: 'nothing',
-    account: true,
   }),
 
   deleteAvatar: row({
@@ -179,7 +169,6 @@ export const accountRows = {
     result: content<unknown>(),
     empty: 'nothing',
     failure: 'nothing',
-    account: true,
   }),
 
   setFcmToken: row({
@@ -188,7 +177,6 @@ export const accountRows = {
     result: content<unknown>(),
     empty: '""',
     failure: '""',
-    account: true,
   }),
 
   getUserNotifications: row({
@@ -197,7 +185,6 @@ export const accountRows = {
     result: body<ContentEnvelope<UserNotification[]>>(isRecord),
     empty: 'nothing',
     failure: 'rejects',
-    account: true,
   }),
 
   setUserNotification: row({
@@ -209,7 +196,6 @@ export const accountRows = {
     result: body<unknown>(),
     empty: 'nothing',
     failure: 'rejects',
-    account: true,
   }),
 
   deleteUserNotification: row({
@@ -218,7 +204,6 @@ export const accountRows = {
     result: body<unknown>(),
     empty: 'nothing',
     failure: 'rejects',
-    account: true,
   }),
 
   getLastActivity: row({
@@ -227,6 +212,5 @@ export const accountRows = {
     result: body<unknown>(),
     empty: 'response',
     failure: 'nothing',
-    account: true,
   }),
 };

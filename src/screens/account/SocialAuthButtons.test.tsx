@@ -10,12 +10,13 @@ import { appleSignInStandIn } from '@/platform/appleSignIn';
 import { attributionStandIn } from '@/platform/attribution';
 import { facebookLoginStandIn, type FacebookStandInOutcome } from '@/platform/facebookSignIn';
 import { googleSignInStandIn, type GoogleStandInOutcome } from '@/platform/googleSignIn';
+import { log } from '@/platform/log';
 import { standInToken } from '@/platform/signInStandInTokens';
 import { appDispatch, getStore, globalActions } from '@/store';
 import { setUpAccountScreenTests } from '@/test/accountScreens';
 import { DEMO_USER, readStoredToken } from '@/test/backend';
 
-const { backend, api, openAccountScreen, focusedRoute, rootRoutes } = setUpAccountScreenTests({
+const { backend, openAccountScreen, focusedRoute, rootRoutes } = setUpAccountScreenTests({
   fcmToken: 'push-token-3',
 });
 
@@ -361,15 +362,23 @@ describe('Apple (iOS)', () => {
     if (outcome) appleSignInStandIn.setOutcome(outcome);
     if (rule) backend.control.fail({ method: 'POST', path: '/user/signup/social', ...rule });
     appDispatch(globalActions.auth.setConnectedToInternet(online));
-    const call = jest.spyOn(api().ApiEndpoints.prototype, 'authWithApple');
     await open('Login');
     press('Sign in with Apple');
-    await act(async () => {
-      await call.mock.results[0]?.value;
-    });
 
-    if (text) expect(await screen.findByText(text)).toBeOnTheScreen();
-    else expect(screen.queryByText('Error')).toBeNull();
+    if (text) {
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+    } else {
+      // Nothing to see: wait for the call's end (the sheet's answer, or the failure line),
+      // then let the screen act on it.
+      await waitFor(() => expect(appleSignInStandIn.lastScopes()).not.toBeNull());
+      if (rule) {
+        await waitFor(() =>
+          expect(log.error).toHaveBeenCalledWith(expect.stringMatching(/^ERROR\/authWithApple /)),
+        );
+      }
+      await act(() => new Promise((resolve) => setImmediate(resolve)));
+      expect(screen.queryByText('Error')).toBeNull();
+    }
     expect(focusedRoute()?.name).toBe('Login');
     await expectSignedOut();
   });
