@@ -16,6 +16,7 @@ describe('the method table', () => {
     expect(['GET', 'POST', 'PUT', 'DELETE']).toContain(spec.verb);
     expect(['nothing', '[]', '{}', '""', 'null', 'rejects', 'detached']).toContain(spec.failure);
     expect(['nothing', '[]', '{}', '""', 'null', 'response']).toContain(spec.empty);
+    if (spec.refusals) expect(spec.refusals.every((s) => s >= 400 && s < 500)).toBe(true);
   });
 
   it.each([

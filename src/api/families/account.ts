@@ -32,21 +32,25 @@ function isAuthResult(value: unknown): value is AuthResult {
 
 /** Account family: sign-up and sign-in, sign-out, profile, avatar, device token, notifications. */
 export const accountRows = {
-  // The caller tells a refusal by `error` in the reply's body.
+  // The caller tells a refusal by `error` in the reply's body; as a status, only 409 says
+  // the address is taken (a 400 is input the backend would not take, not an address in use).
   createAccountWithEmail: row({
     verb: 'POST',
     request: (signUp: SignUpRequest) => ({ path: apiPath`/user/signup`, body: signUp }),
     result: response<AuthResult>(),
     empty: 'response',
     failure: 'nothing',
+    refusals: [409],
   }),
 
+  // Refused: e-mail and password unfit (400), wrong (401), barred (403) or of no account (404).
   authWithEmail: row({
     verb: 'POST',
     request: (login: LoginRequest) => ({ path: apiPath`/login`, body: login }),
     result: body<AuthResult>(isAuthResult),
     empty: '""',
     failure: 'rejects',
+    refusals: [400, 401, 403, 404],
   }),
 
   authWithApple: row({
@@ -102,13 +106,15 @@ export const accountRows = {
     failure: 'nothing',
   }),
 
-  // The caller reads the status: 202 when the reset was accepted.
+  // The caller reads the status: 202 when the reset was accepted. Refused: no account
+  // has this address (404), or it is no address the backend takes (400).
   resetPassword: row({
     verb: 'POST',
     request: (email: string) => ({ path: apiPath`/password/reset`, body: { email } }),
     result: response<unknown>(),
     empty: 'response',
     failure: 'nothing',
+    refusals: [400, 404],
   }),
 
   logout: row({
