@@ -65,6 +65,8 @@ export const accountRows = {
         throw error;
       }
       if (!credential) return SKIP;
+      // Without a code there is nothing to sign in with: a failure, not a cancel.
+      if (!credential.authorizationCode) throw new Error('no authorization code');
       const request: SocialSignUpRequest = {
         token: base64OfText(credential.authorizationCode),
         reactNative: false,
