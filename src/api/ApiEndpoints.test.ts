@@ -2,7 +2,7 @@ import { type AnyRow } from './table';
 
 jest.mock('@/store', () => jest.requireActual('@/test/storeRecorder').recordingStore);
 
-const { API_TABLE, ApiEndpoints, getApi, mergeFamilies } =
+const { API_TABLE, getApi, mergeFamilies } =
   require('./ApiEndpoints') as typeof import('./ApiEndpoints');
 
 describe('the method table', () => {
@@ -10,14 +10,25 @@ describe('the method table', () => {
 
   it.each(rows)('%s is a method of every ApiEndpoints', (name) => {
     expect(typeof (getApi() as unknown as Record<string, unknown>)[name]).toBe('function');
-    expect(Object.prototype.hasOwnProperty.call(ApiEndpoints.prototype, name)).toBe(true);
   });
 
   it.each(rows)('%s has a complete row', (_name, spec) => {
     expect(['GET', 'POST', 'PUT', 'DELETE']).toContain(spec.verb);
     expect(['nothing', '[]', '{}', '""', 'null', 'rejects', 'detached']).toContain(spec.failure);
     expect(['nothing', '[]', '{}', '""', 'null', 'response']).toContain(spec.empty);
-    expect(typeof spec.account).toBe('boolean');
+    if (spec.refusals) expect(spec.refusals.every((s) => s >= 400 && s < 500)).toBe(true);
+  });
+
+  it.each([
+    ['getSpecialists', [], '/v2/specialists'],
+    ['getSpecialists', [{}], '/v2/specialists'],
+    ['getPosts', [], '/v2/community/posts'],
+    ['getAuthorPrograms', [null], '/v2/library/authors'],
+    ['getAuthorPrograms', [undefined], '/v2/library/authors'],
+  ])('%s(%j) builds %s, with no bare "?"', async (name, args, path) => {
+    const spec = (API_TABLE as unknown as Record<string, AnyRow>)[name];
+    const request = (spec?.request as (...input: unknown[]) => unknown)(...args);
+    await expect(Promise.resolve(request)).resolves.toEqual({ path });
   });
 
   it('refuses a method name that two families define', () => {

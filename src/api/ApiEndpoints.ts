@@ -7,7 +7,7 @@ import { libraryRows } from './families/library';
 import { paymentsRows } from './families/payments';
 import { sessionsRows } from './families/sessions';
 import { specialistsRows } from './families/specialists';
-import { type AnyRow, type FailureKind, type MethodsOf, callRow } from './table';
+import { type AnyRow, type FailureKind, type MethodsOf, type OutcomeNote, callRow } from './table';
 
 // The families of backend methods: one line each.
 const FAMILIES = {
@@ -51,32 +51,37 @@ const table = mergeFamilies(FAMILIES as unknown as Record<string, Record<string,
 /** The one table that the methods run by. */
 export const API_TABLE = table as unknown as ApiTable;
 
-/** One method per backend call, over the shared client. Create one per call (getApi). */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ApiEndpoints extends ApiMethods {}
-
-const lastFailures = new WeakMap<ApiEndpoints, FailureKind | undefined>();
-
-export class ApiEndpoints {
-  readonly client = client;
-
+/** One method per backend call, typed by its row, over the shared client. */
+export type ApiEndpoints = ApiMethods & {
+  /** The shared HTTP client. */
+  readonly client: typeof client;
   /** Why this instance's last awaited call failed; undefined after a success or before any call. */
-  get lastFailure(): FailureKind | undefined {
-    return lastFailures.get(this);
+  readonly lastFailure: FailureKind | undefined;
+};
+
+/** A method for every row, each telling `note` how its call ended. */
+function methodsOf<T extends Record<string, AnyRow>>(rows: T, note: OutcomeNote): MethodsOf<T> {
+  const methods: Partial<Record<keyof T, unknown>> = {};
+  for (const [name, spec] of Object.entries(rows) as [keyof T & string, AnyRow][]) {
+    methods[name] = (...args: unknown[]) => callRow(name, spec, args, note);
   }
+  return methods as MethodsOf<T>;
 }
 
-for (const [name, spec] of Object.entries(table)) {
-  Object.defineProperty(ApiEndpoints.prototype, name, {
-    value(this: ApiEndpoints, ...args: unknown[]) {
-      return callRow(name, spec, args, (failure) => lastFailures.set(this, failure));
-    },
-    writable: true,
-    configurable: true,
-  });
-}
-
-/** A new ApiEndpoints over the shared client. */
+/** A new ApiEndpoints over the shared client, with a lastFailure of its own. Create one per call. */
 export function getApi(): ApiEndpoints {
-  return new ApiEndpoints();
+  let lastFailure: FailureKind | undefined;
+  const api = {
+    client,
+    get lastFailure() {
+      return lastFailure;
+    },
+  };
+  // Assigned onto `api`, so that lastFailure stays a getter (a spread would copy its value).
+  return Object.assign(
+    api,
+    methodsOf(API_TABLE, (failure) => {
+      lastFailure = failure;
+    }),
+  );
 }

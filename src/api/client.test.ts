@@ -62,7 +62,6 @@ function probeRow(
     result,
     empty,
     failure,
-    account: false,
     ...extra,
   } as AnyRow;
 }
@@ -185,7 +184,7 @@ describe('paths', () => {
     ['http://h/', '/v2/user-goals', 'http://h/v2/user-goals'],
     ['http://h', 'v2/user-goals', 'http://h/v2/user-goals'],
     ['http://h//', '//v2/user-goals', 'http://h/v2/user-goals'],
-    ['http://h/api/', '/v2/specialists?', 'http://h/api/v2/specialists?'],
+    ['http://h/api/', '/v2/specialists?offset=10', 'http://h/api/v2/specialists?offset=10'],
   ])('%s + %s', (base, path, expected) => {
     expect(client.joinPath(base, path)).toBe(expected);
   });
@@ -240,14 +239,14 @@ describe('result forms', () => {
     ['body, no reply', () => table.body(), '""', 'nothing', noReply, undefined],
     [
       'checked body, not a record',
-      () => table.body(table.isRecord),
+      () => table.body(api.isRecord),
       '{}',
       '{}',
       { status: 200, body: ['x'] },
       {},
     ],
-    ['checked body, empty', () => table.body(table.isRecord), '{}', '{}', empty200, {}],
-    ['checked body, failed', () => table.body(table.isRecord), '{}', '{}', failure, {}],
+    ['checked body, empty', () => table.body(api.isRecord), '{}', '{}', empty200, {}],
+    ['checked body, failed', () => table.body(api.isRecord), '{}', '{}', failure, {}],
     ['content', () => table.content(), 'nothing', 'nothing', ok, ['a']],
     ['content, body without it', () => table.content(), 'nothing', 'nothing', noContent, undefined],
     ['content, empty', () => table.content(), 'nothing', 'nothing', empty200, undefined],
@@ -264,7 +263,7 @@ describe('result forms', () => {
     ['content or "", failed', () => table.content(), '""', '""', failure, ''],
     [
       'field or null, missing',
-      () => table.read((b) => (table.isRecord(b) && 'timestamp' in b ? b.timestamp : null)),
+      () => table.read((b) => (api.isRecord(b) && 'timestamp' in b ? b.timestamp : null)),
       'null',
       'null',
       noContent,
@@ -449,8 +448,9 @@ describe('getToken and getApi', () => {
   it('getApi returns a new ApiEndpoints over the one shared client', () => {
     const first = api.getApi();
     const second = api.getApi();
-    expect(first).toBeInstanceOf(api.ApiEndpoints);
     expect(first).not.toBe(second);
-    expect(first.client).toBe(second.client);
+    expect(first.getDict).not.toBe(second.getDict);
+    expect(first.client).toBe(client.client);
+    expect(second.client).toBe(client.client);
   });
 });

@@ -7,6 +7,7 @@ import {
 } from 'axios';
 
 import { getEnv } from '@/config/env';
+import { REQUEST_TIMEOUT_MS } from '@/config/network';
 import { encryptedStorage } from '@/platform/encryptedStorage';
 import { errorMessage, log } from '@/platform/log';
 
@@ -15,11 +16,8 @@ import { signOutLocally } from './signOut';
 /** Device key of the raw session token. */
 export const ACCESS_TOKEN_KEY = 'accessToken';
 
-/**
- * Why a call failed: an error status, no reply at all (network error, dropped
- * connection, timeout), a 2xx body that is not usable, or not sent.
- */
-export type FailureKind = 'status' | 'no-reply' | 'malformed' | 'unsent';
+/** How a request failed on the wire: an error status, a 2xx reply that is not JSON, or no reply. */
+export type TransportFailure = 'status' | 'malformed' | 'no-reply';
 
 /**
  * Filled in by the response interceptor when a request fails. A class, so that axios
@@ -27,7 +25,9 @@ export type FailureKind = 'status' | 'no-reply' | 'malformed' | 'unsent';
  */
 export class RequestTrace {
   failure: string | undefined;
-  kind: FailureKind | undefined;
+  kind: TransportFailure | undefined;
+  /** The error status, when the reply had one. */
+  status: number | undefined;
 }
 
 declare module 'axios' {
@@ -89,7 +89,7 @@ function failureText(error: AxiosError): string {
   return error.code ? `no reply (${error.code})` : 'no reply';
 }
 
-function failureKind(error: AxiosError): FailureKind {
+function failureKind(error: AxiosError): TransportFailure {
   const status = error.response?.status;
   if (status !== undefined && (status < 200 || status > 299)) return 'status';
   return error.response ? 'malformed' : 'no-reply';
@@ -102,8 +102,10 @@ function failureKind(error: AxiosError): FailureKind {
  */
 async function swallowFailure(error: AxiosError): Promise<undefined> {
   if (error.config?.trace) {
+    const kind = failureKind(error);
     error.config.trace.failure = failureText(error);
-    error.config.trace.kind = failureKind(error);
+    error.config.trace.kind = kind;
+    error.config.trace.status = kind === 'status' ? error.response?.status : undefined;
   }
   if (error.response?.status === 401) {
     const sent = sentToken(error);
@@ -119,9 +121,10 @@ async function swallowFailure(error: AxiosError): Promise<undefined> {
   return undefined;
 }
 
-/** The one HTTP client of the app, set up once when this module loads. */
+/** The one HTTP client of the app, set up once when this module loads. A timeout is no reply. */
 export const client = create({
   baseURL: getEnv().API_BASE_URI,
+  timeout: REQUEST_TIMEOUT_MS,
   headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
   responseType: 'json',
   // A reply that is not JSON is a failure, not a text handed on as a record.

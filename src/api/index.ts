@@ -1,8 +1,10 @@
-export { ApiEndpoints, getApi } from './ApiEndpoints';
+export { type ApiEndpoints, getApi } from './ApiEndpoints';
 export { getToken } from './client';
 export { type Id, assertId, isId } from './ids';
 export { type QueryRecord, type QueryValue } from './query';
-export { type ApiResponse, type FailureKind } from './table';
+export { type ApiResponse } from './table';
+export { type FailureKind, isNoReply, isRefusal, isServerFailure } from './failures';
+export { isList, isRecord } from './shapes';
 export * from './records/account';
 export * from './records/common';
 export * from './records/community';

@@ -74,9 +74,19 @@ describe('apiPath', () => {
       '/v2/specialists?introSes&offset=10',
     ],
     [
-      'no query record: the path ends in "?"',
+      'no query record takes its "?" along',
       apiPath`/v2/specialists?${encodeQuery()}`,
-      '/v2/specialists?',
+      '/v2/specialists',
+    ],
+    [
+      'an empty record too',
+      apiPath`/v2/specialists?${encodeQuery({ offset: undefined })}`,
+      '/v2/specialists',
+    ],
+    [
+      'and parameters that are all left out',
+      apiPath`/v2/library/authors?${encodeParams({ authorName: null })}`,
+      '/v2/library/authors',
     ],
   ])('%s', (_name, path, expected) => {
     expect(path).toBe(expected);

@@ -44,12 +44,17 @@ function pathPiece(text: string): string {
 /**
  * Builds a request path: every interpolated value is written as one encoded piece
  * (encodeURIComponent), so no value can add a segment or a query of its own;
- * an EncodedQuery goes in as it is.
+ * an EncodedQuery goes in as it is, and an empty one takes the "?" before it along.
  */
 export function apiPath(strings: TemplateStringsArray, ...values: PathValue[]): string {
   let out = strings[0] ?? '';
   values.forEach((value, index) => {
-    out += value instanceof EncodedQuery ? value.text : pathPiece(String(value));
+    if (value instanceof EncodedQuery) {
+      if (value.text === '' && out.endsWith('?')) out = out.slice(0, -1);
+      else out += value.text;
+    } else {
+      out += pathPiece(String(value));
+    }
     out += strings[index + 1] ?? '';
   });
   return out;

@@ -1,11 +1,14 @@
 import { type AxiosResponse } from 'axios';
 
+import { REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '@/config/network';
 import { isDevelopmentBuild } from '@/config/settings';
 import { errorMessage, log } from '@/platform/log';
 
-import { apiUrl, client, type FailureKind, RequestTrace } from './client';
+import { apiUrl, client, RequestTrace } from './client';
+import { type FailureKind, statusFailure } from './failures';
+import { isRecord } from './shapes';
 
-export { type FailureKind } from './client';
+export { type FailureKind } from './failures';
 
 // Every backend method is one row: its verb, how it builds its request, how it reads
 // a successful reply, and what it resolves with on an empty body and on a failure.
@@ -75,14 +78,6 @@ function missingValue(form: MissingForm): undefined | never[] | null {
   return undefined;
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function isList(value: unknown): value is unknown[] {
-  return Array.isArray(value);
-}
-
 /** Result form body: the parsed body (check: what a usable body looks like). */
 export function body<B>(check?: Check): Reader<B> {
   return { kind: 'body', pick: (response) => checked<B>(response.data, check) };
@@ -126,7 +121,7 @@ export interface ApiRequest {
   body?: unknown;
 }
 
-/** Returned by a request builder that ends the call quietly with its failure form, unsent. */
+/** Returned by a request builder when the user ended the call: its failure form, unsent, no failure line. */
 export const SKIP: unique symbol = Symbol('skip');
 export type Skip = typeof SKIP;
 
@@ -137,8 +132,11 @@ export interface Row<A extends unknown[], S, E extends EmptyForm, F extends Fail
   result: Reader<S>;
   empty: E;
   failure: F;
-  /** Needs a signed-in user (the backend answers 401 without a token). */
-  account: boolean;
+  /**
+   * The error statuses by which the backend refuses this request (lastFailure 'refused');
+   * any other error status is 'server'. Default: every 4xx but 408 and 429.
+   */
+  refusals?: readonly number[];
   /** Only in development builds; elsewhere it fails unsent. */
   devOnly?: boolean;
 }
@@ -203,6 +201,12 @@ function failed(
   return formValue(form);
 }
 
+/** What the interceptor noted, with an error status sorted by the row's refusals. */
+function tracedFailure(trace: RequestTrace, spec: AnyRow): FailureKind | undefined {
+  if (trace.kind === 'status') return statusFailure(trace.status ?? 0, spec.refusals);
+  return trace.kind;
+}
+
 async function send(
   name: string,
   spec: AnyRow,
@@ -223,7 +227,7 @@ async function send(
   } catch (error) {
     return fail(errorMessage(error), 'unsent');
   }
-  if (request === SKIP) return fail(null, 'unsent');
+  if (request === SKIP) return fail(null, 'cancelled');
 
   const trace = new RequestTrace();
   const multipart = typeof FormData !== 'undefined' && request.body instanceof FormData;
@@ -235,13 +239,14 @@ async function send(
       data: request.body,
       // axios then writes the boundary (or leaves it to the platform).
       headers: multipart ? { 'Content-Type': 'multipart/form-data' } : undefined,
+      timeout: multipart ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS,
       trace,
     });
   } catch (error) {
     // The interceptor swallows transport failures; a throw here never left the client.
-    return fail(errorMessage(error), trace.kind ?? 'unsent');
+    return fail(errorMessage(error), tracedFailure(trace, spec) ?? 'unsent');
   }
-  if (!reply) return fail(trace.failure ?? 'no reply', trace.kind ?? 'no-reply');
+  if (!reply) return fail(trace.failure ?? 'no reply', tracedFailure(trace, spec) ?? 'no-reply');
 
   const whole = toApiResponse(reply);
   if (whole.data === '') {

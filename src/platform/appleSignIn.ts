@@ -7,7 +7,8 @@ export type AppleScope = 'fullName' | 'email';
 
 /** What the app needs of an Apple credential. */
 export interface AppleCredential {
-  authorizationCode: string;
+  /** Apple may hand over a credential without one. */
+  authorizationCode: string | null;
   givenName?: string | null;
   familyName?: string | null;
 }

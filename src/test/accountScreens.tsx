@@ -19,6 +19,20 @@ import {
 } from '@/store';
 import { type BackendHandle, backendForTests } from '@/test/backend';
 
+// Requests wait the app's real bound, or a short one in a test that calls shortenRequestTimeout().
+const mockRequestTimeout: { ms: number | null } = { ms: null };
+jest.mock('@/config/network', () => {
+  const actual = jest.requireActual('@/config/network');
+  // A getter, read at each request (a spread would copy the value once).
+  return Object.defineProperty({ ...actual }, 'REQUEST_TIMEOUT_MS', {
+    get: () => mockRequestTimeout.ms ?? actual.REQUEST_TIMEOUT_MS,
+    enumerable: true,
+  });
+});
+
+/** A request of this test that gets no answer ends after this long. */
+const SHORT_REQUEST_TIMEOUT_MS = 200;
+
 type AccountTree = typeof import('@/screens/account/testing/AccountTestTree');
 type Navigate = typeof import('@/navigation/navigate');
 
@@ -37,6 +51,8 @@ export interface AccountScreenTests {
   /** Renders the account tree, waits for the home tab, then opens `route` and waits for it. */
   openAccountScreen(route: AccountRoute, params?: object): Promise<void>;
   navigateTo: Navigate['navigateTo'];
+  /** For the rest of this test, a request that gets no answer ends after a short wait. */
+  shortenRequestTimeout(): void;
   rootRoutes: AccountTree['rootRoutes'];
   focusedRoute: AccountTree['focusedRoute'];
 }
@@ -79,6 +95,7 @@ export function setUpAccountScreenTests(options: { fcmToken?: string } = {}): Ac
   });
 
   afterEach(async () => {
+    mockRequestTimeout.ms = null;
     await getStorePersistor().flush();
     resetStoreForTests();
     jest.restoreAllMocks();
@@ -95,6 +112,9 @@ export function setUpAccountScreenTests(options: { fcmToken?: string } = {}): Ac
       await screen.findByTestId(SCREEN_TEST_IDS[route]);
     },
     navigateTo: (...[route, params]) => modules().navigate.navigateToRoute(route, params),
+    shortenRequestTimeout: () => {
+      mockRequestTimeout.ms = SHORT_REQUEST_TIMEOUT_MS;
+    },
     rootRoutes: () => modules().tree.rootRoutes(),
     focusedRoute: () => modules().tree.focusedRoute(),
   };

@@ -900,14 +900,18 @@ describe('authWithApple', () => {
   });
 
   it.each([
-    ['no credential', null, false],
-    ['a cancel', 'cancel', false],
-    ['another error', new Error('Apple sheet failed'), true],
-  ] as const)('after %s resolves with nothing unsent', async (_name, outcome, line) => {
+    ['no credential', null, 'cancelled', null],
+    ['a cancel', 'cancel', 'cancelled', null],
+    ['another error', new Error('Apple sheet failed'), 'unsent', 'Apple sheet failed'],
+    ['a null code', { authorizationCode: null }, 'unsent', 'no authorization code'],
+    ['an empty code', { authorizationCode: '' }, 'unsent', 'no authorization code'],
+  ] as const)('after %s resolves with nothing unsent', async (_name, outcome, kind, line) => {
     appleSignInStandIn.setOutcome(outcome);
-    await expect(getApi().authWithApple()).resolves.toBeUndefined();
+    const api = getApi();
+    await expect(api.authWithApple()).resolves.toBeUndefined();
     expect(backend.requests()).toEqual([]);
-    if (line) expect(log.error).toHaveBeenCalledWith('ERROR/authWithApple Apple sheet failed');
+    expect(api.lastFailure).toBe(kind);
+    if (line) expect(log.error).toHaveBeenCalledWith(`ERROR/authWithApple ${line}`);
     else expect(log.error).not.toHaveBeenCalled();
   });
 });

@@ -16,7 +16,8 @@ import {
   type UserProfile,
 } from '../records/account';
 import { type ContentEnvelope } from '../records/common';
-import { SKIP, body, content, isRecord, read, response, row } from '../table';
+import { isRecord } from '../shapes';
+import { SKIP, body, content, read, response, row } from '../table';
 
 /** Standard Base64 (with padding) of the text's UTF-8 bytes. */
 function base64OfText(text: string): string {
@@ -31,23 +32,25 @@ function isAuthResult(value: unknown): value is AuthResult {
 
 /** Account family: sign-up and sign-in, sign-out, profile, avatar, device token, notifications. */
 export const accountRows = {
-  // The caller tells a refusal by `error` in the reply's body.
+  // The caller tells a refusal by `error` in the reply's body; as a status, only 409 says
+  // the address is taken (a 400 is input the backend would not take, not an address in use).
   createAccountWithEmail: row({
     verb: 'POST',
     request: (signUp: SignUpRequest) => ({ path: apiPath`/user/signup`, body: signUp }),
     result: response<AuthResult>(),
     empty: 'response',
     failure: 'nothing',
-    account: false,
+    refusals: [409],
   }),
 
+  // Refused: e-mail and password unfit (400), wrong (401), barred (403) or of no account (404).
   authWithEmail: row({
     verb: 'POST',
     request: (login: LoginRequest) => ({ path: apiPath`/login`, body: login }),
     result: body<AuthResult>(isAuthResult),
     empty: '""',
     failure: 'rejects',
-    account: false,
+    refusals: [400, 401, 403, 404],
   }),
 
   authWithApple: row({
@@ -62,6 +65,8 @@ export const accountRows = {
         throw error;
       }
       if (!credential) return SKIP;
+      // Without a code there is nothing to sign in with: a failure, not a cancel.
+      if (!credential.authorizationCode) throw new Error('no authorization code');
       const request: SocialSignUpRequest = {
         token: base64OfText(credential.authorizationCode),
         reactNative: false,
@@ -74,7 +79,6 @@ export const accountRows = {
     result: body<AuthResult>(isAuthResult),
     empty: '""',
     failure: 'nothing',
-    account: false,
   }),
 
   authWithGoogle: row({
@@ -91,7 +95,6 @@ export const accountRows = {
     ),
     empty: 'nothing',
     failure: 'nothing',
-    account: false,
   }),
 
   authWithFacebook: row({
@@ -103,17 +106,17 @@ export const accountRows = {
     result: body<AuthResult>(isAuthResult),
     empty: '""',
     failure: 'nothing',
-    account: false,
   }),
 
-  // The caller reads the status: 202 when the reset was accepted.
+  // The caller reads the status: 202 when the reset was accepted. Refused: no account
+  // has this address (404), or it is no address the backend takes (400).
   resetPassword: row({
     verb: 'POST',
     request: (email: string) => ({ path: apiPath`/password/reset`, body: { email } }),
     result: response<unknown>(),
     empty: 'response',
     failure: 'nothing',
-    account: false,
+    refusals: [400, 404],
   }),
 
   logout: row({
@@ -122,7 +125,6 @@ export const accountRows = {
     result: response<unknown>(),
     empty: 'response',
     failure: 'nothing',
-    account: true,
   }),
 
   getUserProfile: row({
@@ -131,7 +133,6 @@ export const accountRows = {
     result: body<UserProfile>(isRecord),
     empty: '{}',
     failure: '{}',
-    account: true,
   }),
 
   updateProfile: row({
@@ -140,7 +141,6 @@ export const accountRows = {
     result: response<UserProfile>(),
     empty: 'response',
     failure: 'nothing',
-    account: true,
   }),
 
   changePassword: row({
@@ -152,7 +152,6 @@ export const accountRows = {
     result: response<unknown>(),
     empty: 'response',
     failure: 'nothing',
-    account: true,
   }),
 
   // One multipart part "avatar"; a file that cannot be read ends the call unsent.
@@ -170,7 +169,6 @@ export const accountRows = {
     result: content<unknown>(),
     empty: 'nothing',
     failure: 'nothing',
-    account: true,
   }),
 
   deleteAvatar: row({
@@ -179,7 +177,6 @@ export const accountRows = {
     result: content<unknown>(),
     empty: 'nothing',
     failure: 'nothing',
-    account: true,
   }),
 
   setFcmToken: row({
@@ -188,7 +185,6 @@ export const accountRows = {
     result: content<unknown>(),
     empty: '""',
     failure: '""',
-    account: true,
   }),
 
   getUserNotifications: row({
@@ -197,7 +193,6 @@ export const accountRows = {
     result: body<ContentEnvelope<UserNotification[]>>(isRecord),
     empty: 'nothing',
     failure: 'rejects',
-    account: true,
   }),
 
   setUserNotification: row({
@@ -209,7 +204,6 @@ export const accountRows = {
     result: body<unknown>(),
     empty: 'nothing',
     failure: 'rejects',
-    account: true,
   }),
 
   deleteUserNotification: row({
@@ -218,7 +212,6 @@ export const accountRows = {
     result: body<unknown>(),
     empty: 'nothing',
     failure: 'rejects',
-    account: true,
   }),
 
   getLastActivity: row({
@@ -227,6 +220,5 @@ export const accountRows = {
     result: body<unknown>(),
     empty: 'response',
     failure: 'nothing',
-    account: true,
   }),
 };

@@ -1,4 +1,4 @@
-import { isList, isRecord } from '../table';
+import { isList, isRecord } from '../shapes';
 
 // Shape checks of replies: a reply that fails one is a malformed reply (the failure form).
 

@@ -8,7 +8,8 @@ import {
   type ReportReceipt,
 } from '../records/community';
 import { type ContentEnvelope } from '../records/common';
-import { body, content, isList, isRecord, none, response, row } from '../table';
+import { isList, isRecord } from '../shapes';
+import { body, content, none, response, row } from '../table';
 
 import { isListEnvelope } from './checks';
 
@@ -24,7 +25,6 @@ export const communityRows = {
     result: body<ContentEnvelope<Post[]>>(isListEnvelope),
     empty: '""',
     failure: 'nothing',
-    account: false,
   }),
 
   getSpecialistPosts: row({
@@ -35,7 +35,6 @@ export const communityRows = {
     result: content<Post[]>({ check: isList }),
     empty: 'nothing',
     failure: 'nothing',
-    account: false,
   }),
 
   getPostDetails: row({
@@ -44,7 +43,6 @@ export const communityRows = {
     result: content<Post>({ check: isRecord }),
     empty: 'nothing',
     failure: 'nothing',
-    account: false,
   }),
 
   likePost: row({
@@ -53,7 +51,6 @@ export const communityRows = {
     result: response<LikeChange>(),
     empty: 'response',
     failure: 'nothing',
-    account: true,
   }),
 
   unLikePost: row({
@@ -62,7 +59,6 @@ export const communityRows = {
     result: response<LikeChange>(),
     empty: 'response',
     failure: 'nothing',
-    account: true,
   }),
 
   hidePost: row({
@@ -71,7 +67,6 @@ export const communityRows = {
     result: none(),
     empty: 'nothing',
     failure: 'detached',
-    account: true,
   }),
 
   markPostAsViewed: row({
@@ -80,7 +75,6 @@ export const communityRows = {
     result: none(),
     empty: 'nothing',
     failure: 'detached',
-    account: false,
   }),
 
   reportCommunityIssue: row({
@@ -89,6 +83,5 @@ export const communityRows = {
     result: content<ReportReceipt>({ check: isRecord }),
     empty: 'nothing',
     failure: 'nothing',
-    account: false,
   }),
 };

@@ -1,6 +1,7 @@
 import { apiPath } from '../query';
 import { type Dictionaries } from '../records/dict';
-import { body, isRecord, row } from '../table';
+import { isRecord } from '../shapes';
+import { body, row } from '../table';
 
 /** Dictionaries family: the server's lists of choices. */
 export const dictRows = {
@@ -10,6 +11,5 @@ export const dictRows = {
     result: body<Dictionaries>(isRecord),
     empty: '""',
     failure: 'nothing',
-    account: false,
   }),
 };

@@ -11,7 +11,8 @@ import {
   type NewGoalRequest,
   type NewMoodEntry,
 } from '../records/journal';
-import { body, content, isList, isRecord, read, response, row } from '../table';
+import { isList, isRecord } from '../shapes';
+import { body, content, read, response, row } from '../table';
 
 /** Journal: mood entries, activity groups and goals. */
 export const journalRows = {
@@ -27,7 +28,6 @@ export const journalRows = {
     result: body<MoodEntryList>(isRecord),
     empty: '[]',
     failure: '[]',
-    account: true,
   }),
 
   postNewMood: row({
@@ -36,7 +36,6 @@ export const journalRows = {
     result: content<MoodEntry>(),
     empty: 'nothing',
     failure: 'nothing',
-    account: true,
   }),
 
   getActivitiesList: row({
@@ -45,7 +44,6 @@ export const journalRows = {
     result: content<ActivityGroup[]>({ check: isList }),
     empty: 'nothing',
     failure: 'nothing',
-    account: true,
   }),
 
   createActivity: row({
@@ -54,7 +52,6 @@ export const journalRows = {
     result: content<ActivityGroup>(),
     empty: 'nothing',
     failure: 'nothing',
-    account: true,
   }),
 
   getGoals: row({
@@ -66,7 +63,6 @@ export const journalRows = {
     ),
     empty: '[]',
     failure: '[]',
-    account: true,
   }),
 
   postNewGoal: row({
@@ -75,7 +71,6 @@ export const journalRows = {
     result: content<Goal>(),
     empty: 'nothing',
     failure: 'nothing',
-    account: true,
   }),
 
   putNewGoal: row({
@@ -87,7 +82,6 @@ export const journalRows = {
     result: content<Goal[]>(),
     empty: 'nothing',
     failure: 'nothing',
-    account: true,
   }),
 
   deleteGoal: row({
@@ -96,7 +90,6 @@ export const journalRows = {
     result: response<unknown>(),
     empty: 'response',
     failure: 'nothing',
-    account: true,
   }),
 
   editGoal: row({
@@ -108,6 +101,5 @@ export const journalRows = {
     result: response<unknown>(),
     empty: 'response',
     failure: 'nothing',
-    account: true,
   }),
 };

@@ -13,7 +13,8 @@ import {
   type Program,
   type ProgramDayProgress,
 } from '../records/library';
-import { body, content, isList, isRecord, row } from '../table';
+import { isList, isRecord } from '../shapes';
+import { body, content, row } from '../table';
 
 import { isListEnvelope } from './checks';
 
@@ -27,7 +28,6 @@ export const libraryRows = {
     result: body<ContentEnvelope<Category[]>>(isListEnvelope),
     empty: '""',
     failure: 'nothing',
-    account: false,
   }),
 
   getCategories: row({
@@ -36,7 +36,6 @@ export const libraryRows = {
     result: body<ContentEnvelope<Category[]>>(isListEnvelope),
     empty: '""',
     failure: 'nothing',
-    account: false,
   }),
 
   getCategory: row({
@@ -47,7 +46,6 @@ export const libraryRows = {
     result: body<CategoryDetails>(isRecord),
     empty: '""',
     failure: 'nothing',
-    account: false,
   }),
 
   getProgram: row({
@@ -56,7 +54,6 @@ export const libraryRows = {
     result: body<Program>(isRecord),
     empty: '""',
     failure: 'nothing',
-    account: false,
   }),
 
   getAlbum: row({
@@ -65,18 +62,17 @@ export const libraryRows = {
     result: body<Album>(isRecord),
     empty: '""',
     failure: 'nothing',
-    account: false,
   }),
 
   getAuthorPrograms: row({
     verb: 'GET',
-    request: (authorName: string) => ({
+    // A missing name is left out of the query.
+    request: (authorName: string | null | undefined) => ({
       path: apiPath`/v2/library/authors?${encodeParams({ authorName })}`,
     }),
     result: body<AuthorPrograms>(isRecord),
     empty: '""',
     failure: 'nothing',
-    account: false,
   }),
 
   getListenedProgram: row({
@@ -85,7 +81,6 @@ export const libraryRows = {
     result: content<ListeningHistoryEntry[]>({ check: isList }),
     empty: 'nothing',
     failure: 'nothing',
-    account: true,
   }),
 
   putProgramCompletePlaybackPos: row({
@@ -100,7 +95,6 @@ export const libraryRows = {
     result: body<ProgramDayProgress>(isRecord),
     empty: '""',
     failure: 'nothing',
-    account: true,
   }),
 
   putAlbumCompletePlaybackPos: row({
@@ -115,7 +109,6 @@ export const libraryRows = {
     result: body<AlbumTrackProgress>(isRecord),
     empty: '""',
     failure: 'nothing',
-    account: true,
   }),
 
   setProgramCompleted: row({
@@ -126,7 +119,6 @@ export const libraryRows = {
     result: body<ProgramDayProgress>(isRecord),
     empty: '""',
     failure: 'nothing',
-    account: true,
   }),
 
   setAlbumCompleted: row({
@@ -137,6 +129,5 @@ export const libraryRows = {
     result: body<AlbumTrackProgress>(isRecord),
     empty: '""',
     failure: 'nothing',
-    account: true,
   }),
 };

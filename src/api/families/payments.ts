@@ -7,7 +7,8 @@ import {
   type PaymentInit,
   type PaymentRequest,
 } from '../records/payments';
-import { body, isRecord, none, row } from '../table';
+import { isRecord } from '../shapes';
+import { body, none, row } from '../table';
 
 /** Payments and the card wallet. The wallet calls return at once; nobody reads their replies. */
 export const paymentsRows = {
@@ -17,7 +18,6 @@ export const paymentsRows = {
     result: body<PaymentInit>(isRecord),
     empty: 'nothing',
     failure: 'nothing',
-    account: true,
   }),
 
   getMyCreditCards: row({
@@ -26,7 +26,6 @@ export const paymentsRows = {
     result: none(),
     empty: 'nothing',
     failure: 'detached',
-    account: true,
   }),
 
   markCreditCardAsDefault: row({
@@ -38,7 +37,6 @@ export const paymentsRows = {
     result: none(),
     empty: 'nothing',
     failure: 'detached',
-    account: true,
   }),
 
   deleteCreditCard: row({
@@ -47,7 +45,6 @@ export const paymentsRows = {
     result: none(),
     empty: 'nothing',
     failure: 'detached',
-    account: true,
   }),
 
   getPaymentDataToRetry: row({
@@ -56,7 +53,6 @@ export const paymentsRows = {
     result: none(),
     empty: 'nothing',
     failure: 'detached',
-    account: true,
   }),
 
   completePaymentTest: row({
@@ -65,7 +61,6 @@ export const paymentsRows = {
     result: body<PaymentCompletion>(isRecord),
     empty: 'nothing',
     failure: 'rejects',
-    account: true,
     devOnly: true,
   }),
 
@@ -75,6 +70,5 @@ export const paymentsRows = {
     result: body<OrderHistory>(isRecord),
     empty: 'nothing',
     failure: 'rejects',
-    account: true,
   }),
 };

@@ -16,7 +16,8 @@ import {
   type TwilioParameters,
   type UpcomingSessionsReply,
 } from '../records/sessions';
-import { body, content, isList, isRecord, none, read, response, row } from '../table';
+import { isList, isRecord } from '../shapes';
+import { body, content, none, read, response, row } from '../table';
 
 /** The developer test room of the video service. */
 const TEST_ROOM = 'video_session_1763';
@@ -33,7 +34,6 @@ export const sessionsRows = {
     result: body<UpcomingSessionsReply>(isRecord),
     empty: '""',
     failure: 'nothing',
-    account: true,
   }),
 
   getSpecialistCalendar: row({
@@ -49,7 +49,6 @@ export const sessionsRows = {
     result: read((reply) => timeSlotsOf(reply) as TimeSlot[]),
     empty: '[]',
     failure: '[]',
-    account: false,
   }),
 
   getSpecialistCalendarForReschedule: row({
@@ -65,7 +64,6 @@ export const sessionsRows = {
     ),
     empty: '[]',
     failure: '[]',
-    account: true,
   }),
 
   getSpecialistCalendarNearest: row({
@@ -78,7 +76,6 @@ export const sessionsRows = {
     ),
     empty: 'null',
     failure: 'null',
-    account: false,
   }),
 
   sendReminderToSpecialist: row({
@@ -90,7 +87,6 @@ export const sessionsRows = {
     result: none(),
     empty: 'nothing',
     failure: 'nothing',
-    account: true,
   }),
 
   rescheduleSession: row({
@@ -102,7 +98,6 @@ export const sessionsRows = {
     result: response<unknown>(),
     empty: 'response',
     failure: 'nothing',
-    account: true,
   }),
 
   getQuestionnaireInfo: row({
@@ -113,7 +108,6 @@ export const sessionsRows = {
     result: body<QuestionnaireInfo>(isRecord),
     empty: '""',
     failure: 'nothing',
-    account: true,
   }),
 
   postQuestionnaire: row({
@@ -125,7 +119,6 @@ export const sessionsRows = {
     result: body<unknown>(),
     empty: '""',
     failure: 'nothing',
-    account: true,
   }),
 
   bookIntroSession: row({
@@ -137,7 +130,6 @@ export const sessionsRows = {
     result: body<IntroBookingReply>(isRecord),
     empty: '""',
     failure: 'nothing',
-    account: true,
   }),
 
   getTwilioParameters: row({
@@ -146,7 +138,6 @@ export const sessionsRows = {
     result: body<TwilioParameters>(isRecord),
     empty: '""',
     failure: 'nothing',
-    account: true,
   }),
 
   getSessionStatus: row({
@@ -155,7 +146,6 @@ export const sessionsRows = {
     result: body<SessionStatus>(isRecord),
     empty: '""',
     failure: 'rejects',
-    account: true,
   }),
 
   acceptPaidExtension: row({
@@ -166,7 +156,6 @@ export const sessionsRows = {
     result: content<SessionStatus>(),
     empty: 'nothing',
     failure: 'nothing',
-    account: true,
   }),
 
   sessionShareData: row({
@@ -178,7 +167,6 @@ export const sessionsRows = {
     result: response<unknown>(),
     empty: 'response',
     failure: 'nothing',
-    account: true,
   }),
 
   rateSession: row({
@@ -190,7 +178,6 @@ export const sessionsRows = {
     result: response<unknown>(),
     empty: 'response',
     failure: 'nothing',
-    account: true,
   }),
 
   reportSessionIssue: row({
@@ -202,7 +189,6 @@ export const sessionsRows = {
     result: response<unknown>(),
     empty: 'response',
     failure: 'nothing',
-    account: true,
   }),
 
   getTestRoomToken: row({
@@ -211,7 +197,6 @@ export const sessionsRows = {
     result: body<TestRoomToken>(isRecord),
     empty: '""',
     failure: 'nothing',
-    account: false,
     devOnly: true,
   }),
 };

@@ -7,7 +7,8 @@ import {
   type Specialist,
   type SpecialistDetails,
 } from '../records/specialists';
-import { body, content, isList, isRecord, response, row } from '../table';
+import { isList, isRecord } from '../shapes';
+import { body, content, response, row } from '../table';
 
 import { isListEnvelope } from './checks';
 
@@ -25,7 +26,6 @@ export const specialistsRows = {
     result: body<ContentEnvelope<Specialist[]>>(isListEnvelope),
     empty: '""',
     failure: 'nothing',
-    account: false,
   }),
 
   searchSpecialists: row({
@@ -36,7 +36,6 @@ export const specialistsRows = {
     result: content<Specialist[]>({ check: isList }),
     empty: 'nothing',
     failure: 'nothing',
-    account: false,
   }),
 
   getAvailableSpecialists: row({
@@ -48,7 +47,6 @@ export const specialistsRows = {
     result: content<Specialist[], '[]'>({ missing: '[]', check: isList }),
     empty: '[]',
     failure: '[]',
-    account: false,
   }),
 
   getSpecialistProfile: row({
@@ -57,7 +55,6 @@ export const specialistsRows = {
     result: body<SpecialistDetails>(isRecord),
     empty: '""',
     failure: 'nothing',
-    account: false,
   }),
 
   getFavoriteSpecialists: row({
@@ -66,7 +63,6 @@ export const specialistsRows = {
     result: content<Specialist[]>({ check: isList }),
     empty: 'nothing',
     failure: 'nothing',
-    account: true,
   }),
 
   markSpecialistAsFavorite: row({
@@ -78,7 +74,6 @@ export const specialistsRows = {
     result: response<FavouriteChange>(),
     empty: 'response',
     failure: 'nothing',
-    account: true,
   }),
 
   deleteSpecialistFromFavorite: row({
@@ -87,7 +82,6 @@ export const specialistsRows = {
     result: response<FavouriteChange>(),
     empty: 'response',
     failure: 'nothing',
-    account: true,
   }),
 
   getRecentSpecialists: row({
@@ -96,6 +90,5 @@ export const specialistsRows = {
     result: body<ContentEnvelope<Specialist[]>>(isListEnvelope),
     empty: 'nothing',
     failure: 'rejects',
-    account: true,
   }),
 };

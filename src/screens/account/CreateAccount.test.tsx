@@ -9,7 +9,7 @@ import { appDispatch, getStore, globalActions } from '@/store';
 import { setUpAccountScreenTests } from '@/test/accountScreens';
 import { DEMO_USER, readStoredToken, storeToken } from '@/test/backend';
 
-const { backend, openAccountScreen, navigateTo, rootRoutes, focusedRoute } =
+const { backend, openAccountScreen, navigateTo, rootRoutes, focusedRoute, shortenRequestTimeout } =
   setUpAccountScreenTests({ fcmToken: 'push-token-2' });
 
 beforeEach(() => {
@@ -194,6 +194,10 @@ describe('birth date and terms', () => {
 });
 
 describe('submitting', () => {
+  const IN_USE = 'This email is already in use!';
+  const WENT_WRONG = 'Sorry, something went wrong';
+  const NO_CONNECTION = 'No internet connection. Please try again.';
+
   it('signs the new user in, uploads the push token and closes with a welcome', async () => {
     await openSignUp();
     acceptTerms();
@@ -250,39 +254,26 @@ describe('submitting', () => {
       'Error happens',
       'EMAIL_ALREADY_IN_USE',
     ],
-    ['a refused request', { status: 409 }, true, 'Warning!', 'This email is already in use!'],
-    [
-      'no reply while offline',
-      { destroy: true },
-      false,
-      'Warning!',
-      'No internet connection. Please try again.',
-    ],
-    [
-      'a dropped connection while online',
-      { destroy: true },
-      true,
-      'Warning!',
-      'No internet connection. Please try again.',
-    ],
-    ['a server error', { status: 500 }, true, 'Warning!', 'This email is already in use!'],
+    ['a refusal with 409', { status: 409 }, true, 'Warning!', IN_USE],
+    ['a 400', { status: 400 }, true, 'Warning!', WENT_WRONG],
+    ['a server error', { status: 500 }, true, 'Warning!', WENT_WRONG],
+    ['a server that is down', { status: 503 }, true, 'Warning!', WENT_WRONG],
+    ['a reply that is not JSON', { malformed: true }, true, 'Warning!', WENT_WRONG],
+    ['no reply while offline', { destroy: true }, false, 'Warning!', NO_CONNECTION],
+    ['a dropped connection while online', { destroy: true }, true, 'Warning!', NO_CONNECTION],
+    ['no answer in time', { hang: true }, true, 'Warning!', NO_CONNECTION],
     [
       'a reply without a token',
       { status: 200, body: { cometChatAuthToken: 'c' } },
       true,
       'Warning!',
-      'Sorry, something went wrong',
+      WENT_WRONG,
     ],
-    [
-      'an empty reply',
-      { status: 200, empty: true },
-      true,
-      'Warning!',
-      'Sorry, something went wrong',
-    ],
+    ['an empty reply', { status: 200, empty: true }, true, 'Warning!', WENT_WRONG],
   ] as const)('after %s says so and stores no token', async (_case, rule, online, title, text) => {
     await storeToken('stale-token');
     backend.control.fail({ method: 'POST', path: '/user/signup', ...rule });
+    if ('hang' in rule) shortenRequestTimeout();
     appDispatch(globalActions.auth.setConnectedToInternet(online));
     await openSignUp();
     acceptTerms();
@@ -294,10 +285,20 @@ describe('submitting', () => {
     expect(state().auth.accessToken).toBe('');
     expect(focusedRoute()?.name).toBe('CreateAccount');
     expect(screen.getByTestId('sign-up-lastName').props.value).toBe('Stone');
-    if (title === 'Error happens' || text === 'Sorry, something went wrong') {
+    if ('status' in rule && rule.status === 200) {
       await waitFor(async () => expect(await readStoredToken()).toBeNull());
     }
     expect(attributionStandIn.events()).toEqual([]);
+  });
+
+  it('an address of 10,000 characters that the backend will not take is not "in use"', async () => {
+    await openSignUp();
+    acceptTerms();
+    fill({ ...NEW_USER, email: `${'a'.repeat(10_000)}@example.test` });
+    pressSignUp();
+    expect(await screen.findByText(WENT_WRONG)).toBeOnTheScreen();
+    expect(screen.queryByText(IN_USE)).toBeNull();
+    expect(signUpRequests()).toHaveLength(1);
   });
 
   it('a taken e-mail of the demo backend is refused inside a successful reply', async () => {

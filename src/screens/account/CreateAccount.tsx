@@ -20,8 +20,8 @@ import {
   selectRegisterFormPassword,
   selectRegisterLastName,
 } from './selectors';
+import { failureMessage } from './failureMessage';
 import {
-  failureText,
   removeSessionToken,
   signedInReply,
   SOMETHING_WENT_WRONG_TEXT,
@@ -128,7 +128,7 @@ export default function CreateAccount({ navigation, route }: ScreenProps<'Create
     const result = await api.createAccountWithEmail(request);
     if (!result) {
       setLoading(false);
-      showToast('Warning!', failureText('This email is already in use!', api), 'error');
+      showToast('Warning!', failureMessage(api, 'This email is already in use!'), 'error');
       return;
     }
     const code = refusalCode(result.data);
@@ -140,7 +140,7 @@ export default function CreateAccount({ navigation, route }: ScreenProps<'Create
     }
     const reply = signedInReply(result.data);
     if (!reply) {
-      showToast('Warning!', failureText(SOMETHING_WENT_WRONG_TEXT, api), 'error');
+      showToast('Warning!', failureMessage(api, SOMETHING_WENT_WRONG_TEXT), 'error');
       setLoading(false);
       await removeSessionToken();
       return;

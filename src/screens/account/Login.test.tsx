@@ -10,9 +10,10 @@ import { appDispatch, getStore, globalActions } from '@/store';
 import { setUpAccountScreenTests } from '@/test/accountScreens';
 import { DEMO_USER, readStoredToken } from '@/test/backend';
 
-const { backend, openAccountScreen, rootRoutes, focusedRoute } = setUpAccountScreenTests({
-  fcmToken: 'push-token-1',
-});
+const { backend, openAccountScreen, rootRoutes, focusedRoute, shortenRequestTimeout } =
+  setUpAccountScreenTests({
+    fcmToken: 'push-token-1',
+  });
 
 const state = () => getStore().getState();
 
@@ -100,30 +101,33 @@ describe('signing in', () => {
     await backend.waitForRequest('GET', '/v2/sessions');
   });
 
+  const REFUSED = 'Invalid email and/or password';
+  const WENT_WRONG = 'Sorry, something went wrong';
+  const NO_CONNECTION = 'No internet connection. Please try again.';
+
+  // A wrong e-mail or password only when the backend refused them; otherwise why it failed.
   it.each([
-    ['a wrong password', null, true, 'Invalid email and/or password'],
-    ['a server error', { status: 500 }, true, 'Invalid email and/or password'],
-    [
-      'no reply while offline',
-      { destroy: true },
-      false,
-      'No internet connection. Please try again.',
-    ],
-    [
-      'a dropped connection while online',
-      { destroy: true },
-      true,
-      'No internet connection. Please try again.',
-    ],
+    ['a wrong password', null, true, REFUSED],
+    ['a refusal with 400', { status: 400 }, true, REFUSED],
+    ['a refusal with 403', { status: 403 }, true, REFUSED],
+    ['a refusal with 404', { status: 404 }, true, REFUSED],
+    ['a server error', { status: 500 }, true, WENT_WRONG],
+    ['a server that is down', { status: 503 }, true, WENT_WRONG],
+    ['a 4xx that is no refusal', { status: 429 }, true, WENT_WRONG],
+    ['a reply that is not JSON', { malformed: true }, true, WENT_WRONG],
+    ['no reply while offline', { destroy: true }, false, NO_CONNECTION],
+    ['a dropped connection while online', { destroy: true }, true, NO_CONNECTION],
+    ['no answer in time', { hang: true }, true, NO_CONNECTION],
     [
       'a reply without a token',
       { status: 200, body: { cometChatAuthToken: 'c' } },
       true,
-      'Sorry, something went wrong',
+      WENT_WRONG,
     ],
-    ['an empty reply', { status: 200, empty: true }, true, 'Sorry, something went wrong'],
+    ['an empty reply', { status: 200, empty: true }, true, WENT_WRONG],
   ] as const)('after %s shows a warning and stores nothing', async (_case, rule, online, text) => {
     if (rule) backend.control.fail({ method: 'POST', path: '/login', ...rule });
+    if (rule && 'hang' in rule) shortenRequestTimeout();
     appDispatch(globalActions.auth.setConnectedToInternet(online));
     await openLogin();
     fill(DEMO_USER.email, rule ? DEMO_USER.password : 'Wrong-password-1');

@@ -13,8 +13,8 @@ import { EmailField, PasswordField } from './AccountFields';
 import { stylesLogin } from './loginStyles';
 import { ScrollingAccountScreen } from './ScrollingAccountScreen';
 import { selectRegisterFormEmail, selectRegisterFormPassword } from './selectors';
+import { failureMessage } from './failureMessage';
 import {
-  failureText,
   signedInReply,
   SOMETHING_WENT_WRONG_TEXT,
   storeSessionToken,
@@ -48,15 +48,15 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
     try {
       result = await api.authWithEmail(request);
     } catch {
-      // The reply is not seen: a refusal and a failure look alike.
+      // Only a refusal of the backend is the user's wrong e-mail or password.
       setLoading(false);
-      showToast('Warning!', failureText('Invalid email and/or password', api), 'error');
+      showToast('Warning!', failureMessage(api, 'Invalid email and/or password'), 'error');
       return;
     }
     const reply = signedInReply(result);
     if (!reply) {
       setLoading(false);
-      showToast('Warning!', failureText(SOMETHING_WENT_WRONG_TEXT, api), 'error');
+      showToast('Warning!', failureMessage(api, SOMETHING_WENT_WRONG_TEXT), 'error');
       return;
     }
     appDispatch(globalActions.auth.setAccessToken(reply.accessToken));

@@ -7,7 +7,8 @@ import { appDispatch, getStore, globalActions } from '@/store';
 import { setUpAccountScreenTests } from '@/test/accountScreens';
 import { DEMO_USER } from '@/test/backend';
 
-const { backend, openAccountScreen, rootRoutes, focusedRoute } = setUpAccountScreenTests();
+const { backend, openAccountScreen, rootRoutes, focusedRoute, shortenRequestTimeout } =
+  setUpAccountScreenTests();
 
 const openReset = () => openAccountScreen('ResetPassword');
 
@@ -36,23 +37,26 @@ it('an accepted reset closes the screen with "Success!"', async () => {
   expect(getStore().getState().forms.email).toBe(DEMO_USER.email);
 });
 
+const NOT_FOUND = 'Sorry, something went wrong, probably the account not found';
+const WENT_WRONG = 'Sorry, something went wrong';
+const NO_CONNECTION = 'No internet connection. Please try again.';
+
+// "Account not found" only when the backend refused the address; otherwise why it failed.
 it.each([
-  ['an unknown address', null, true, 'Sorry, something went wrong, probably the account not found'],
-  [
-    'a server error',
-    { status: 500 },
-    true,
-    'Sorry, something went wrong, probably the account not found',
-  ],
-  ['no reply while offline', { destroy: true }, false, 'No internet connection. Please try again.'],
-  [
-    'a dropped connection while online',
-    { destroy: true },
-    true,
-    'No internet connection. Please try again.',
-  ],
+  ['an unknown address', null, true, NOT_FOUND],
+  ['an address the backend does not take', { status: 400 }, true, NOT_FOUND],
+  ['a server error', { status: 500 }, true, WENT_WRONG],
+  ['a server that is down', { status: 503 }, true, WENT_WRONG],
+  ['a 4xx that is no refusal', { status: 401 }, true, WENT_WRONG],
+  ['a reply that is not JSON', { status: 202, malformed: true }, true, WENT_WRONG],
+  ['no reply while offline', { destroy: true }, false, NO_CONNECTION],
+  ['a dropped connection while online', { destroy: true }, true, NO_CONNECTION],
+  ['no answer in time', { hang: true }, true, NO_CONNECTION],
+  ['a 200 in place of 202', { status: 200, body: {} }, true, WENT_WRONG],
+  ['an empty 204', { status: 204, empty: true }, true, WENT_WRONG],
 ] as const)('after %s says so and keeps the address', async (_case, rule, online, text) => {
   if (rule) backend.control.fail({ method: 'POST', path: '/password/reset', ...rule });
+  if (rule && 'hang' in rule) shortenRequestTimeout();
   appDispatch(globalActions.auth.setConnectedToInternet(online));
   await openReset();
   typeEmail('nobody@example.test');
@@ -60,23 +64,13 @@ it.each([
 
   expect(await screen.findByText('Error!')).toBeOnTheScreen();
   expect(screen.getByText(text)).toBeOnTheScreen();
+  expect(screen.queryByText('Success!')).toBeNull();
   expect(focusedRoute()?.name).toBe('ResetPassword');
   expect(screen.getByTestId('reset-email').props.value).toBe('nobody@example.test');
-});
-
-it('an answer other than 202 only stops the spinner', async () => {
-  backend.control.fail({ method: 'POST', path: '/password/reset', status: 200, body: {} });
-  await openReset();
-  typeEmail(DEMO_USER.email);
-  pressReset();
-
-  await waitFor(() => expect(resetRequests()).toHaveLength(1));
   await waitFor(() =>
     expect(screen.getByRole('button', { name: 'Reset Password' })).toHaveTextContent(
       'Reset Password',
     ),
   );
-  expect(focusedRoute()?.name).toBe('ResetPassword');
-  expect(screen.queryByText('Success!')).toBeNull();
-  expect(screen.queryByText('Error!')).toBeNull();
+  expect(resetRequests()).toHaveLength(1);
 });

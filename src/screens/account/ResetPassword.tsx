@@ -8,7 +8,8 @@ import { appDispatch, globalActions } from '@/store';
 
 import { EmailField } from './AccountFields';
 import { stylesResetPassword } from './resetPasswordStyles';
-import { failureText } from './signIn';
+import { failureMessage } from './failureMessage';
+import { SOMETHING_WENT_WRONG_TEXT } from './signIn';
 import { useAccountForm } from './useAccountForm';
 import { resetPasswordValidationSchema } from './validation';
 
@@ -28,7 +29,7 @@ export default function ResetPassword({ navigation }: ScreenProps<'ResetPassword
     if (!result) {
       showToast(
         'Error!',
-        failureText('Sorry, something went wrong, probably the account not found', api),
+        failureMessage(api, 'Sorry, something went wrong, probably the account not found'),
         'error',
       );
       setLoading(false);
@@ -37,6 +38,9 @@ export default function ResetPassword({ navigation }: ScreenProps<'ResetPassword
     if (result.status === RESET_ACCEPTED) {
       navigation.goBack();
       showToast('Success!', 'Your password has been successfully reset', 'success');
+    } else {
+      // Answered, but not with an accepted reset: the user should not wait for an e-mail.
+      showToast('Error!', SOMETHING_WENT_WRONG_TEXT, 'error');
     }
     setLoading(false);
   };

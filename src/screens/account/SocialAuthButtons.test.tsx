@@ -10,12 +10,13 @@ import { appleSignInStandIn } from '@/platform/appleSignIn';
 import { attributionStandIn } from '@/platform/attribution';
 import { facebookLoginStandIn, type FacebookStandInOutcome } from '@/platform/facebookSignIn';
 import { googleSignInStandIn, type GoogleStandInOutcome } from '@/platform/googleSignIn';
+import { log } from '@/platform/log';
 import { standInToken } from '@/platform/signInStandInTokens';
 import { appDispatch, getStore, globalActions } from '@/store';
 import { setUpAccountScreenTests } from '@/test/accountScreens';
 import { DEMO_USER, readStoredToken } from '@/test/backend';
 
-const { backend, api, openAccountScreen, focusedRoute, rootRoutes } = setUpAccountScreenTests({
+const { backend, openAccountScreen, focusedRoute, rootRoutes } = setUpAccountScreenTests({
   fcmToken: 'push-token-3',
 });
 
@@ -332,44 +333,46 @@ describe('Apple (iOS)', () => {
     expect(state().user.profile).toMatchObject({ firstName: 'Ann', lastName: 'Lee' });
   });
 
+  const WENT_WRONG = 'Sorry, something went wrong';
+  const NO_CONNECTION = 'No internet connection. Please try again.';
+  const code = standInToken('apple', 'apple.user@example.test');
+
+  // A cancel and a refused credential end quietly; any other failure says why.
   it.each([
     ['a cancel', 'cancel' as const, null, true, null],
-    ['a refused credential', null, { status: 401 }, true, null],
-    [
-      'no reply while offline',
-      null,
-      { destroy: true },
-      false,
-      'No internet connection. Please try again.',
-    ],
-    [
-      'a dropped connection while online',
-      null,
-      { destroy: true },
-      true,
-      'No internet connection. Please try again.',
-    ],
-    ['a server error', null, { status: 500 }, true, null],
-    [
-      'a reply without a token',
-      null,
-      { status: 200, body: {} },
-      true,
-      'Sorry, something went wrong',
-    ],
+    ['no credential', null, null, true, null],
+    ['a refused credential', undefined, { status: 401 }, true, null],
+    ['a credential without a code', { authorizationCode: null }, null, true, WENT_WRONG],
+    ['a credential with an empty code', { authorizationCode: '' }, null, true, WENT_WRONG],
+    ['a failing Apple sheet', new Error('sheet failed'), null, true, WENT_WRONG],
+    ['no reply while offline', undefined, { destroy: true }, false, NO_CONNECTION],
+    ['a dropped connection while online', undefined, { destroy: true }, true, NO_CONNECTION],
+    ['a server error', undefined, { status: 500 }, true, WENT_WRONG],
+    ['a reply that is not JSON', undefined, { malformed: true }, true, WENT_WRONG],
+    ['a reply without a token', undefined, { status: 200, body: {} }, true, WENT_WRONG],
   ] as const)('after %s stores nothing', async (_case, outcome, rule, online, text) => {
-    if (outcome) appleSignInStandIn.setOutcome(outcome);
+    appleSignInStandIn.setOutcome(outcome === undefined ? { authorizationCode: code } : outcome);
     if (rule) backend.control.fail({ method: 'POST', path: '/user/signup/social', ...rule });
     appDispatch(globalActions.auth.setConnectedToInternet(online));
-    const call = jest.spyOn(api().ApiEndpoints.prototype, 'authWithApple');
     await open('Login');
     press('Sign in with Apple');
-    await act(async () => {
-      await call.mock.results[0]?.value;
-    });
 
-    if (text) expect(await screen.findByText(text)).toBeOnTheScreen();
-    else expect(screen.queryByText('Error')).toBeNull();
+    if (text) {
+      expect(await screen.findByText('Error')).toBeOnTheScreen();
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    } else {
+      // Nothing to see: wait for the call's end (the sheet's answer, or the failure line),
+      // then let the screen act on it.
+      await waitFor(() => expect(appleSignInStandIn.lastScopes()).not.toBeNull());
+      if (rule) {
+        await waitFor(() =>
+          expect(log.error).toHaveBeenCalledWith(expect.stringMatching(/^ERROR\/authWithApple /)),
+        );
+      }
+      await act(() => new Promise((resolve) => setImmediate(resolve)));
+      expect(screen.queryByText('Error')).toBeNull();
+    }
+    expect(socialRequests()).toHaveLength(rule ? 1 : 0);
     expect(focusedRoute()?.name).toBe('Login');
     await expectSignedOut();
   });

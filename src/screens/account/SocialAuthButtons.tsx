@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getApi } from '@/api';
+import { getApi, isRefusal } from '@/api';
 import { assets } from '@/Assets';
 import { getEnv } from '@/config/env';
 import { AppIcon, showToast } from '@/controls';
@@ -14,11 +14,10 @@ import { log } from '@/platform/log';
 import { SignInSheetHost } from '@/platform/signInSheet';
 import { colors, fontStyle, size } from '@/theme';
 
+import { failureMessage } from './failureMessage';
 import { CONTENT_WIDTH } from './layout';
 import {
   failureText,
-  NO_CONNECTION_TEXT,
-  noConnection,
   signedInReply,
   signInOnDevice,
   SOMETHING_WENT_WRONG_TEXT,
@@ -90,14 +89,15 @@ export function SocialAuthButtons({ type }: { type: SocialAuthType }) {
   const signInWithApple = async () => {
     const api = getApi();
     const result = await api.authWithApple();
-    // Nothing back: cancelled, or the service or the call failed; without a connection, say so.
+    // Nothing back: a cancel and a refused credential end quietly; any other failure says why.
     if (result === undefined) {
-      if (noConnection(api)) showToast('Error', NO_CONNECTION_TEXT, 'error');
+      if (api.lastFailure === 'cancelled' || isRefusal(api.lastFailure)) return;
+      showToast('Error', failureMessage(api, SOMETHING_WENT_WRONG_TEXT), 'error');
       return;
     }
     const reply = signedInReply(result);
     if (!reply) {
-      showToast('Error', failureText(SOMETHING_WENT_WRONG_TEXT, api), 'error');
+      showToast('Error', failureMessage(api, SOMETHING_WENT_WRONG_TEXT), 'error');
       return;
     }
     finish(reply);
