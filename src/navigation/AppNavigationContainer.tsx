@@ -5,12 +5,15 @@ import {
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
 
 import { analytics } from '@/platform/analytics';
+import { onEscapeKey } from '@/platform/keys';
 import { colors } from '@/theme';
 
 import { NavigationService } from './NavigationService';
 import { type RootStackParamList } from './types';
+import { WEB_LINKING } from './webLinking';
 
 export const NAVIGATION_THEME: Theme = {
   ...DefaultTheme,
@@ -19,7 +22,8 @@ export const NAVIGATION_THEME: Theme = {
 
 /**
  * The navigation container: fills `NavigationService` once ready and logs a screen view
- * whenever the innermost focused route changes its name.
+ * whenever the innermost focused route changes its name. In the browser the address
+ * follows the navigation and Escape closes the sheet or dialog on top.
  */
 export function AppNavigationContainer({ children }: { children: ReactNode }) {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
@@ -55,9 +59,20 @@ export function AppNavigationContainer({ children }: { children: ReactNode }) {
     [navigationRef],
   );
 
+  // Escape closes the sheet or dialog on top of the root stack.
+  useEffect(
+    () =>
+      onEscapeKey(() => {
+        if (!navigationRef.isReady()) return;
+        if ((navigationRef.getRootState()?.index ?? 0) > 0) navigationRef.goBack();
+      }),
+    [navigationRef],
+  );
+
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={Platform.OS === 'web' ? WEB_LINKING : undefined}
       theme={NAVIGATION_THEME}
       onReady={onReady}
       onStateChange={onStateChange}
