@@ -7,13 +7,13 @@ import {
 } from 'axios';
 
 import { getEnv } from '@/config/env';
+import { ACCESS_TOKEN_KEY } from '@/platform/deviceKeys';
 import { encryptedStorage } from '@/platform/encryptedStorage';
 import { errorMessage, log } from '@/platform/log';
 
 import { signOutLocally } from './signOut';
 
-/** Device key of the raw session token. */
-export const ACCESS_TOKEN_KEY = 'accessToken';
+export { ACCESS_TOKEN_KEY };
 
 /**
  * Why a call failed: an error status, no reply at all (network error, dropped
@@ -107,14 +107,7 @@ async function swallowFailure(error: AxiosError): Promise<undefined> {
   }
   if (error.response?.status === 401) {
     const sent = sentToken(error);
-    if (sent !== null && sent === (await storedToken())) {
-      try {
-        await encryptedStorage.removeItem(ACCESS_TOKEN_KEY);
-      } catch (removeError) {
-        log.warn(`token removal failed: ${errorMessage(removeError)}`);
-      }
-      signOutLocally();
-    }
+    if (sent !== null && sent === (await storedToken())) await signOutLocally();
   }
   return undefined;
 }
