@@ -24,7 +24,7 @@ import {
 import { SocialAuthButtons } from './SocialAuthButtons';
 import { TextSeparator } from './TextSeparator';
 import { useAccountForm } from './useAccountForm';
-import { getUserData } from './userData';
+import { loadSignedInUserData } from './userData';
 import { loginValidationSchema } from './validation';
 
 const EMPTY_LOGIN = { email: '', password: '' };
@@ -65,7 +65,7 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
     storeSessionToken(reply.accessToken);
     uploadPushToken();
     toggleMoodAdded();
-    void getUserData();
+    loadSignedInUserData();
     setLoading(false);
     navigateTo('Listen');
     attribution.event('Sign-up');
