@@ -44,9 +44,12 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
       password: selectRegisterFormPassword(state),
     };
     const api = getApi();
+    const sent = api.authWithEmail(request);
+    // The password goes no further than the request: the store keeps none.
+    appDispatch(globalActions.forms.changeRegPassword(''));
     let result: unknown;
     try {
-      result = await api.authWithEmail(request);
+      result = await sent;
     } catch {
       // The reply is not seen: a refusal and a failure look alike.
       setLoading(false);
