@@ -1,12 +1,13 @@
 import Toast from 'react-native-toast-message';
 
 import { getApi } from '@/api';
+import { NOTIFICATIONS_KEY } from '@/platform/deviceKeys';
 import { log, errorMessage } from '@/platform/log';
 import { plainStorage } from '@/platform/plainStorage';
 import { push, type PushMessage } from '@/platform/push';
 import { appDispatch, globalActions, whenStoreRestored } from '@/store';
 
-export const NOTIFICATIONS_KEY = 'notifications';
+export { NOTIFICATIONS_KEY };
 
 const PUSH_TOAST_MS = 4000;
 

@@ -6,6 +6,7 @@ import { isDevelopmentBuild } from '@/config/settings';
 import { encryptedStorage } from '@/platform/encryptedStorage';
 import { log } from '@/platform/log';
 import { deferred, readStoredToken, storeToken, backendForTests } from '@/test/backend';
+import { SIGN_OUT_ACTIONS as SIGN_OUT } from '@/test/signOutActions';
 import { clearDispatched, dispatched, onDispatch } from '@/test/storeRecorder';
 
 jest.mock('@/store', () => jest.requireActual('@/test/storeRecorder').recordingStore);
@@ -13,17 +14,6 @@ jest.mock('@/config/settings', () => ({
   ...jest.requireActual('@/config/settings'),
   isDevelopmentBuild: jest.fn(() => true),
 }));
-
-const SIGN_OUT = [
-  { type: 'auth/setAccessToken', payload: '' },
-  { type: 'auth/setChatToken', payload: '' },
-  { type: 'user/setUserProfile', payload: {} },
-  { type: 'user/setUserAvatar', payload: '' },
-  { type: 'user/setMoodsList', payload: [] },
-  { type: 'specialists/setFavoriteSpecialists', payload: [] },
-  { type: 'user/setBirthDate', payload: null },
-  { type: 'user/setLastBookedSpecialist', payload: 0 },
-];
 
 const PROBE = '/frame/probe';
 
@@ -95,7 +85,7 @@ describe('the Authorization header', () => {
 });
 
 describe('a 401 reply', () => {
-  it('signs out when the request carried the stored token: key removed first, then the eight resets in order', async () => {
+  it('signs out when the request carried the stored token: key removed first, then every reset of the account in order', async () => {
     await storeToken('expired-token');
     const events: string[] = [];
     const remove = encryptedStorage.removeItem;
@@ -149,8 +139,8 @@ describe('a 401 reply', () => {
     await Promise.all([api.getApi().getUserProfile(), api.getApi().getUserProfile()]);
     expect(await readStoredToken()).toBeNull();
     const types = dispatched().map((action) => action.type);
-    expect(types.length === 8 || types.length === 16).toBe(true);
-    expect(types.slice(0, 8)).toEqual(SIGN_OUT.map((action) => action.type));
+    expect([1, 2].map((times) => times * SIGN_OUT.length)).toContain(types.length);
+    expect(types.slice(0, SIGN_OUT.length)).toEqual(SIGN_OUT.map((action) => action.type));
   });
 });
 

@@ -8,13 +8,13 @@ import {
 
 import { getEnv } from '@/config/env';
 import { REQUEST_TIMEOUT_MS } from '@/config/network';
+import { ACCESS_TOKEN_KEY } from '@/platform/deviceKeys';
 import { encryptedStorage } from '@/platform/encryptedStorage';
 import { errorMessage, log } from '@/platform/log';
 
 import { signOutLocally } from './signOut';
 
-/** Device key of the raw session token. */
-export const ACCESS_TOKEN_KEY = 'accessToken';
+export { ACCESS_TOKEN_KEY };
 
 /** How a request failed on the wire: an error status, a 2xx reply that is not JSON, or no reply. */
 export type TransportFailure = 'status' | 'malformed' | 'no-reply';
@@ -109,14 +109,7 @@ async function swallowFailure(error: AxiosError): Promise<undefined> {
   }
   if (error.response?.status === 401) {
     const sent = sentToken(error);
-    if (sent !== null && sent === (await storedToken())) {
-      try {
-        await encryptedStorage.removeItem(ACCESS_TOKEN_KEY);
-      } catch (removeError) {
-        log.warn(`token removal failed: ${errorMessage(removeError)}`);
-      }
-      signOutLocally();
-    }
+    if (sent !== null && sent === (await storedToken())) await signOutLocally();
   }
   return undefined;
 }

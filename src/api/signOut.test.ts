@@ -1,45 +1,147 @@
-import { signOutLocally } from './signOut';
+/**
+ * @jest-environment node
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { appDispatch, configureStore, getStore, globalActions, resetStoreForTests } from '@/store';
-import { aSpecialist, aUserProfile } from '@/test/fixtures';
+import { plainStorage } from '@/platform/plainStorage';
+import {
+  appDispatch,
+  configureStore,
+  getStore,
+  getStorePersistor,
+  globalActions,
+  type GlobalState,
+  initGlobalState,
+  resetStoreForTests,
+  whenStoreRestored,
+} from '@/store';
+import { PERSIST_STORAGE_KEY } from '@/store/persistence';
+import { backendForTests, DEMO_USER, readStoredToken, storeToken } from '@/test/backend';
+import {
+  aCategory,
+  aGoal,
+  aListeningHistoryEntry,
+  aSpecialist,
+  aUserProfile,
+} from '@/test/fixtures';
+import { readStoredEntry } from '@/test/store-entry';
 
-beforeEach(() => {
-  jest.useFakeTimers();
+jest.mock('@/navigation/navigate', () => ({ navigateTo: jest.fn() }));
+
+// Both ways out of an account, a 401 and the drawer's log-out, against the real store,
+// the real device storage and the demo backend.
+
+const backend = backendForTests();
+let api: typeof import('@/api');
+let logOutModule: typeof import('@/navigation/logOut');
+
+beforeAll(() => {
+  api = backend.loadApi();
+  logOutModule = require('@/navigation/logOut');
+});
+
+beforeEach(async () => {
   configureStore();
+  await whenStoreRestored();
+  await signedInWithData();
 });
-afterEach(() => {
+
+afterEach(async () => {
+  await getStorePersistor().flush();
   resetStoreForTests();
-  jest.useRealTimers();
 });
 
-it('clears the account fields of the real store and leaves the rest', () => {
-  const { auth, user, specialists } = globalActions;
-  appDispatch(auth.setAccessToken('session'));
+const LIBRARY = [aCategory({ categoryId: 3 })];
+const DIRECTORY = [aSpecialist({ id: 8 })];
+
+/** A signed-in run: the token on the device and something of the account everywhere. */
+async function signedInWithData(): Promise<void> {
+  const { auth, user, goals, cards, categories, specialists } = globalActions;
+  await storeToken(DEMO_USER.token);
+  appDispatch(auth.setAccessToken(DEMO_USER.token));
   appDispatch(auth.setChatToken('chat'));
-  appDispatch(user.setUserProfile(aUserProfile({ id: 3, avatarUploaded: true })));
-  appDispatch(user.setUserAvatar('http://127.0.0.1:4010/media/logo.png'));
+  appDispatch(auth.setFcmToken('device-push'));
+  appDispatch(user.setUserProfile(aUserProfile({ id: DEMO_USER.id })));
   appDispatch(user.setBirthDate({ day: 1, month: 2, year: 1990 }));
-  appDispatch(user.setLastBookedSpecialist(12));
+  appDispatch(user.setNotifications({ messageId: 'm1' }));
+  appDispatch(user.setNewNotifications(true));
+  appDispatch(goals.setGoals([aGoal({ goalId: 4 })]));
+  appDispatch(cards.setCards([{ id: 1, isDefault: true }]));
+  appDispatch(cards.setSessionTime(1000));
+  appDispatch(categories.setListenedPrograms([aListeningHistoryEntry()]));
+  appDispatch(categories.setCategoriesListen(LIBRARY));
   appDispatch(specialists.setFavoriteSpecialists([aSpecialist({ id: 5 })]));
-  appDispatch(specialists.setSpecialists([aSpecialist({ id: 9 })]));
-  const before = getStore().getState();
+  appDispatch(specialists.setAvailableSpecialists(DIRECTORY));
+  // The push texts and the reminder of the account, the device's own keys beside them.
+  await plainStorage.setItem(
+    'notifications',
+    JSON.stringify([{ notification: { body: 'Your therapy session starts in 10 minutes' } }]),
+  );
+  await plainStorage.setItem('moodReminder', '19:0');
+  await plainStorage.setItem('searchHistory', '["calm"]');
+  await plainStorage.setItem('isFirstLaunch', 'true');
+  await plainStorage.setItem('isFirstCommunityVisit', 'true');
+  await getStorePersistor().flush();
+}
 
-  signOutLocally();
+const SIGN_OUT_PATHS = [
+  [
+    'a 401 reply',
+    async () => {
+      backend.control.fail({ method: 'GET', path: '/v2/user/profile', status: 401 });
+      await api.getApi().getUserProfile();
+    },
+  ],
+  ["the drawer's log-out", () => logOutModule.logOut()],
+] as const;
 
-  const after = getStore().getState();
-  expect(after.auth.accessToken).toBe('');
-  expect(after.auth.cometChatAuthToken).toBe('');
-  expect(after.user.profile).toEqual({});
-  expect(after.user.userAvatarUrl).toBe('');
-  expect(after.user.moodsList).toEqual([]);
-  expect(after.user.birthDate).toBeNull();
-  expect(after.user.lastBookedSpecialist).toBe(0);
-  expect(after.specialists.favoriteSpecialists).toEqual([]);
-  // The full reset belongs to the log-out: other data stays.
-  expect(after.cards).toBe(before.cards);
-  expect(after.goals).toBe(before.goals);
-  expect({ ...after.specialists, favoriteSpecialists: [] }).toEqual({
-    ...before.specialists,
-    favoriteSpecialists: [],
+/** The store once nothing of an account is in it: the initial records, but for these. */
+function signedOutState(): GlobalState {
+  const initial = initGlobalState();
+  return {
+    ...initial,
+    // The device's push token and the connection are not the account's.
+    auth: { ...initial.auth, fcmToken: 'device-push' },
+    user: {
+      ...initial.user,
+      moodsList: { content: [], positiveEmotions: 0, positiveActivities: 0 },
+    },
+    // The library and the directory are the same for everyone.
+    categories: { ...initial.categories, categoriesListen: LIBRARY },
+    specialists: { ...initial.specialists, availableSpecialists: DIRECTORY },
+  } as GlobalState;
+}
+
+function slicesOf(state: GlobalState): Record<string, unknown> {
+  const { _persist: _ignored, ...slices } = state as GlobalState & { _persist?: unknown };
+  return slices;
+}
+
+describe.each(SIGN_OUT_PATHS)('after %s', (_path, signOut) => {
+  it('only the keys of the device stay on it', async () => {
+    await signOut();
+    await getStorePersistor().flush();
+
+    const keys = [...(await AsyncStorage.getAllKeys())].sort();
+    expect(keys).toEqual([
+      'isFirstCommunityVisit',
+      'isFirstLaunch',
+      expect.stringMatching(new RegExp(`${PERSIST_STORAGE_KEY}$`)),
+    ]);
+    expect(await readStoredToken()).toBeNull();
+    // The saved state keeps the device's push token and nothing of the account.
+    const entry = await readStoredEntry();
+    const expected = signedOutState();
+    expect(entry?.auth).toEqual(expected.auth);
+    expect(entry?.categories).toEqual(expected.categories);
+  });
+
+  it('nothing of the account stays in the store', async () => {
+    await signOut();
+    expect(slicesOf(getStore().getState())).toEqual({
+      ...signedOutState(),
+      // A change signal, not data.
+      user: { ...signedOutState().user, moodAdded: getStore().getState().user.moodAdded },
+    });
   });
 });

@@ -1,13 +1,47 @@
+import { removeAccountKeys } from '@/platform/deviceKeys';
 import { appDispatch, globalActions } from '@/store';
+import { initialCategoriesState } from '@/store/slices/categories';
 
-/** The local sign-out of a 401: the account fields of the store, in this order. */
-export function signOutLocally(): void {
-  appDispatch(globalActions.auth.setAccessToken(''));
-  appDispatch(globalActions.auth.setChatToken(''));
-  appDispatch(globalActions.user.setUserProfile({}));
-  appDispatch(globalActions.user.setUserAvatar(''));
-  appDispatch(globalActions.user.setMoodsList([]));
-  appDispatch(globalActions.specialists.setFavoriteSpecialists([]));
-  appDispatch(globalActions.user.setBirthDate(null));
-  appDispatch(globalActions.user.setLastBookedSpecialist(0));
+/** Clears every field of the store that holds the signed-in user's data. */
+export function resetAccountState(): void {
+  const { auth, user, specialists, cards, goals, categories } = globalActions;
+  appDispatch(auth.setAccessToken(''));
+  appDispatch(auth.setChatToken(''));
+  appDispatch(user.setUserProfile({}));
+  appDispatch(specialists.clearSpecialists());
+  appDispatch(specialists.setFavoriteSpecialists([]));
+  appDispatch(user.setLastBookedSpecialist(0));
+  appDispatch(cards.setCards([]));
+  appDispatch(user.setUserAvatar(''));
+  appDispatch(user.setUpcomingAppointments([]));
+  appDispatch(user.clearNotifications());
+  appDispatch(user.setUserNotifications([]));
+  appDispatch(goals.setGoals([]));
+  // An empty entry list; its readers take absent shares as 0 all the same.
+  appDispatch(user.setMoodsList({ content: [], positiveEmotions: 0, positiveActivities: 0 }));
+  // The rest of what the last account left behind, the persisted listening history included.
+  appDispatch(categories.setListenedPrograms(initialCategoriesState().listenedPrograms));
+  appDispatch(categories.setProgramDetails({}));
+  appDispatch(categories.setAlbumDetails({}));
+  appDispatch(categories.setAuthorPrograms({}));
+  appDispatch(user.setBirthDate(null));
+  appDispatch(user.setMoodListByTime(null));
+  appDispatch(user.setMoodByTime([]));
+  appDispatch(user.setActivitiesList([]));
+  appDispatch(user.setNewNotifications(false));
+  appDispatch(specialists.setSpecialistProfile({}));
+  appDispatch(specialists.setSpecialistProfilePosts([]));
+  appDispatch(cards.selectSessionData({}));
+  appDispatch(cards.setSessionTime(0));
+}
+
+/**
+ * The one sign-out on this device, for a 401 and for the drawer's log-out alike: the
+ * session token and every other key of the account leave the device first, then every
+ * field of the store that holds the account's data is cleared. No navigation. Never
+ * rejects.
+ */
+export async function signOutLocally(): Promise<void> {
+  await removeAccountKeys();
+  resetAccountState();
 }

@@ -1,5 +1,6 @@
 import { type DrawerContentComponentProps } from '@react-navigation/drawer';
 import {
+  ActivityIndicator,
   Image,
   type ImageSourcePropType,
   Platform,
@@ -21,7 +22,7 @@ import { useAppSelector } from '@/store';
 import { selectAccessToken } from '@/store/slices/auth';
 import { colors, fontStyle, size } from '@/theme';
 
-import { logOut } from './logOut';
+import { logOut, useLogOutPending } from './logOut';
 import { navigateTo } from './navigate';
 
 export const SHARE_TEXT = 'Learn about Inner Wellness and Psychedelics on Tovelune:';
@@ -58,31 +59,43 @@ export interface OutlineButtonProps {
   text: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  /** A spinner in place of the text; presses do nothing meanwhile. */
+  loading?: boolean;
 }
 
 /** A button drawn as a thin outline around its text. */
-export function OutlineButton({ text, onPress, style }: OutlineButtonProps) {
+export function OutlineButton({ text, onPress, style, loading = false }: OutlineButtonProps) {
   return (
     <Pressable
       onPress={onPress}
+      disabled={loading}
       accessibilityRole="button"
       accessibilityLabel={text}
+      accessibilityState={{ busy: loading, disabled: loading }}
       style={[styles.outlineButton, style]}
     >
-      <Text allowFontScaling={false} style={styles.outlineButtonText}>
-        {text}
-      </Text>
+      {loading ? (
+        <ActivityIndicator color={colors.white} testID="outline-button-spinner" />
+      ) : (
+        <Text allowFontScaling={false} style={styles.outlineButtonText}>
+          {text}
+        </Text>
+      )}
     </Pressable>
   );
 }
 
-/** "Log out": closes the drawer at once while the sign-out runs. */
+/**
+ * "Log out": closes the drawer at once while the sign-out runs, and shows that it is
+ * working until the app is signed out.
+ */
 export function LogOutButton({ onClose }: { onClose: () => void }) {
+  const pending = useLogOutPending();
   const press = () => {
     void logOut();
     onClose();
   };
-  return <OutlineButton text="Log out" onPress={press} />;
+  return <OutlineButton text="Log out" onPress={press} loading={pending} />;
 }
 
 function DrawerEntry({

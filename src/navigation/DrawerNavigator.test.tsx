@@ -198,6 +198,14 @@ describe('the account buttons', () => {
     expect(drawerIsOpen()).toBe(false);
     expect(state().auth.accessToken).toBe(DEMO_USER.token);
 
+    // The drawer (closed, its content kept) shows the log-out at work until signed out.
+    const button = screen.getByLabelText('Log out', IN_DRAWER);
+    expect(button).toBeBusy();
+    expect(button).toBeDisabled();
+    expect(screen.getByTestId('outline-button-spinner', IN_DRAWER)).toBeOnTheScreen();
+    await press('Log out');
+    expect(backend.requests().filter((r) => r.path === '/logout')).toHaveLength(1);
+
     held.resolve();
     await waitFor(() => expect(state().auth.accessToken).toBe(''));
     expect(await readStoredToken()).toBeNull();

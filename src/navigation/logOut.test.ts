@@ -5,33 +5,14 @@ import { type UnknownAction } from '@reduxjs/toolkit';
 
 import { encryptedStorage } from '@/platform/encryptedStorage';
 import { type GlobalState } from '@/store';
-import { backendForTests, DEMO_USER, readStoredToken, storeToken } from '@/test/backend';
+import { backendForTests, deferred, DEMO_USER, readStoredToken, storeToken } from '@/test/backend';
+import { SIGN_OUT_ACTIONS } from '@/test/signOutActions';
 import { clearDispatched, dispatched, onDispatch } from '@/test/storeRecorder';
 
 import { navigateTo } from './navigate';
 
 jest.mock('@/store', () => jest.requireActual('@/test/storeRecorder').recordingStore);
 jest.mock('./navigate', () => ({ navigateTo: jest.fn() }));
-
-// The thirteen resets of a log-out, in their order, before the rest.
-const ACCOUNT_RESETS = [
-  { type: 'auth/setAccessToken', payload: '' },
-  { type: 'auth/setChatToken', payload: '' },
-  { type: 'user/setUserProfile', payload: {} },
-  { type: 'specialists/clearSpecialists' },
-  { type: 'specialists/setFavoriteSpecialists', payload: [] },
-  { type: 'user/setLastBookedSpecialist', payload: 0 },
-  { type: 'cards/setCards', payload: [] },
-  { type: 'user/setUserAvatar', payload: '' },
-  { type: 'user/setUpcomingAppointments', payload: [] },
-  { type: 'user/clearNotifications' },
-  { type: 'user/setUserNotifications', payload: [] },
-  { type: 'get/goals', payload: [] },
-  {
-    type: 'user/setMoodsList',
-    payload: { content: [], positiveEmotions: 0, positiveActivities: 0 },
-  },
-];
 
 const backend = backendForTests();
 let logOutModule: typeof import('./logOut');
@@ -113,7 +94,7 @@ function afterResets(before: GlobalState): GlobalState {
 
 async function expectSignedOut(): Promise<void> {
   expect(await readStoredToken()).toBeNull();
-  expect(dispatched().slice(0, ACCOUNT_RESETS.length)).toEqual(ACCOUNT_RESETS);
+  expect(dispatched()).toEqual(SIGN_OUT_ACTIONS);
   expect(navigateTo).toHaveBeenCalledTimes(1);
   expect(navigateTo).toHaveBeenCalledWith('Listen');
 }
@@ -154,6 +135,26 @@ describe('logOut', () => {
     await expectSignedOut();
   });
 
+  it('is pending from the start until signed out; a press meanwhile adds nothing', async () => {
+    const held = deferred();
+    backend.control.fail({ method: 'POST', path: '/logout', until: held.promise });
+    expect(logOutModule.isLogOutPending()).toBe(false);
+    const done = logOutModule.logOut();
+    expect(logOutModule.isLogOutPending()).toBe(true);
+
+    await backend.waitForRequest('POST', '/logout');
+    await logOutModule.logOut();
+    expect(logOutModule.isLogOutPending()).toBe(true);
+
+    expect(dispatched()).toEqual([]);
+    held.resolve();
+    await done;
+    expect(logOutModule.isLogOutPending()).toBe(false);
+    expect(backend.requests().filter((request) => request.path === '/logout')).toHaveLength(1);
+    expect(dispatched()).toEqual(SIGN_OUT_ACTIONS);
+    expect(navigateTo).toHaveBeenCalledTimes(1);
+  });
+
   it('removes the stored token before the store forgets it', async () => {
     const steps: string[] = [];
     const remove = encryptedStorage.removeItem;
@@ -170,7 +171,7 @@ describe('logOut', () => {
   it('still clears the store when the token cannot be removed', async () => {
     jest.spyOn(encryptedStorage, 'removeItem').mockRejectedValue(new Error('locked'));
     await logOutModule.logOut();
-    expect(dispatched().slice(0, ACCOUNT_RESETS.length)).toEqual(ACCOUNT_RESETS);
+    expect(dispatched()).toEqual(SIGN_OUT_ACTIONS);
     expect(navigateTo).toHaveBeenCalledWith('Listen');
   });
 

@@ -1,9 +1,8 @@
+import { useSyncExternalStore } from 'react';
+
 import { getApi } from '@/api';
-import { ACCESS_TOKEN_KEY } from '@/api/client';
-import { encryptedStorage } from '@/platform/encryptedStorage';
-import { errorMessage, log } from '@/platform/log';
-import { appDispatch, globalActions } from '@/store';
-import { initialCategoriesState } from '@/store/slices/categories';
+import { signOutLocally } from '@/api/signOut';
+import { log } from '@/platform/log';
 
 import { navigateTo } from './navigate';
 
@@ -30,51 +29,43 @@ function settleWithin(call: Promise<unknown>, ms: number): Promise<void> {
   });
 }
 
-/** Clears every field of the store that holds the signed-in user's data. */
-export function resetAccountState(): void {
-  const { auth, user, specialists, cards, goals, categories } = globalActions;
-  appDispatch(auth.setAccessToken(''));
-  appDispatch(auth.setChatToken(''));
-  appDispatch(user.setUserProfile({}));
-  appDispatch(specialists.clearSpecialists());
-  appDispatch(specialists.setFavoriteSpecialists([]));
-  appDispatch(user.setLastBookedSpecialist(0));
-  appDispatch(cards.setCards([]));
-  appDispatch(user.setUserAvatar(''));
-  appDispatch(user.setUpcomingAppointments([]));
-  appDispatch(user.clearNotifications());
-  appDispatch(user.setUserNotifications([]));
-  appDispatch(goals.setGoals([]));
-  // An empty entry list; its readers take absent shares as 0 all the same.
-  appDispatch(user.setMoodsList({ content: [], positiveEmotions: 0, positiveActivities: 0 }));
-  // The rest of what the last account left behind, the persisted listening history included.
-  appDispatch(categories.setListenedPrograms(initialCategoriesState().listenedPrograms));
-  appDispatch(categories.setProgramDetails({}));
-  appDispatch(categories.setAlbumDetails({}));
-  appDispatch(categories.setAuthorPrograms({}));
-  appDispatch(user.setBirthDate(null));
-  appDispatch(user.setMoodListByTime(null));
-  appDispatch(user.setMoodByTime([]));
-  appDispatch(user.setActivitiesList([]));
-  appDispatch(user.setNewNotifications(false));
-  appDispatch(specialists.setSpecialistProfile({}));
-  appDispatch(specialists.setSpecialistProfilePosts([]));
-  appDispatch(cards.selectSessionData({}));
-  appDispatch(cards.setSessionTime(0));
+// Whether a log-out is under way: from the press until the app is signed out.
+let pending = false;
+const pendingListeners = new Set<() => void>();
+
+function setPending(value: boolean): void {
+  pending = value;
+  pendingListeners.forEach((listener) => listener());
+}
+
+function subscribePending(listener: () => void): () => void {
+  pendingListeners.add(listener);
+  return () => pendingListeners.delete(listener);
+}
+
+export function isLogOutPending(): boolean {
+  return pending;
+}
+
+/** In a view: true from the press of "Log out" until the app is signed out. */
+export function useLogOutPending(): boolean {
+  return useSyncExternalStore(subscribePending, isLogOutPending);
 }
 
 /**
- * Signs the user out: tells the backend (waiting at most LOGOUT_WAIT_MS), then removes
- * the stored token, clears the account's data from the store and opens Listen. Ends
- * signed out whether the backend answered, failed or kept silent.
+ * Signs the user out: tells the backend (waiting at most LOGOUT_WAIT_MS), then signs out
+ * on the device (every key and store field of the account) and opens Listen. Ends signed
+ * out whether the backend answered, failed or kept silent. A press while one runs adds
+ * nothing.
  */
 export async function logOut(): Promise<void> {
-  await settleWithin(getApi().logout(), LOGOUT_WAIT_MS);
+  if (pending) return;
+  setPending(true);
   try {
-    await encryptedStorage.removeItem(ACCESS_TOKEN_KEY);
-  } catch (error) {
-    log.warn(`logout: token removal failed: ${errorMessage(error)}`);
+    await settleWithin(getApi().logout(), LOGOUT_WAIT_MS);
+    await signOutLocally();
+  } finally {
+    setPending(false);
   }
-  resetAccountState();
   navigateTo('Listen');
 }

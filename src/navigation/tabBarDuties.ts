@@ -1,15 +1,15 @@
 import { getApi } from '@/api';
+import { FIRST_LAUNCH_KEY } from '@/platform/deviceKeys';
 import { errorMessage, log } from '@/platform/log';
 import { plainStorage } from '@/platform/plainStorage';
-import { getUserData } from '@/screens/account/userData';
+import { reloadUserData } from '@/screens/account/userData';
 import { appDispatch, globalActions } from '@/store';
 
 import { isRouteRegistered, navigateTo } from './navigate';
 
 // What the tab bar does each time it mounts, besides following the connection.
 
-/** Device key set once the onboarding was left. */
-export const FIRST_LAUNCH_KEY = 'isFirstLaunch';
+export { FIRST_LAUNCH_KEY };
 
 /** Opens the onboarding sheet when the device has not been through it yet. */
 export async function openOnboardingOnFirstLaunch(): Promise<void> {
@@ -41,12 +41,13 @@ async function loadDictionaries(): Promise<void> {
 }
 
 /**
- * Starts, side by side, the loads of the user's data (when signed in), the first page of
- * the specialists and the dictionaries.
+ * Starts, side by side, the loads of the user's data (when signed in, and unless the
+ * sign-in that just happened loads them), the first page of the specialists and the
+ * dictionaries.
  */
 export function loadStartupData(signedIn: boolean): void {
   if (signedIn) {
-    getUserData().catch((error: unknown) => log.warn(`user data: ${errorMessage(error)}`));
+    reloadUserData().catch((error: unknown) => log.warn(`user data: ${errorMessage(error)}`));
   }
   loadFirstSpecialistsPage().catch((error: unknown) =>
     log.warn(`specialists: ${errorMessage(error)}`),

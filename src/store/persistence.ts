@@ -14,6 +14,8 @@ import {
   reduceGlobalState,
 } from './globalState';
 
+import { isRecord } from '@/api/shapes';
+import { ACCESS_TOKEN_KEY, removeAccountKeys } from '@/platform/deviceKeys';
 import { encryptedStorage } from '@/platform/encryptedStorage';
 import { errorMessage, log } from '@/platform/log';
 
@@ -25,10 +27,6 @@ export const PERSIST_STORAGE_KEY = `persist:${PERSIST_KEY}`;
 const RESTORE_TIMEOUT_MS = 5000;
 
 type PersistedSlice = (typeof PERSISTED_SLICES)[number];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function sameKind(stored: unknown, initial: unknown): boolean {
   if (Array.isArray(initial)) return Array.isArray(stored);
@@ -67,20 +65,72 @@ export function migrateStoredEntry(stored: PersistedState): Promise<PersistedSta
   return Promise.resolve(entry as PersistedState);
 }
 
+/** The session token that `stored` restores: "" when the entry or its token is dropped. */
+async function restoredToken(stored: PersistedState): Promise<string> {
+  const entry = (await migrateStoredEntry(stored)) as Record<string, unknown> | undefined;
+  const auth = entry?.auth;
+  return isRecord(auth) && typeof auth.accessToken === 'string' ? auth.accessToken : '';
+}
+
+async function storedSessionToken(): Promise<string> {
+  try {
+    return (await encryptedStorage.getItem(ACCESS_TOKEN_KEY)) ?? '';
+  } catch (error) {
+    log.warn(`store: token not readable: ${errorMessage(error)}`);
+    return '';
+  }
+}
+
+/**
+ * Reads the entry, then the session token the client sends. The two must agree, or the
+ * app starts signed out on the device: the entry is dropped whole (with whatever of the
+ * last account it held) and the token and the account's other keys are removed before
+ * restoring ends, so no request of this run carries the old token.
+ */
+async function readEntryAndSession(
+  config: PersistConfig<GlobalState>,
+  abandoned: () => boolean,
+): Promise<PersistedState> {
+  let stored: PersistedState = undefined;
+  let unreadable: { error: unknown } | undefined;
+  try {
+    stored = (await getStoredState(config)) as PersistedState;
+  } catch (error) {
+    // The message of a parse error quotes the stored text: leave it out.
+    log.warn('store: saved state not readable');
+    unreadable = { error };
+  }
+  const session = await storedSessionToken();
+  const restored = unreadable ? '' : await restoredToken(stored);
+  if (abandoned()) return undefined;
+  if (restored !== session) {
+    log.debug('store: saved session and stored token disagree, starting signed out');
+    await removeAccountKeys();
+    return undefined;
+  }
+  if (unreadable) throw unreadable.error;
+  return stored;
+}
+
 // Our own time limit in place of the library's: its timer outlives the read, and a late
 // read would go to the console with the restored state (and so the token).
 function readWithTimeLimit(config: PersistConfig<GlobalState>): Promise<PersistedState> {
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('restoring timed out')), RESTORE_TIMEOUT_MS);
-    getStoredState(config).then(
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      // Starting from the initial records is starting signed out: the removal queues
+      // before any request's read of the token.
+      void removeAccountKeys();
+      reject(new Error('restoring timed out'));
+    }, RESTORE_TIMEOUT_MS);
+    readEntryAndSession(config, () => timedOut).then(
       (stored) => {
         clearTimeout(timer);
-        resolve(stored as PersistedState);
+        resolve(stored);
       },
       (error: unknown) => {
         clearTimeout(timer);
-        // The message of a parse error quotes the stored text: leave it out.
-        log.warn('store: saved state not readable');
         reject(error);
       },
     );

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { log } from '@/platform/log';
+import { plainStorage } from '@/platform/plainStorage';
 import {
   appDispatch,
   configureStore,
@@ -27,6 +28,7 @@ import {
   aSpecialist,
   aUserProfile,
 } from '@/test/fixtures';
+import { readStoredToken, storeToken } from '@/test/backend';
 import { readStoredEntry, writeRawStoredEntry, writeStoredEntry } from '@/test/store-entry';
 
 const PERSISTED = ['auth', 'categories', 'search', 'bottomTabs'];
@@ -117,6 +119,7 @@ describe('persistence', () => {
   it('after a restart restores exactly the four persisted slices', async () => {
     configureStore();
     await whenStoreRestored();
+    await storeToken('tok-1');
     appDispatch(globalActions.auth.setAccessToken('tok-1'));
     appDispatch(globalActions.auth.setConnectedToInternet(false));
     appDispatch(globalActions.categories.setCategoriesSleep([aCategory({ categoryId: 3 })]));
@@ -226,6 +229,136 @@ describe('persistence', () => {
       listenedPrograms: [{ type: 'A' }],
     });
     expect(state.search).toEqual(initialSearchState());
+  });
+});
+
+describe('the session at start', () => {
+  const ACCOUNT = {
+    auth: { ...initialAuthState(), accessToken: 'last-token', fcmToken: 'push' },
+    categories: { ...initialCategoriesState(), listenedPrograms: [aListeningHistoryEntry()] },
+  };
+
+  /** What the last account left on the device beside the entry. */
+  async function leaveAccountKeys(token: string | null): Promise<void> {
+    if (token !== null) await storeToken(token);
+    await plainStorage.setItem('notifications', JSON.stringify([{ messageId: 'm1' }]));
+    await plainStorage.setItem('moodReminder', '19:0');
+    await plainStorage.setItem('searchHistory', '["calm"]');
+    await plainStorage.setItem('isFirstLaunch', 'true');
+    await plainStorage.setItem('isFirstCommunityVisit', 'true');
+  }
+
+  async function plainKeys(): Promise<string[]> {
+    const keys = await AsyncStorage.getAllKeys();
+    return keys.filter((key) => !key.startsWith('tovelune.')).sort();
+  }
+
+  /** Restores, and notes what the token key holds the moment restoring has ended. */
+  async function start(): Promise<string | null> {
+    const tokenAtRestore = whenStoreRestored().then(() => readStoredToken());
+    configureStore();
+    return tokenAtRestore;
+  }
+
+  it.each([
+    ['of another version', () => writeStoredEntry(ACCOUNT, 2)],
+    ['that is not JSON', () => writeRawStoredEntry('{"auth": "last-token')],
+    ['that is JSON null', () => writeRawStoredEntry('null')],
+    ['whose slices are null', () => writeRawStoredEntry('{"auth":"null","_persist":"null"}')],
+    [
+      'whose auth slice is odd, beside a listening history',
+      () =>
+        writeStoredEntry(
+          { auth: ['last-token'], categories: ACCOUNT.categories, bottomTabs: { x: 1 } },
+          1,
+        ),
+    ],
+    [
+      'whose token is not text',
+      () => writeStoredEntry({ ...ACCOUNT, auth: { ...ACCOUNT.auth, accessToken: 7 } }, 1),
+    ],
+    ['that is missing', async () => undefined],
+  ])(
+    'an entry %s: starts signed out, with no token nor account key left on the device',
+    async (_case, writeEntry) => {
+      await writeEntry();
+      await leaveAccountKeys('last-token');
+
+      expect(await start()).toBeNull();
+
+      expect(slicesOf(getStore().getState())).toEqual(initGlobalState());
+      expect(await plainKeys()).toEqual(['isFirstCommunityVisit', 'isFirstLaunch']);
+    },
+  );
+
+  it('an entry whose token the device no longer holds: starts signed out, the entry dropped', async () => {
+    await writeStoredEntry(ACCOUNT, 1);
+    await leaveAccountKeys(null);
+
+    expect(await start()).toBeNull();
+
+    expect(slicesOf(getStore().getState())).toEqual(initGlobalState());
+    expect(await plainKeys()).toEqual(['isFirstCommunityVisit', 'isFirstLaunch']);
+  });
+
+  it('an entry and a stored token of two sessions: starts signed out, neither kept', async () => {
+    await writeStoredEntry(ACCOUNT, 1);
+    await leaveAccountKeys('another-token');
+
+    expect(await start()).toBeNull();
+
+    expect(getStore().getState().auth.accessToken).toBe('');
+    expect(getStore().getState().categories).toEqual(initialCategoriesState());
+  });
+
+  it('an entry and a stored token of the same session: signed in, everything kept', async () => {
+    await writeStoredEntry(ACCOUNT, 1);
+    await leaveAccountKeys('last-token');
+
+    expect(await start()).toBe('last-token');
+
+    expect(getStore().getState().auth).toEqual(ACCOUNT.auth);
+    expect(getStore().getState().categories).toEqual(ACCOUNT.categories);
+    expect(await plainKeys()).toEqual([
+      'isFirstCommunityVisit',
+      'isFirstLaunch',
+      'moodReminder',
+      'notifications',
+      'searchHistory',
+    ]);
+  });
+
+  it('a restore that times out starts signed out; its late read removes no newer sign-in', async () => {
+    await writeStoredEntry(ACCOUNT, 1);
+    await leaveAccountKeys('last-token');
+    jest.useFakeTimers();
+    try {
+      const release = holdNextRead();
+      configureStore();
+      await jest.advanceTimersByTimeAsync(5000);
+      await whenStoreRestored();
+      expect(slicesOf(getStore().getState())).toEqual(initGlobalState());
+
+      const signedInMeanwhile = storeToken('fresh-token');
+      release();
+      await signedInMeanwhile;
+      await jest.advanceTimersByTimeAsync(0);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(await readStoredToken()).toBe('fresh-token');
+    expect(await plainKeys()).toEqual(['isFirstCommunityVisit', 'isFirstLaunch']);
+  });
+
+  it('signed out with nothing stored: keeps the device keys and the rest of the entry', async () => {
+    const signedOut = { ...ACCOUNT, auth: { ...ACCOUNT.auth, accessToken: '' } };
+    await writeStoredEntry(signedOut, 1);
+    await plainStorage.setItem('isFirstLaunch', 'true');
+
+    expect(await start()).toBeNull();
+
+    expect(getStore().getState().categories).toEqual(signedOut.categories);
+    expect(await plainKeys()).toEqual(['isFirstLaunch']);
   });
 });
 

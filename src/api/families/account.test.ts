@@ -14,6 +14,7 @@ import { log } from '@/platform/log';
 import { EMPTY_RESPONSE, REJECTS, describeFailureForms } from '@/test/apiForms';
 import { apiTestSetup, type Equals } from '@/test/apiTestSetup';
 import { DEMO_ACCOUNTS, DEMO_USER, readStoredToken, storeToken } from '@/test/backend';
+import { SIGN_OUT_ACTIONS } from '@/test/signOutActions';
 import { dispatched } from '@/test/storeRecorder';
 
 jest.mock('@/store', () => jest.requireActual('@/test/storeRecorder').recordingStore);
@@ -460,7 +461,7 @@ describe('account rules', () => {
       getApi().authWithEmail({ email: DEMO_USER.email, password: 'wrong' }),
     ).rejects.toThrow();
     expect(await readStoredToken()).toBeNull();
-    expect(dispatched().map((action) => action.type)).toHaveLength(8);
+    expect(dispatched()).toEqual(SIGN_OUT_ACTIONS);
   });
 
   it('authWithGoogle with a 2xx reply without a session token: nothing', async () => {

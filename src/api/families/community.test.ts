@@ -6,6 +6,7 @@ import { log } from '@/platform/log';
 import { EMPTY_RESPONSE, describeFailureForms } from '@/test/apiForms';
 import { apiTestSetup, type Equals } from '@/test/apiTestSetup';
 import { DEMO_ACCOUNTS, DEMO_USER, deferred, storeToken } from '@/test/backend';
+import { SIGN_OUT_ACTIONS } from '@/test/signOutActions';
 import { dispatched } from '@/test/storeRecorder';
 
 jest.mock('@/store', () => jest.requireActual('@/test/storeRecorder').recordingStore);
@@ -229,7 +230,8 @@ describe('detached calls', () => {
       await expect(call(getApi())).resolves.toBeUndefined();
       await backend.waitForRequest('POST', path);
       // The 401 of a stored token still signs out, out of sight of the caller.
-      await waitFor(async () => dispatched().length === 8);
+      await waitFor(async () => dispatched().length === SIGN_OUT_ACTIONS.length);
+      expect(dispatched()).toEqual(SIGN_OUT_ACTIONS);
     },
   );
 

@@ -138,8 +138,10 @@ describe('signing in', () => {
     expect(state().auth.accessToken).toBe('');
     expect(await readStoredToken()).toBeNull();
     expect(focusedRoute()?.name).toBe('Login');
-    // The form keeps what was typed, and the button its label.
+    // The form keeps what was typed, and the button its label; the store keeps no password.
     expect(screen.getByTestId('login-email').props.value).toBe(DEMO_USER.email);
+    expect(screen.getByTestId('login-password').props.value).not.toBe('');
+    expect(state().forms.password).toBe('');
     expect(screen.getByRole('button', { name: 'Login' })).toHaveTextContent('Login');
     expect(attributionStandIn.events()).toEqual([]);
   });

@@ -24,7 +24,7 @@ import {
 import { SocialAuthButtons } from './SocialAuthButtons';
 import { TextSeparator } from './TextSeparator';
 import { useAccountForm } from './useAccountForm';
-import { getUserData } from './userData';
+import { loadSignedInUserData } from './userData';
 import { loginValidationSchema } from './validation';
 
 const EMPTY_LOGIN = { email: '', password: '' };
@@ -44,9 +44,12 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
       password: selectRegisterFormPassword(state),
     };
     const api = getApi();
+    const sent = api.authWithEmail(request);
+    // The password goes no further than the request: the store keeps none.
+    appDispatch(globalActions.forms.changeRegPassword(''));
     let result: unknown;
     try {
-      result = await api.authWithEmail(request);
+      result = await sent;
     } catch {
       // Only a refusal of the backend is the user's wrong e-mail or password.
       setLoading(false);
@@ -65,7 +68,7 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
     storeSessionToken(reply.accessToken);
     uploadPushToken();
     toggleMoodAdded();
-    void getUserData();
+    loadSignedInUserData();
     setLoading(false);
     navigateTo('Listen');
     attribution.event('Sign-up');

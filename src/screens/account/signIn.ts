@@ -1,17 +1,16 @@
 import { type ApiEndpoints, getApi } from '@/api';
 import { attribution } from '@/platform/attribution';
+import { ACCESS_TOKEN_KEY } from '@/platform/deviceKeys';
 import { encryptedStorage } from '@/platform/encryptedStorage';
 import { errorMessage, log } from '@/platform/log';
 import { appDispatch, getStore, globalActions } from '@/store';
 import { selectConnectionStatus, selectFcmToken } from '@/store/slices/auth';
 import { selectMoodAdded } from '@/store/slices/user';
 
-import { getUserData } from './userData';
+import { loadSignedInUserData } from './userData';
 
 // What every way into an account shares: reading the reply, storing the session on the
 // device, and telling the user why a sign-in failed.
-
-const ACCESS_TOKEN_KEY = 'accessToken';
 
 export const NO_CONNECTION_TEXT = 'No internet connection. Please try again.';
 export const SOMETHING_WENT_WRONG_TEXT = 'Sorry, something went wrong';
@@ -86,6 +85,6 @@ export function signInOnDevice(reply: SignedInReply): void {
   appDispatch(globalActions.auth.setChatToken(reply.cometChatAuthToken));
   uploadPushToken();
   toggleMoodAdded();
-  void getUserData();
+  loadSignedInUserData();
   attribution.event('Sign-up');
 }

@@ -115,32 +115,61 @@ describe('getUserData', () => {
     expect(user().upcomingAppointments).toEqual(expected === 'kept' ? earlier : expected);
   });
 
-  it('stores [] for goals whose load failed, and goes on to the sessions', async () => {
+  it.each([
+    ['an error status', { status: 500 }],
+    ['no reply', { destroy: true }],
+    ['a reply without the list', { status: 200, body: { other: 1 } }],
+  ] as const)('keeps the goals when their load fails with %s, and goes on', async (_case, rule) => {
     appDispatch(globalActions.goals.setGoals([goal(1, 'Rest')]));
-    backend.control.fail({ method: 'GET', path: '/v2/user-goals', status: 500 });
+    backend.control.fail({ method: 'GET', path: '/v2/user-goals', ...rule });
 
     await loaders.getUserData();
 
-    expect(goals()).toEqual([]);
+    expect(goals()).toEqual([goal(1, 'Rest')]);
     expect(backend.requests().map((r) => r.path)).toContain('/v2/sessions');
   });
 
-  it('after a failed profile load stores {} and no birth date, keeps the avatar, goes on', async () => {
-    appDispatch(globalActions.user.setUserAvatar('http://127.0.0.1/kept.png'));
-    backend.control.fail({ method: 'GET', path: '/v2/user/profile', status: 500 });
-
+  it('stores an empty goal list as []', async () => {
+    appDispatch(globalActions.goals.setGoals([goal(1, 'Rest')]));
+    backend.control.fail({
+      method: 'GET',
+      path: '/v2/user-goals',
+      status: 200,
+      body: { content: [] },
+    });
     await loaders.getUserData();
-
-    expect(user().profile).toEqual({});
-    expect(user().birthDate).toBe('');
-    expect(user().userAvatarUrl).toBe('http://127.0.0.1/kept.png');
-    expect(await plainStorage.getItem('moodReminder')).toBeNull();
-    expect(backend.requests().map((r) => r.path)).toEqual([
-      '/v2/user/profile',
-      '/v2/user-goals',
-      '/v2/sessions',
-    ]);
+    expect(goals()).toEqual([]);
   });
+
+  it.each([
+    ['an error status', { status: 500 }],
+    ['no reply', { destroy: true }],
+    ['an empty body', { empty: true }],
+    ['a malformed body', { malformed: true }],
+    ['an empty record', { status: 200, body: {} }],
+  ] as const)(
+    'after a profile load that failed with %s keeps profile, birth date and avatar, goes on',
+    async (_case, rule) => {
+      await loaders.getUserProfile();
+      const loaded = user();
+      expect(loaded.profile).toMatchObject({ id: DEMO_USER.id });
+      await plainStorage.removeItem('moodReminder');
+      backend.control.clearLog();
+      backend.control.fail({ method: 'GET', path: '/v2/user/profile', ...rule });
+
+      await loaders.getUserData();
+
+      expect(user().profile).toBe(loaded.profile);
+      expect(user().birthDate).toBe(loaded.birthDate);
+      expect(user().userAvatarUrl).toBe(loaded.userAvatarUrl);
+      expect(await plainStorage.getItem('moodReminder')).toBeNull();
+      expect(backend.requests().map((r) => r.path)).toEqual([
+        '/v2/user/profile',
+        '/v2/user-goals',
+        '/v2/sessions',
+      ]);
+    },
+  );
 });
 
 describe('getUserProfile', () => {
@@ -177,51 +206,96 @@ describe('getUserProfile', () => {
 });
 
 describe('a load that the token outlived', () => {
-  it.each([
+  const NEXT_TOKENS = [
     ['a sign-out', ''],
     ['another sign-in', DEMO_ACCOUNTS[1].token],
-  ])('drops the profile reply that arrives after %s', async (_case, nextToken) => {
-    const held = deferred();
-    backend.control.fail({ method: 'GET', path: '/v2/user/profile', until: held.promise });
-    const before = user();
+  ] as const;
 
-    const load = loaders.getUserData();
-    await backend.waitForRequest('GET', '/v2/user/profile');
-    appDispatch(globalActions.auth.setAccessToken(nextToken));
-    held.resolve();
-    await load;
+  // Each step of getUserData, held until the token has changed: nothing of its reply is
+  // stored, and no later step is asked for.
+  const STEPS = [
+    { step: 'profile', path: '/v2/user/profile', later: ['/v2/user-goals', '/v2/sessions'] },
+    { step: 'goals', path: '/v2/user-goals', later: ['/v2/sessions'] },
+    { step: 'sessions', path: '/v2/sessions', later: [] },
+  ];
+  const CASES = STEPS.flatMap((step) =>
+    NEXT_TOKENS.map(([change, nextToken]) => ({ ...step, change, nextToken })),
+  );
 
-    expect(user().profile).toBe(before.profile);
-    expect(user().birthDate).toBe(before.birthDate);
-    expect(backend.requests().map((r) => r.path)).toEqual(['/v2/user/profile']);
+  it.each(CASES)(
+    'drops the $step reply that arrives after $change',
+    async ({ path, later, nextToken }) => {
+      // Every step would change the store: the demo user has a profile, a goal and a session.
+      backend.control.fail({
+        method: 'GET',
+        path: '/v2/user-goals',
+        status: 200,
+        body: { content: [goal(4, 'Sleep more')] },
+      });
+      backend.control.fail({
+        method: 'GET',
+        path: '/v2/sessions',
+        status: 200,
+        body: { upcomingSessions: [session(3, 300)] },
+      });
+      const held = deferred();
+      backend.control.fail({ method: 'GET', path, until: held.promise });
+      const load = loaders.getUserData();
+      await backend.waitForRequest('GET', path);
+      const before = getStore().getState();
+
+      appDispatch(globalActions.auth.setAccessToken(nextToken));
+      held.resolve();
+      await load;
+
+      expect(getStore().getState().user).toBe(before.user);
+      expect(getStore().getState().goals).toBe(before.goals);
+      for (const next of later) expect(backend.control.lastRequest('GET', next)).toBeUndefined();
+    },
+  );
+
+  it.each(NEXT_TOKENS)(
+    'getUserProfile drops the reply after %s, and writes no "moodReminder"',
+    async (_case, nextToken) => {
+      Object.assign(demoProfile(), { reminderHour: 7, reminderMinutes: 5 });
+      const held = deferred();
+      backend.control.fail({ method: 'GET', path: '/v2/user/profile', until: held.promise });
+      const before = user();
+
+      const load = loaders.getUserProfile();
+      await backend.waitForRequest('GET', '/v2/user/profile');
+      appDispatch(globalActions.auth.setAccessToken(nextToken));
+      held.resolve();
+      await load;
+
+      expect(user()).toBe(before);
+      expect(await plainStorage.getItem('moodReminder')).toBeNull();
+    },
+  );
+});
+
+describe('loads of a sign-in and of the tab bar', () => {
+  const profileLoads = () => backend.requests().filter((r) => r.path === '/v2/user/profile').length;
+
+  it('the tab bar skips its reload once after a sign-in loaded the same session', async () => {
+    loaders.loadSignedInUserData();
+    await loaders.reloadUserData();
+    await backend.waitForRequest('GET', '/v2/sessions');
+    expect(profileLoads()).toBe(1);
+
+    // Later reloads (the connection back, a new mount) load again.
+    await loaders.reloadUserData();
+    expect(profileLoads()).toBe(2);
   });
 
-  it('drops the sessions of the old token when the user signed out during the goals', async () => {
-    const held = deferred();
-    backend.control.fail({ method: 'GET', path: '/v2/user-goals', until: held.promise });
-    appDispatch(globalActions.goals.setGoals([]));
-
-    const load = loaders.getUserData();
-    await backend.waitForRequest('GET', '/v2/user-goals');
-    appDispatch(globalActions.auth.setAccessToken(''));
-    held.resolve();
-    await load;
-
-    expect(goals()).toEqual([]);
-    expect(backend.requests().map((r) => r.path)).not.toContain('/v2/sessions');
-  });
-
-  it('writes no "moodReminder" from a reply that came too late', async () => {
-    Object.assign(demoProfile(), { reminderHour: 7, reminderMinutes: 5 });
-    const held = deferred();
-    backend.control.fail({ method: 'GET', path: '/v2/user/profile', until: held.promise });
-
-    const load = loaders.getUserProfile();
-    await backend.waitForRequest('GET', '/v2/user/profile');
-    appDispatch(globalActions.auth.setAccessToken(''));
-    held.resolve();
-    await load;
-
-    expect(await plainStorage.getItem('moodReminder')).toBeNull();
+  it('the tab bar loads when the session changed since the sign-in', async () => {
+    loaders.loadSignedInUserData();
+    await backend.waitForRequest('GET', '/v2/sessions');
+    await signIn(DEMO_ACCOUNTS[1].token);
+    await loaders.reloadUserData();
+    expect(profileLoads()).toBe(2);
+    expect(backend.control.lastRequest('GET', '/v2/user/profile')?.authorization).toBe(
+      DEMO_ACCOUNTS[1].token,
+    );
   });
 });

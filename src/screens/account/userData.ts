@@ -1,4 +1,6 @@
+import { isRecord } from '@/api/shapes';
 import { getApi, type Goal, type UpcomingSession, type UserProfile } from '@/api';
+import { MOOD_REMINDER_KEY } from '@/platform/deviceKeys';
 import { errorMessage, log } from '@/platform/log';
 import { plainStorage } from '@/platform/plainStorage';
 import { appDispatch, getStore, globalActions } from '@/store';
@@ -6,16 +8,11 @@ import { selectAccessToken } from '@/store/slices/auth';
 
 // The loaders of the signed-in user's data. Each captures the session token when it
 // starts and drops every reply that arrives after the token has changed (a sign-out, a
-// new sign-in): a late reply never lands on another account's store.
-
-const MOOD_REMINDER_KEY = 'moodReminder';
+// new sign-in): a late reply never lands on another account's store. A failed load
+// keeps what the store held.
 
 function currentToken(): string {
   return selectAccessToken(getStore().getState());
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isReminderPart(value: unknown): value is number {
@@ -48,9 +45,13 @@ function applyProfile(profile: Partial<UserProfile>): void {
 
 /** Loads the profile for `token`; false when the reply came too late to be used. */
 async function loadProfile(token: string): Promise<boolean> {
-  const result: unknown = await getApi().getUserProfile();
+  const api = getApi();
+  const result: unknown = await api.getUserProfile();
   if (currentToken() !== token) return false;
-  applyProfile(isRecord(result) ? (result as Partial<UserProfile>) : {});
+  // A failed load, or a reply without a profile, leaves the stored one as it was.
+  if (api.lastFailure === undefined && isRecord(result) && Object.keys(result).length > 0) {
+    applyProfile(result as Partial<UserProfile>);
+  }
   return true;
 }
 
@@ -73,9 +74,12 @@ export async function getUserData(): Promise<void> {
     const token = currentToken();
     if (!(await loadProfile(token))) return;
 
-    const goals: unknown = await getApi().getGoals();
+    const goalsApi = getApi();
+    const goals: unknown = await goalsApi.getGoals();
     if (currentToken() !== token) return;
-    appDispatch(globalActions.goals.setGoals(Array.isArray(goals) ? (goals as Goal[]) : []));
+    if (goalsApi.lastFailure === undefined && Array.isArray(goals)) {
+      appDispatch(globalActions.goals.setGoals(goals as Goal[]));
+    }
 
     const sessions: unknown = await getApi().getSessions();
     if (currentToken() !== token) return;
@@ -87,4 +91,25 @@ export async function getUserData(): Promise<void> {
   } catch (error) {
     log.warn(`user data load failed: ${errorMessage(error)}`);
   }
+}
+
+// A sign-in loads the new session's data itself; the tab bar's reload for the same
+// token change would load it all a second time.
+let loadedBySignIn: string | null = null;
+
+/** A sign-in's load of the user's data, for the session just stored. Never fails. */
+export function loadSignedInUserData(): void {
+  loadedBySignIn = currentToken();
+  void getUserData();
+}
+
+/**
+ * The tab bar's load of the user's data: skipped once when a sign-in has already started
+ * it for the current token, otherwise getUserData. Never fails.
+ */
+export function reloadUserData(): Promise<void> {
+  const token = currentToken();
+  const signInLoads = loadedBySignIn === token;
+  loadedBySignIn = null;
+  return signInLoads ? Promise.resolve() : getUserData();
 }
