@@ -101,3 +101,12 @@ test('a failed login toast leaves no text once it has hidden', async () => {
   );
   await screenshot(page, 'a11y-login-toast-gone');
 });
+
+test('the closed drawer is out of the accessibility tree, the open one in it', async () => {
+  const share = page.getByRole('button', { name: 'Share With Friends', exact: true });
+  assert.equal(await share.count(), 0);
+  await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
+  await share.waitFor();
+  await page.getByRole('button', { name: 'Close menu', exact: true }).click();
+  await share.waitFor({ state: 'detached' });
+});

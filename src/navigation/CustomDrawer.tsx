@@ -1,4 +1,4 @@
-import { type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
 import {
   ActivityIndicator,
   Image,
@@ -16,6 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { assets } from '@/Assets';
 import { getSiteSettings } from '@/config/settings';
+import { hiddenFromAccessibility } from '@/controls/accessibility';
 import { canOpenUrl, openUrl, shareText } from '@/platform/links';
 import { errorMessage, log } from '@/platform/log';
 import { useAppSelector } from '@/store';
@@ -126,9 +127,16 @@ function DrawerEntry({
 export function CustomDrawer({ navigation }: DrawerContentComponentProps) {
   const signedIn = useAppSelector(selectAccessToken) !== '';
   const close = () => navigation.closeDrawer();
+  // Closed, the drawer is off screen: nothing of it is read out.
+  const hidden = useDrawerStatus() === 'closed' ? hiddenFromAccessibility : undefined;
 
   return (
-    <SafeAreaView testID="custom-drawer" edges={['top', 'left', 'right']} style={styles.container}>
+    <SafeAreaView
+      testID="custom-drawer"
+      edges={['top', 'left', 'right']}
+      style={styles.container}
+      {...hidden}
+    >
       <Pressable
         onPress={close}
         accessibilityRole="button"
