@@ -285,6 +285,10 @@ describe('submitting', () => {
     expect(state().auth.accessToken).toBe('');
     expect(focusedRoute()?.name).toBe('CreateAccount');
     expect(screen.getByTestId('sign-up-lastName').props.value).toBe('Stone');
+    // The form keeps the password typed; the store does not.
+    expect(screen.getByTestId('sign-up-password').props.value).toBe(NEW_USER.password);
+    expect(state().forms.password).toBe('');
+    expect(state().forms.confirmPassword).toBe('');
     if ('status' in rule && rule.status === 200) {
       await waitFor(async () => expect(await readStoredToken()).toBeNull());
     }

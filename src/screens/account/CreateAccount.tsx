@@ -125,7 +125,11 @@ export default function CreateAccount({ navigation, route }: ScreenProps<'Create
 
     setLoading(true);
     const api = getApi();
-    const result = await api.createAccountWithEmail(request);
+    const sent = api.createAccountWithEmail(request);
+    // Once sent, the passwords stay only in the form on screen, not in the store.
+    appDispatch(globalActions.forms.changeRegPassword(''));
+    appDispatch(globalActions.forms.changeRegConfirmPassword(''));
+    const result = await sent;
     if (!result) {
       setLoading(false);
       showToast('Warning!', failureMessage(api, 'This email is already in use!'), 'error');
