@@ -63,8 +63,11 @@ describe('the main stack', () => {
   });
 
   it.each([
-    [true, ['MainTab', 'Debug']],
-    [false, ['MainTab']],
+    [
+      true,
+      ['MainTab', 'OrderingSessionNavigator', 'Debug', 'SpecialistProfile', 'SearchSpecialists'],
+    ],
+    [false, ['MainTab', 'OrderingSessionNavigator', 'SpecialistProfile', 'SearchSpecialists']],
   ])(
     'registers the routes whose screens exist (development build: %s)',
     async (development, names) => {
