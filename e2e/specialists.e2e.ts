@@ -106,3 +106,106 @@ test('the directory pages: first page, then the second at the end of the list', 
   await scrollUntil('specialist-card-11');
   await shot('specialists-02-second-page');
 });
+
+test('filters the directory by session kind and specialization', async () => {
+  await button('Filters').click();
+  await page.getByTestId('filter-specialists-screen').waitFor(LONG_WAIT);
+  await button('Price').click();
+  await button('Sessions').click();
+  await page.getByRole('checkbox', { name: 'Introduction sessions' }).click();
+  await button('Specialization').click();
+  await page.getByRole('checkbox', { name: 'Psychedelic Integration' }).click();
+  await shot('specialists-03-filters');
+
+  await button('Show results').click();
+  await waitForQuery('introSes=true&maxPrice=375&minPrice=0&specializations=7');
+  await page.getByTestId('specialist-card-3').waitFor(LONG_WAIT);
+  await shot('specialists-04-filtered');
+  for (const id of [3, 13, 19])
+    assert.equal(await page.getByTestId(`specialist-card-${id}`).count(), 1);
+  assert.equal(await page.getByTestId('specialist-card-1').count(), 0);
+});
+
+test('finds a specialist by name and opens the profile', async () => {
+  await button('Search').click();
+  await page.getByTestId('search-specialists-screen').waitFor(LONG_WAIT);
+  await page.getByText('No Specialists Found').waitFor();
+  const field = page.getByTestId('search-input');
+  await field.fill('Raman');
+  await field.press('Enter');
+  await page.getByTestId('specialist-card-3').waitFor(LONG_WAIT);
+  await shot('specialists-05-search');
+  const search = (await backendRequests()).filter((r) => r.query.includes('search='));
+  assert.equal(search.at(-1)?.query, 'limit=10&search=Raman&sortBy=NAME');
+
+  await page.getByRole('button', { name: 'View Profile & Posts' }).click();
+  await page.getByText('7 years of experience').waitFor(LONG_WAIT);
+  await shot('specialists-06-profile');
+  // Signed out: no heart.
+  assert.equal(await button('Add to favorites').count(), 0);
+  await page.getByRole('tab', { name: 'Posts' }).click();
+  await shot('specialists-07-profile-posts');
+  await button('Back').first().click();
+  await page.getByTestId('search-specialists-screen').waitFor(LONG_WAIT);
+  await button('Back').first().click();
+  await page.getByTestId('support-screen').waitFor(LONG_WAIT);
+});
+
+test('marks a favourite on the profile, finds it under Favorites, and unmarks it', async () => {
+  await openRoute(page, 'Login');
+  await page.getByTestId('login-email').fill(DEMO.email);
+  await page.getByTestId('login-password').fill(DEMO.password);
+  await button('Login').click();
+  await page.getByTestId('listen-screen').waitFor(LONG_WAIT);
+
+  await openSupportTab('Favorites');
+  await page.getByText('Favorite Specialists').waitFor(LONG_WAIT);
+  await page.getByTestId('specialist-card-2').waitFor(LONG_WAIT);
+  assert.equal(await page.getByTestId('specialist-card-1').count(), 0);
+
+  await page.getByRole('tab', { name: 'All Specialists' }).click();
+  await page.getByTestId('specialist-card-1').waitFor(LONG_WAIT);
+  await page.getByRole('button', { name: 'View Profile & Posts' }).first().click();
+  await page.getByText('12 years of experience').waitFor(LONG_WAIT);
+  await button('Add to favorites').click();
+  await button('Remove from favorites').waitFor(LONG_WAIT);
+  await shot('specialists-08-favourite-marked');
+  await button('Back').first().click();
+
+  await page.getByRole('tab', { name: 'Favorites' }).click();
+  await page.getByTestId('specialist-card-1').waitFor(LONG_WAIT);
+  await shot('specialists-09-favourites');
+
+  await page
+    .getByTestId('specialist-card-1')
+    .getByRole('button', { name: 'View Profile & Posts' })
+    .click();
+  await button('Remove from favorites').click();
+  await button('Add to favorites').waitFor(LONG_WAIT);
+  await button('Back').first().click();
+  await page.getByRole('tab', { name: 'Favorites' }).click();
+  await page.getByTestId('specialist-card-2').waitFor(LONG_WAIT);
+  assert.equal(await page.getByTestId('specialist-card-1').count(), 0);
+});
+
+test('"See Full Calendar" opens the booking at its calendar; a failed profile keeps the user here', async () => {
+  await page
+    .getByTestId('specialist-card-2')
+    .getByRole('button', { name: 'See Full Calendar' })
+    .click();
+  await page.getByTestId('booking-placeholder').waitFor(LONG_WAIT);
+  await shot('specialists-10-calendar-placeholder');
+  await button('Back').first().click();
+  await page.getByTestId('support-screen').waitFor(LONG_WAIT);
+
+  await failBackend({ method: 'GET', path: '/v2/specialists/:id', status: 500, times: 1 });
+  await page
+    .getByTestId('specialist-card-2')
+    .getByRole('button', { name: 'See Full Calendar' })
+    .click();
+  await page
+    .getByText("The specialist's calendar could not be opened. Please try again.")
+    .waitFor(LONG_WAIT);
+  await shot('specialists-11-calendar-failed');
+  assert.equal(await page.getByTestId('booking-placeholder').count(), 0);
+});

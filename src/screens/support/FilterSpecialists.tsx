@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SubmitButton } from '@/controls/SubmitButton';
@@ -9,6 +9,7 @@ import { colors, fonts, size } from '@/theme';
 import { FilterHeader } from './FilterHeader';
 import { appliedFilter, CLEARED_FILTER, filterSections } from './filterRules';
 import { selectSpecializations } from './selectors';
+import { specialistProfileStyles } from './specialistProfileStyles';
 import { SpecialistFilterAccordion } from './SpecialistFilterAccordion';
 
 function showResults(): void {
@@ -23,8 +24,12 @@ function clearFilters(): void {
 /** "Filter Specialists": price, kind of session and specializations of the directory. */
 export default function FilterSpecialists() {
   const specializations = useAppSelector(selectSpecializations);
+  const height = useWindowDimensions().height;
   return (
-    <SafeAreaView style={styles.screen} testID="filter-specialists-screen">
+    <SafeAreaView
+      style={[styles.screen, specialistProfileStyles.windowHigh, { height }]}
+      testID="filter-specialists-screen"
+    >
       <FilterHeader text="Filter Specialists" />
       <ScrollView contentContainerStyle={styles.content}>
         <SpecialistFilterAccordion content={filterSections(specializations)} />

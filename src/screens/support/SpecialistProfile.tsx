@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { getApi, type SpecialistDetails } from '@/api';
 import { AppIcon } from '@/controls/AppIcon';
@@ -135,6 +135,9 @@ export default function SpecialistProfile({ route, navigation }: ScreenProps<'Sp
   const signedIn = useAppSelector(selectAccessToken) !== '';
   const requestProfile = useSpecialist(specialistId);
   const toggleFavourite = useFavouriteToggle(profile, requestProfile);
+  // One window high, so that the column scrolls under the fixed bar (on the web a stack
+  // page would otherwise grow with its content).
+  const frame = [styles.screen, styles.windowHigh, { height: useWindowDimensions().height }];
 
   const back = () => {
     clearProfile();
@@ -143,7 +146,7 @@ export default function SpecialistProfile({ route, navigation }: ScreenProps<'Sp
 
   if (Object.keys(profile).length === 0) {
     return (
-      <View style={styles.screen} testID="specialist-profile-screen">
+      <View style={frame} testID="specialist-profile-screen">
         <ScreenHeader styleHeader={styles.loaderHeader} onBack={back} />
         <View style={styles.loaderWrapper}>
           <ActivityIndicator
@@ -158,7 +161,7 @@ export default function SpecialistProfile({ route, navigation }: ScreenProps<'Sp
 
   const favourite = profile.favourite === true;
   return (
-    <View style={styles.screen} testID="specialist-profile-screen">
+    <View style={frame} testID="specialist-profile-screen">
       <ScrollView showsVerticalScrollIndicator={false}>
         <View>
           <LinearGradient colors={GRADIENT} style={styles.gradient} pointerEvents="none" />

@@ -10,6 +10,12 @@ export const specialistProfileStyles = StyleSheet.create({
     flex: 1,
     backgroundColor: colors.bunting,
   },
+  /** With a window's height: a stack page on the web would otherwise grow with its content. */
+  windowHigh: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+  },
   title: {
     fontFamily: fonts.semiBold,
     fontSize: size(30),
