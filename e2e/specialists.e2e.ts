@@ -209,3 +209,26 @@ test('"See Full Calendar" opens the booking at its calendar; a failed profile ke
   await shot('specialists-11-calendar-failed');
   assert.equal(await page.getByTestId('booking-placeholder').count(), 0);
 });
+
+test('a failed first page leaves the directory empty and is asked again on the next visit', async () => {
+  await page.getByRole('tab', { name: 'All Specialists' }).click();
+  await page.getByTestId('specialist-card-1').waitFor(LONG_WAIT);
+  // Entering the tab asks a failed first page again: both the load and that fail here.
+  await failBackend({ method: 'GET', path: '/v2/specialists', status: 500, times: 2 });
+  await button('Filters').click();
+  await page.getByTestId('filter-specialists-screen').waitFor(LONG_WAIT);
+  await button('Clear filters').click();
+  await waitForQuery('introSes&maxPrice&minPrice');
+  await page.getByText('Our Specialists').waitFor(LONG_WAIT);
+  await page.waitForTimeout(1000);
+  await shot('specialists-12-first-page-failed');
+  assert.equal(await page.getByTestId('specialist-card-1').count(), 0);
+
+  await page.getByRole('tab', { name: 'Favorites' }).click();
+  await page.getByRole('tab', { name: 'All Specialists' }).click();
+  await page.getByTestId('specialist-card-1').waitFor(LONG_WAIT);
+  const cleared = (await directoryQueries()).filter(
+    (query) => query === 'introSes&maxPrice&minPrice',
+  );
+  assert.ok(cleared.length >= 2, `asked ${cleared.length} times`);
+});
