@@ -143,6 +143,15 @@ test('finds a specialist by name and opens the profile', async () => {
   await shot('specialists-06-profile');
   // Signed out: no heart.
   assert.equal(await button('Add to favorites').count(), 0);
+
+  await page.getByTestId('specialist-profile-video').click();
+  await page.getByTestId('video-player-screen').waitFor(LONG_WAIT);
+  await page.waitForTimeout(1500);
+  await page.getByLabel('Show controls').click();
+  await button('Quality').click();
+  await shot('specialists-06b-video-player');
+  await button('Back').first().click();
+  await page.getByText('7 years of experience').waitFor(LONG_WAIT);
   await page.getByRole('tab', { name: 'Posts' }).click();
   await shot('specialists-07-profile-posts');
   await button('Back').first().click();

@@ -65,9 +65,25 @@ describe('the main stack', () => {
   it.each([
     [
       true,
-      ['MainTab', 'OrderingSessionNavigator', 'Debug', 'SpecialistProfile', 'SearchSpecialists'],
+      [
+        'MainTab',
+        'OrderingSessionNavigator',
+        'VideoPlayer',
+        'Debug',
+        'SpecialistProfile',
+        'SearchSpecialists',
+      ],
     ],
-    [false, ['MainTab', 'OrderingSessionNavigator', 'SpecialistProfile', 'SearchSpecialists']],
+    [
+      false,
+      [
+        'MainTab',
+        'OrderingSessionNavigator',
+        'VideoPlayer',
+        'SpecialistProfile',
+        'SearchSpecialists',
+      ],
+    ],
   ])(
     'registers the routes whose screens exist (development build: %s)',
     async (development, names) => {

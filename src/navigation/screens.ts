@@ -63,6 +63,8 @@ export const MAIN_STACK_SCREENS: ScreenMap<MainStackParamList> = {
     'BookingPlaceholder',
     () => import('@/screens/placeholders/BookingPlaceholder'),
   ),
+  // The full-screen player of specialist and post videos.
+  VideoPlayer: lazyScreen('VideoPlayer', () => import('@/screens/support/VideoPlayer')),
   SpecialistProfile: lazyScreen(
     'SpecialistProfile',
     () => import('@/screens/support/SpecialistProfile'),
