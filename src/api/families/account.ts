@@ -188,7 +188,8 @@ export const accountRows = {
     result: content<unknown>(),
     empty: '""',
     failure: '""',
-    account: true,
+    // Sent at start too, before anyone signed in.
+    account: false,
   }),
 
   getUserNotifications: row({
