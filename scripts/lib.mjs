@@ -108,11 +108,16 @@ export function serveStatic(dir, port, { backend } = {}) {
   });
   if (backend) server.once('close', () => stopChild(backend));
   return new Promise((resolveServer, reject) => {
-    server.once('error', (error) => {
+    const failed = (error) => {
       if (backend) stopChild(backend);
       reject(error);
+    };
+    server.once('error', failed);
+    // Later errors are left uncaught: they end the process, and the backend with it.
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', failed);
+      resolveServer(server);
     });
-    server.listen(port, '127.0.0.1', () => resolveServer(server));
   });
 }
 

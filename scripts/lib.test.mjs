@@ -85,6 +85,16 @@ describe('the static server', () => {
     }
   });
 
+  test('stops its backend when it cannot listen', async () => {
+    const backend = spawn(process.execPath, ['-e', 'setInterval(() => {}, 1000)']);
+    try {
+      await assert.rejects(serveStatic(tmpdir(), port, { backend }), /EADDRINUSE/);
+      assert.equal(await waitUntilGone(backend.pid), true);
+    } finally {
+      if (backend.exitCode === null && backend.signalCode === null) backend.kill('SIGKILL');
+    }
+  });
+
   test('compares paths by whole segments', () => {
     assert.equal(isInside('/srv/web', '/srv/web'), true);
     assert.equal(isInside('/srv/web', '/srv/web/a/b.js'), true);
