@@ -63,8 +63,8 @@ describe('the main stack', () => {
   });
 
   it.each([
-    [true, ['MainTab', 'Debug']],
-    [false, ['MainTab']],
+    [true, ['MainTab', 'VideoPlayer', 'Debug', 'ProgramDetailsNavigator']],
+    [false, ['MainTab', 'VideoPlayer', 'ProgramDetailsNavigator']],
   ])(
     'registers the routes whose screens exist (development build: %s)',
     async (development, names) => {

@@ -46,13 +46,18 @@ export const DRAWER_SCREENS: ScreenMap<DrawerParamList> = {
 };
 
 export const MAIN_STACK_SCREENS: ScreenMap<MainStackParamList> = {
+  VideoPlayer: lazyScreen('VideoPlayer', () => import('@/screens/library/VideoPlayer')),
   Debug: lazyScreen('Debug', () => import('@/screens/dev/Debug')),
+  ProgramDetailsNavigator: lazyScreen(
+    'ProgramDetailsNavigator',
+    () => import('./ProgramDetailsNavigator'),
+  ),
 };
 
 export const MAIN_TAB_SCREENS: ScreenMap<MainTabParamList> = {
-  Listen: tabPlaceholder,
-  Sleep: tabPlaceholder,
-  Meditate: tabPlaceholder,
+  Listen: lazyScreen('Listen', () => import('@/screens/library/Listen')),
+  Sleep: lazyScreen('Sleep', () => import('@/screens/library/Sleep')),
+  Meditate: lazyScreen('Meditate', () => import('@/screens/library/Meditate')),
   Journal: tabPlaceholder,
   Support: tabPlaceholder,
 };
