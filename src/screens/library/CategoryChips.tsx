@@ -44,7 +44,7 @@ export default function CategoryChips({
             onPress={() => onPress(item.categoryId)}
             accessibilityRole="button"
             accessibilityLabel={item.categoryName}
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             testID={`category-chip-${item.categoryId}`}
             style={[styles.chip, chosen ? styles.chosen : styles.other]}
           >

@@ -20,9 +20,8 @@ function chip(id: number) {
 
 function chosenChips(): string[] {
   return screen
-    .getAllByRole('button')
+    .queryAllByRole('button', { selected: true })
     .filter((button) => button.props.testID?.startsWith('category-chip-'))
-    .filter((button) => button.props.accessibilityState?.selected)
     .map((button) => button.props.accessibilityLabel as string);
 }
 

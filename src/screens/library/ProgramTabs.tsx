@@ -57,7 +57,7 @@ export default function ProgramTabs({
               key={tab}
               onPress={() => setActiveTab(tab)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               style={[styles.tab, active && styles.activeTab]}
               testID={`program-tab-${tab}`}
             >

@@ -32,7 +32,8 @@ export const homeStyles = StyleSheet.create({
     flex: 1,
   },
   rowsContent: {
-    paddingTop: size(16),
+    // The first title starts below the top shadow.
+    paddingTop: SHADOW_HEIGHT,
     paddingBottom: size(30),
   },
   topShadow: {
