@@ -81,10 +81,16 @@ export function LibraryHome({ tab }: { tab: LibraryTab }) {
           testID={`${tab.toLowerCase()}-rows`}
           {...ROWS_BATCHING}
         />
-        <Image source={assets.shadow()} style={homeStyles.topShadow} {...hiddenFromAccessibility} />
+        <Image
+          source={assets.shadow()}
+          resizeMode="stretch"
+          style={homeStyles.topShadow}
+          {...hiddenFromAccessibility}
+        />
       </View>
       <Image
         source={assets.shadowBottom()}
+        resizeMode="stretch"
         style={homeStyles.bottomShadow}
         {...hiddenFromAccessibility}
       />
