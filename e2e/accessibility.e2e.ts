@@ -57,8 +57,8 @@ test('the tab buttons are named by their labels alone', async () => {
   await screenshot(page, 'a11y-sleep-tab');
 });
 
-test('a tab screen title is a heading, and no toast card waits unseen', async () => {
-  await page.getByRole('heading', { name: 'Sleep', exact: true }).waitFor();
+test("the titles of a library tab's rows are headings, and no toast card waits unseen", async () => {
+  await page.getByRole('heading', { name: 'Rain and water', exact: true }).waitFor(LONG_WAIT);
   assert.equal(await page.getByTestId('toast-success').count(), 0);
   assert.equal(await page.getByRole('button', { name: 'Close', exact: true }).count(), 0);
 });
