@@ -153,6 +153,7 @@ export async function blankScreen(page: Page): Promise<boolean> {
 export async function toastShown(page: Page, type: 'success' | 'error' | 'info'): Promise<boolean> {
   const toast = page.getByTestId(`toast-${type}`).first();
   if (!(await toast.isVisible())) return false;
-  const box = await toast.boundingBox();
+  // The toast may go between the two looks: then it is not shown.
+  const box = await toast.boundingBox({ timeout: 1_000 }).catch(() => null);
   return box !== null && box.y + box.height > 0;
 }
