@@ -39,6 +39,7 @@ export const ROOT_SCREENS: ScreenMap<RootStackParamList> = {
   CreateAccount: lazyScreen('CreateAccount', () => import('@/screens/account/CreateAccount')),
   Login: lazyScreen('Login', () => import('@/screens/account/Login')),
   ResetPassword: lazyScreen('ResetPassword', () => import('@/screens/account/ResetPassword')),
+  Onboarding: lazyScreen('Onboarding', () => import('@/screens/account/onboarding/Onboarding')),
   ControlsGallery: lazyScreen('ControlsGallery', () => import('@/screens/dev/ControlsGallery')),
 };
 
