@@ -44,11 +44,14 @@ export const ROOT_SCREENS: ScreenMap<RootStackParamList> = {
 };
 
 export const DRAWER_SCREENS: ScreenMap<DrawerParamList> = {
-  RemainingCredits: drawerPagePlaceholder,
-  AboutUs: drawerPagePlaceholder,
-  TermsOfUse: drawerPagePlaceholder,
-  PrivacyPolicy: drawerPagePlaceholder,
-  Licenses: drawerPagePlaceholder,
+  RemainingCredits: lazyScreen(
+    'RemainingCredits',
+    () => import('@/screens/account/about/RemainingCredits'),
+  ),
+  AboutUs: lazyScreen('AboutUs', () => import('@/screens/account/about/AboutUs')),
+  TermsOfUse: lazyScreen('TermsOfUse', () => import('@/screens/account/about/TermsOfUse')),
+  PrivacyPolicy: lazyScreen('PrivacyPolicy', () => import('@/screens/account/about/PrivacyPolicy')),
+  Licenses: lazyScreen('Licenses', () => import('@/screens/account/about/Licenses')),
   NotificationSettings: drawerPagePlaceholder,
   NotificationsTimeslots: drawerPagePlaceholder,
 };
