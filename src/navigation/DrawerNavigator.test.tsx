@@ -108,14 +108,14 @@ describe('the drawer', () => {
   });
 
   it.each([
-    ['About Us', 'AboutUs'],
-    ['Notification Settings', 'NotificationSettings'],
-  ])('"%s" opens the drawer page %s, and its back button returns', async (label, page) => {
+    ['About Us', 'AboutUs', 'about-us-screen'],
+    ['Notification Settings', 'NotificationSettings', 'notification-settings-screen'],
+  ])('"%s" opens the drawer page %s, and its back button returns', async (label, page, testID) => {
     await shell.renderShell();
     await openDrawer();
     await press(label);
     expect(focusedRoute()?.name).toBe(page);
-    expect(await screen.findByTestId(`${page}-placeholder`)).toHaveTextContent(page);
+    expect(await screen.findByTestId(testID)).toBeOnTheScreen();
     expect(drawerIsOpen()).toBe(false);
 
     await press('Back');

@@ -26,19 +26,21 @@ export type ScreenMap<ParamList extends ParamListBase> = {
   readonly [R in keyof ParamList]?: ScreenOf<ParamList, R>;
 };
 
-const drawerPagePlaceholder = lazyScreen(
-  'DrawerPagePlaceholder',
-  () => import('@/screens/placeholders/DrawerPagePlaceholder'),
-);
 const tabPlaceholder = lazyScreen(
   'TabPlaceholder',
   () => import('@/screens/placeholders/TabPlaceholder'),
+);
+
+const notificationsTimeslots = lazyScreen(
+  'NotificationsTimeslots',
+  () => import('@/screens/account/reminders/NotificationsTimeslots'),
 );
 
 export const ROOT_SCREENS: ScreenMap<RootStackParamList> = {
   CreateAccount: lazyScreen('CreateAccount', () => import('@/screens/account/CreateAccount')),
   Login: lazyScreen('Login', () => import('@/screens/account/Login')),
   ResetPassword: lazyScreen('ResetPassword', () => import('@/screens/account/ResetPassword')),
+  NotificationsTimeslotsJornal: notificationsTimeslots,
   Onboarding: lazyScreen('Onboarding', () => import('@/screens/account/onboarding/Onboarding')),
   ControlsGallery: lazyScreen('ControlsGallery', () => import('@/screens/dev/ControlsGallery')),
 };
@@ -52,8 +54,11 @@ export const DRAWER_SCREENS: ScreenMap<DrawerParamList> = {
   TermsOfUse: lazyScreen('TermsOfUse', () => import('@/screens/account/about/TermsOfUse')),
   PrivacyPolicy: lazyScreen('PrivacyPolicy', () => import('@/screens/account/about/PrivacyPolicy')),
   Licenses: lazyScreen('Licenses', () => import('@/screens/account/about/Licenses')),
-  NotificationSettings: drawerPagePlaceholder,
-  NotificationsTimeslots: drawerPagePlaceholder,
+  NotificationSettings: lazyScreen(
+    'NotificationSettings',
+    () => import('@/screens/account/reminders/NotificationSettings'),
+  ),
+  NotificationsTimeslots: notificationsTimeslots,
 };
 
 export const MAIN_STACK_SCREENS: ScreenMap<MainStackParamList> = {
