@@ -63,6 +63,10 @@ export const DRAWER_SCREENS: ScreenMap<DrawerParamList> = {
 
 export const MAIN_STACK_SCREENS: ScreenMap<MainStackParamList> = {
   Debug: lazyScreen('Debug', () => import('@/screens/dev/Debug')),
+  Notifications: lazyScreen(
+    'Notifications',
+    () => import('@/screens/account/notifications/Notifications'),
+  ),
 };
 
 export const MAIN_TAB_SCREENS: ScreenMap<MainTabParamList> = {
