@@ -63,8 +63,8 @@ describe('the main stack', () => {
   });
 
   it.each([
-    [true, ['MainTab', 'Debug']],
-    [false, ['MainTab']],
+    [true, ['MainTab', 'UserProfileStack', 'Debug', 'Notifications']],
+    [false, ['MainTab', 'UserProfileStack', 'Notifications']],
   ])(
     'registers the routes whose screens exist (development build: %s)',
     async (development, names) => {

@@ -41,6 +41,14 @@ export const ROOT_SCREENS: ScreenMap<RootStackParamList> = {
   Login: lazyScreen('Login', () => import('@/screens/account/Login')),
   ResetPassword: lazyScreen('ResetPassword', () => import('@/screens/account/ResetPassword')),
   NotificationsTimeslotsJornal: notificationsTimeslots,
+  ChangeYourAvatar: lazyScreen(
+    'ChangeYourAvatar',
+    () => import('@/screens/account/avatar/ChangeYourAvatar'),
+  ),
+  ChangePermission: lazyScreen(
+    'ChangePermission',
+    () => import('@/screens/account/avatar/ChangePermission'),
+  ),
   Onboarding: lazyScreen('Onboarding', () => import('@/screens/account/onboarding/Onboarding')),
   ControlsGallery: lazyScreen('ControlsGallery', () => import('@/screens/dev/ControlsGallery')),
 };
@@ -62,6 +70,10 @@ export const DRAWER_SCREENS: ScreenMap<DrawerParamList> = {
 };
 
 export const MAIN_STACK_SCREENS: ScreenMap<MainStackParamList> = {
+  UserProfileStack: lazyScreen(
+    'UserProfileStackNavigator',
+    () => import('./UserProfileStackNavigator'),
+  ),
   Debug: lazyScreen('Debug', () => import('@/screens/dev/Debug')),
   Notifications: lazyScreen(
     'Notifications',
