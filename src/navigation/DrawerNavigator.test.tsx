@@ -122,6 +122,15 @@ describe('the drawer', () => {
     expect(focusedRoute()?.name).toBe('Listen');
   });
 
+  it('a root sheet over the main stack keeps its screens: closed, the same screen shows', async () => {
+    await shell.renderShell();
+    await shell.settle(() => navigate.navigateTo('Notifications'));
+    await shell.settle(() => navigate.navigateTo('CreateAccount'));
+    expect(focusedRoute()?.name).toBe('CreateAccount');
+    await shell.settle(() => NavigationService.navigation?.goBack());
+    expect(focusedRoute()?.name).toBe('Notifications');
+  });
+
   it('the close button closes it', async () => {
     await shell.renderShell();
     await openDrawer();

@@ -41,7 +41,9 @@ export interface ShellTests {
   focusedRoute(): { name: string; params: object | undefined } | undefined;
 }
 
-const REPLY_WAIT_MS = 20;
+const REPLY_WAIT_MS = 40;
+/** Fake time per round: timers and transitions move on, a toast stays up. */
+const FLUSH_STEP_MS = 250;
 const HIDDEN_TOO = { includeHiddenElements: true };
 // Taken before any test fakes the timers: loopback replies need real time to arrive.
 const realSetTimeout = globalThis.setTimeout;
@@ -100,10 +102,10 @@ export function setUpShellTests(): ShellTests {
   };
 
   const flush = async () => {
-    for (let round = 0; round < 3; round += 1) {
+    for (let round = 0; round < 4; round += 1) {
       await act(() => new Promise((resolve) => realSetTimeout(resolve, REPLY_WAIT_MS)));
       await act(async () => {
-        jest.advanceTimersByTime(1000);
+        jest.advanceTimersByTime(FLUSH_STEP_MS);
       });
     }
   };

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon, InsetView, showToast, SubmitButton } from '@/controls';
+import { NavigationService } from '@/navigation/NavigationService';
 import { type ScreenProps } from '@/navigation/types';
 import { openAppSettings } from '@/platform/permissions';
 import { colors, fontStyle, size } from '@/theme';
@@ -12,10 +13,10 @@ export const SETTINGS_NOT_OPENED_TEXT = 'The settings could not be opened.';
 
 /** Asks the user to allow the camera in the system settings. */
 export default function ChangePermission({ navigation }: ScreenProps<'ChangePermission'>) {
-  // Closes the dialog and the screen that opened it.
+  // Closes the dialog and the screen that opened it (the one now focused).
   const closeBoth = () => {
     navigation.goBack();
-    if (navigation.canGoBack()) navigation.goBack();
+    NavigationService.navigation?.goBack();
   };
 
   const openSettings = async () => {
@@ -44,12 +45,14 @@ export default function ChangePermission({ navigation }: ScreenProps<'ChangePerm
           <SubmitButton
             text="Open settings"
             onPress={openSettings}
+            testID="permission-settings"
             width={CONTENT_WIDTH - 60}
             bgStyle={styles.button}
           />
           <SubmitButton
             text="Cancel"
             onPress={closeBoth}
+            testID="permission-cancel"
             outlined
             width={CONTENT_WIDTH - 60}
             bgStyle={styles.button}
