@@ -28,6 +28,16 @@ const puts = () =>
     .requests()
     .filter((request) => request.method === 'PUT' && request.path === PROFILE);
 
+/** The routes of the app's main stack (the drawer's, not the profile stack's second one). */
+function mainStackRoutes(): string[] {
+  const { NavigationService } = require('@/navigation/NavigationService');
+  const drawer = NavigationService.navigation?.getRootState()?.routes[0]?.state;
+  const main = drawer?.routes.find(
+    (route: { name: string }) => route.name === 'MainStackNavigator',
+  );
+  return (main?.state?.routes ?? []).map((route: { name: string }) => route.name);
+}
+
 async function openProfile(userData: object = demo().profile): Promise<void> {
   await shell.startSignedIn();
   await shell.open('Profile', { userData: { ...userData } });
@@ -85,6 +95,8 @@ describe('editing a name', () => {
       },
     ]);
     expect(shell.focusedRoute()?.name).toBe('Listen');
+    // The profile stack closed: Listen is the main stack's own.
+    expect(mainStackRoutes()).toEqual(['MainTab']);
     await waitFor(() =>
       expect(shell.store().getStore().getState().user.profile.firstName).toBe('Danielle'),
     );
@@ -219,6 +231,8 @@ describe('the date of birth', () => {
       params: { age: 19 },
     });
     await waitFor(() => expect(shell.focusedRoute()?.name).toBe('Listen'));
+    // "Home" of the profile stack: a second main stack above the profile.
+    expect(mainStackRoutes()).toEqual(['MainTab', 'UserProfileStack']);
   });
 
   it('a failed save says so and keeps the picked date', async () => {
