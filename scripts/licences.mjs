@@ -15,7 +15,8 @@ export function productionPackages(lock) {
   const found = new Map();
   for (const [path, entry] of Object.entries(lock.packages ?? {})) {
     if (path === '' || entry.dev || entry.devOptional || entry.link) continue;
-    const name = entry.name ?? path.slice(path.lastIndexOf('node_modules/') + 'node_modules/'.length);
+    const name =
+      entry.name ?? path.slice(path.lastIndexOf('node_modules/') + 'node_modules/'.length);
     const key = `${name}@${entry.version}`;
     if (!found.has(key)) found.set(key, { path, name, entry });
   }
