@@ -40,6 +40,11 @@ async function refreshProfile(): Promise<void> {
   );
 }
 
+/** A reply, or an empty one: both calls give nothing for an empty body as for a failure. */
+function succeeded(result: unknown, api: ReturnType<typeof getApi>): boolean {
+  return result !== undefined || api.lastFailure === undefined;
+}
+
 function Row({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (
     <Pressable
@@ -95,14 +100,14 @@ export default function ChangeYourAvatar({ navigation }: ScreenProps<'ChangeYour
     setLoading(true);
     const api = getApi();
     const uploaded = await api.uploadAvatar(result.photo);
-    await finish(uploaded !== undefined, AVATAR_NOT_UPLOADED_TEXT, api);
+    await finish(succeeded(uploaded, api), AVATAR_NOT_UPLOADED_TEXT, api);
   };
 
   const remove = async () => {
     setLoading(true);
     const api = getApi();
     const removed = await api.deleteAvatar();
-    await finish(removed !== undefined, AVATAR_NOT_REMOVED_TEXT, api);
+    await finish(succeeded(removed, api), AVATAR_NOT_REMOVED_TEXT, api);
   };
 
   return (

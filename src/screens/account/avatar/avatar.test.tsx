@@ -77,6 +77,14 @@ describe('the avatar sheet', () => {
     await waitFor(() => expect(shell.focusedRoute()?.name).toBe('Listen'));
   });
 
+  it('an upload answered with an empty body counts as done', async () => {
+    await openSheet();
+    choose(PICKED);
+    shell.backend.control.fail({ method: 'POST', path: '/user/upload-avatar', empty: true });
+    await press('avatar-library');
+    await waitFor(() => expect(shell.focusedRoute()?.name).toBe('Listen'));
+  });
+
   it('a failed upload says so and keeps the sheet open', async () => {
     await openSheet();
     choose(PICKED);
