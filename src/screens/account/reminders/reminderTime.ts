@@ -1,7 +1,7 @@
 // The daily check-up reminder's time in its written forms.
 
 /** Device key that marks on this device the reminder time of the signed-in account. */
-export const MOOD_REMINDER_KEY = 'moodReminder';
+export { MOOD_REMINDER_KEY } from '@/platform/deviceKeys';
 
 export const REMINDER_NOT_SAVED_TEXT = 'Your reminder could not be saved. Please try again.';
 export const REMINDER_NOT_REMOVED_TEXT = 'Your reminder could not be turned off. Please try again.';
