@@ -98,9 +98,19 @@ export function newPhoneContext(browser: Browser, token?: string): Promise<Brows
   return browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
-    storageState: token
-      ? { cookies: [], origins: [{ origin: WEB_URL, localStorage: signedInStorage(token) }] }
-      : undefined,
+    // Past the onboarding of a first launch; signed in when given a token.
+    storageState: {
+      cookies: [],
+      origins: [
+        {
+          origin: WEB_URL,
+          localStorage: [
+            { name: 'isFirstLaunch', value: 'true' },
+            ...(token ? signedInStorage(token) : []),
+          ],
+        },
+      ],
+    },
   });
 }
 
