@@ -1,6 +1,7 @@
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { BACKEND_URL, WEB_URL } from './helpers';
+import { REQUEST_TIMEOUT_MS } from '../src/config/network';
 
 // The demo backend's failure switch and request log, a shared browser with a fresh
 // context per run, and sign-in states put straight into the browser's storage.
@@ -16,7 +17,7 @@ export interface SeenRequest {
 }
 
 /** The client gives up on a request after this long (its timeout). */
-export const REQUEST_TIMEOUT_MS = 15_000;
+export { REQUEST_TIMEOUT_MS };
 /** Past this, a spinner that still shows counts as one that never ends. */
 export const SPINNER_BOUND_MS = REQUEST_TIMEOUT_MS + 5_000;
 
