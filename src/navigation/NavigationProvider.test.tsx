@@ -35,12 +35,18 @@ describe('NavigationProvider', () => {
     expect(NavigationService.navigation?.getCurrentRoute()?.name).toBe('Listen');
   });
 
+  const helplines = [
+    'WeCantHelpYou',
+    'SuicidePreventionModal',
+    'SamsaHelplineModal',
+    'NamiHelplineModal',
+    'SexualAssaultHelplineModal',
+    'DomesticViolenceHelplineModal',
+  ];
+  const always = ['Home', 'CreateAccount', 'Login', 'ResetPassword', 'FilterSpecialists'];
   it.each([
-    [
-      true,
-      ['Home', 'CreateAccount', 'Login', 'ResetPassword', 'FilterSpecialists', 'ControlsGallery'],
-    ],
-    [false, ['Home', 'CreateAccount', 'Login', 'ResetPassword', 'FilterSpecialists']],
+    [true, [...always, ...helplines, 'ControlsGallery']],
+    [false, [...always, ...helplines]],
   ])(
     'registers the routes whose screens exist (development build: %s)',
     async (development, names) => {
