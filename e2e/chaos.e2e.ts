@@ -56,6 +56,8 @@ const FORMS: { name: string; rule: FailureForm }[] = [
 const FAILING = new Set(['status 500', 'empty body', 'malformed body', 'no reply']);
 
 const [DEMO] = DEMO_ACCOUNTS;
+/** A free label of the booking calendar: its day key and time. */
+const FREE_SLOT = /^\d{1,2}\.\d\d \d{1,2}:\d\d[ap]m$/;
 
 type Outcome = 'success' | 'failure' | null;
 
@@ -70,6 +72,10 @@ interface Road {
   outcome(page: Page): Promise<Outcome>;
   /** The route whose failure must end the road as a failure ("POST /login"). */
   primary?: string;
+  /** Further routes whose failure ends the road as a failure. */
+  alsoFailsWith?: readonly string[];
+  /** When given, only these of the routes the step touches are switched to fail. */
+  chaosRoutes?: readonly string[];
 }
 
 function button(page: Page, name: string) {
@@ -164,6 +170,53 @@ const ROADS: Road[] = [
     act: (page) => button(page, 'Log out').click(),
     outcome: async (page) =>
       !(await tokenStored(page)) && (await listenShown(page)) ? 'success' : null,
+  },
+  {
+    // A paid session from the specialist's profile to the payment sheet's "Pay"; the
+    // payment record and the sheet's confirmation are switched (the set-up read and the
+    // reloads after it are covered by the booking tests).
+    name: 'card payment',
+    signedIn: true,
+    primary: 'POST /v2/wallet/payments',
+    alsoFailsWith: ['POST /payment-sheet/confirm'],
+    chaosRoutes: ['POST /v2/wallet/payments', 'POST /payment-sheet/confirm'],
+    prepare: async (page) => {
+      await openRoute(page, 'SpecialistProfile', { specialistID: 1 });
+      await button(page, 'Book a Session').waitFor();
+      await button(page, 'Book a Session').click();
+      await page.getByTestId('calendar-bottom-bar').waitFor();
+      const free = page.getByRole('button', { name: FREE_SLOT, disabled: false });
+      for (let step = 0; step < 4 && (await free.count()) === 0; step += 1) {
+        await page.getByTestId('calendar-forward-arrow').click();
+        await page.getByTestId('calendar-bottom-bar').waitFor();
+        await page.waitForTimeout(800);
+      }
+      await free.first().click();
+      await button(page, 'Book Time').click();
+      await page.getByText('Regular Session').click();
+      await button(page, 'Next').click();
+      await page.getByTestId('session-summary-screen').waitFor();
+    },
+    act: async (page) => {
+      await page.getByTestId('summary-pay').click();
+      const sheet = page.getByTestId('payment-sheet');
+      const told = page.getByTestId('toast-error');
+      // The sheet, or the message of a payment record that did not come (the client gives
+      // up on a held request after its own timeout).
+      const shown = await sheet
+        .or(told)
+        .first()
+        .waitFor({ timeout: SPINNER_BOUND_MS + REQUEST_TIMEOUT_MS })
+        .then(() => true)
+        .catch(() => false);
+      if (shown && (await sheet.isVisible())) await page.getByTestId('payment-sheet-pay').click();
+    },
+    outcome: async (page) => {
+      if (await toastShown(page, 'error')) return 'failure';
+      if (!(await visible(page, 'session-summary-screen')) && (await listenShown(page)))
+        return 'success';
+      return null;
+    },
   },
 ];
 
@@ -268,7 +321,11 @@ async function drive(
     if (spinning) problems.push(`a spinner still shows after ${SPINNER_BOUND_MS} ms`);
     if (await blankScreen(page)) problems.push('a blank screen');
     const failed = failure !== undefined && FAILING.has(failure.form.name);
-    if (failed && `${failure.method} ${failure.path}` === road.primary) {
+    const failedRoute = failure ? `${failure.method} ${failure.path}` : '';
+    if (
+      failed &&
+      (failedRoute === road.primary || road.alsoFailsWith?.includes(failedRoute) === true)
+    ) {
       if (outcome === 'success') problems.push('the failure is shown as a success');
     } else if (outcome !== 'success') {
       problems.push(
@@ -350,7 +407,9 @@ test('chaos harness: it sees a blank screen, a spinner, a toast, and a success p
   assert.deepEqual(problems, ['the failure is shown as a success']);
 });
 
-for (const road of ROADS) {
+// CHAOS_ROAD=<name> runs that road alone.
+const onlyRoad = process.env.CHAOS_ROAD;
+for (const road of ROADS.filter((candidate) => !onlyRoad || candidate.name === onlyRoad)) {
   test(`chaos: ${road.name}`, async (t) => {
     const clean = await drive(road);
     // Every route the backend heard during the step: calls, pictures and pages.
@@ -360,7 +419,10 @@ for (const road of ROADS) {
     if (road.primary)
       assert.ok(routes.includes(road.primary), `${road.name} calls ${road.primary}`);
 
-    for (const route of routes) {
+    const switched = road.chaosRoutes
+      ? routes.filter((route) => road.chaosRoutes?.includes(route))
+      : routes;
+    for (const route of switched) {
       const [method = '', path = ''] = route.split(' ');
       for (const form of FORMS) {
         await t.test(`${route} / ${form.name}`, async () => {

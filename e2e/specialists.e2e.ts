@@ -202,8 +202,8 @@ test('"See Full Calendar" opens the booking at its calendar; a failed profile ke
     .getByTestId('specialist-card-2')
     .getByRole('button', { name: 'See Full Calendar' })
     .click();
-  await page.getByTestId('booking-placeholder').waitFor(LONG_WAIT);
-  await shot('specialists-10-calendar-placeholder');
+  await page.getByTestId('calendar-screen').waitFor(LONG_WAIT);
+  await shot('specialists-10-calendar');
   await button('Back').first().click();
   await page.getByTestId('support-screen').waitFor(LONG_WAIT);
 
@@ -216,7 +216,7 @@ test('"See Full Calendar" opens the booking at its calendar; a failed profile ke
     .getByText("The specialist's calendar could not be opened. Please try again.")
     .waitFor(LONG_WAIT);
   await shot('specialists-11-calendar-failed');
-  assert.equal(await page.getByTestId('booking-placeholder').count(), 0);
+  assert.equal(await page.getByTestId('calendar-screen').count(), 0);
 });
 
 test('a failed first page leaves the directory empty and is asked again on the next visit', async () => {

@@ -38,36 +38,27 @@ describe('NavigationProvider', () => {
     expect(NavigationService.navigation?.getCurrentRoute()?.name).toBe('Listen');
   });
 
+  const helplines = [
+    'WeCantHelpYou',
+    'SuicidePreventionModal',
+    'SamsaHelplineModal',
+    'NamiHelplineModal',
+    'SexualAssaultHelplineModal',
+    'DomesticViolenceHelplineModal',
+  ];
+  // In the table's order: the helplines stand between these.
+  const before = [
+    'Home',
+    'CreateAccount',
+    'Login',
+    'ResetPassword',
+    'FilterSpecialists',
+    'NotificationsTimeslotsJornal',
+  ];
+  const after = ['Onboarding', 'ChangeYourAvatar', 'ChangePermission'];
   it.each([
-    [
-      true,
-      [
-        'Home',
-        'CreateAccount',
-        'Login',
-        'ResetPassword',
-        'FilterSpecialists',
-        'NotificationsTimeslotsJornal',
-        'Onboarding',
-        'ChangeYourAvatar',
-        'ChangePermission',
-        'ControlsGallery',
-      ],
-    ],
-    [
-      false,
-      [
-        'Home',
-        'CreateAccount',
-        'Login',
-        'ResetPassword',
-        'FilterSpecialists',
-        'NotificationsTimeslotsJornal',
-        'Onboarding',
-        'ChangeYourAvatar',
-        'ChangePermission',
-      ],
-    ],
+    [true, [...before, ...helplines, ...after, 'ControlsGallery']],
+    [false, [...before, ...helplines, ...after]],
   ])(
     'registers the routes whose screens exist (development build: %s)',
     async (development, names) => {

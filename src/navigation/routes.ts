@@ -8,6 +8,7 @@ import {
   type DrawerParamList,
   type MainStackParamList,
   type MainTabParamList,
+  type OrderingSessionParamList,
   type ProgramStackParamList,
   type RootStackParamList,
 } from './types';
@@ -30,6 +31,10 @@ export type RootRoute = RouteTableEntry<RootStackParamList, StackNavigationOptio
 export type DrawerRoute = RouteTableEntry<DrawerParamList, DrawerNavigationOptions>;
 export type MainStackRoute = RouteTableEntry<MainStackParamList, StackNavigationOptions>;
 export type ProgramStackRoute = RouteTableEntry<ProgramStackParamList, StackNavigationOptions>;
+export type OrderingSessionRoute = RouteTableEntry<
+  OrderingSessionParamList,
+  StackNavigationOptions
+>;
 /** The tab bar's look of each tab lives with the tab bar. */
 export type MainTabRoute = RouteTableEntry<MainTabParamList, never>;
 
@@ -150,6 +155,16 @@ export const PROGRAM_STACK_ROUTE_TABLE: readonly ProgramStackRoute[] = [
   { name: 'ParticularAudio', options: { gestureEnabled: false } },
   { name: 'AlbumDetails' },
   { name: 'SeeMoreDetails' },
+];
+
+/** The booking stack's routes, in order. */
+export const ORDERING_SESSION_ROUTE_TABLE: readonly OrderingSessionRoute[] = [
+  { name: 'Calendar' },
+  { name: 'Session' },
+  { name: 'AgeVerification' },
+  { name: 'AddNewCard' },
+  { name: 'CardDetails' },
+  { name: 'SessionSummary' },
 ];
 
 // Deep links open only these routes.

@@ -48,6 +48,27 @@ export const ROOT_SCREENS: ScreenMap<RootStackParamList> = {
     'FilterSpecialists',
     () => import('@/screens/support/FilterSpecialists'),
   ),
+  WeCantHelpYou: lazyScreen('WeCantHelpYou', () => import('@/screens/booking/WeCantHelpYou')),
+  SuicidePreventionModal: lazyScreen(
+    'SuicidePreventionModal',
+    () => import('@/screens/booking/SuicidePreventionModal'),
+  ),
+  SamsaHelplineModal: lazyScreen(
+    'SamsaHelplineModal',
+    () => import('@/screens/booking/SamsaHelplineModal'),
+  ),
+  NamiHelplineModal: lazyScreen(
+    'NamiHelplineModal',
+    () => import('@/screens/booking/NamiHelplineModal'),
+  ),
+  SexualAssaultHelplineModal: lazyScreen(
+    'SexualAssaultHelplineModal',
+    () => import('@/screens/booking/SexualAssaultHelplineModal'),
+  ),
+  DomesticViolenceHelplineModal: lazyScreen(
+    'DomesticViolenceHelplineModal',
+    () => import('@/screens/booking/DomesticViolenceHelplineModal'),
+  ),
 };
 
 export const DRAWER_SCREENS: ScreenMap<DrawerParamList> = {
@@ -69,10 +90,9 @@ export const DRAWER_SCREENS: ScreenMap<DrawerParamList> = {
 export const MAIN_STACK_SCREENS: ScreenMap<MainStackParamList> = {
   VideoPlayer: lazyScreen('VideoPlayer', () => import('@/screens/library/VideoPlayer')),
   Debug: lazyScreen('Debug', () => import('@/screens/dev/Debug')),
-  // The booking screens are still to come: until then a notice at "Calendar".
   OrderingSessionNavigator: lazyScreen(
-    'BookingPlaceholder',
-    () => import('@/screens/placeholders/BookingPlaceholder'),
+    'OrderingSessionNavigator',
+    () => import('./OrderingSessionNavigator'),
   ),
   SpecialistProfile: lazyScreen(
     'SpecialistProfile',

@@ -1,3 +1,5 @@
+import { type FastifyReply } from 'fastify';
+
 import { type Order, type PaymentInit } from '../../../src/api/records/payments';
 import { accountOf, needAccount } from '../auth';
 import { type RouteFamily } from '../context';
@@ -144,10 +146,33 @@ export const paymentsRoutes: RouteFamily = (app, { state }) => {
     return paymentInit(payment);
   });
 
+  const byClientSecret = (secret: unknown): Payment | undefined =>
+    typeof secret === 'string' && secret !== ''
+      ? data().payments.payments.find((payment) => payment.stripeClientSecret === secret)
+      : undefined;
+
+  // The payment service the browser's payment sheet speaks to: the intent named by its
+  // client secret (the secret is the only credential, as with the real service).
+  app.post('/payment-sheet/intent', async (request, reply) => {
+    const payment = byClientSecret(bodyOf(request).clientSecret);
+    if (!payment) return notFound(reply);
+    return { amount: payment.price, currency: 'usd', status: payment.status };
+  });
+
+  app.post('/payment-sheet/confirm', async (request, reply) => {
+    const payment = byClientSecret(bodyOf(request).clientSecret);
+    if (!payment) return notFound(reply);
+    return completePayment(payment, reply);
+  });
+
   // Stands in for the payment service's word that the payment went through.
   app.post('/dev/complete-payment/:id', signedIn, async (request, reply) => {
     const payment = ownPayment(accountOf(request).profile.id, paramId(request));
     if (!payment) return notFound(reply);
+    return completePayment(payment, reply);
+  });
+
+  const completePayment = (payment: Payment, reply: FastifyReply) => {
     if (payment.status !== 'REQUIRES_PAYMENT_METHOD') {
       return conflict(reply, 'The payment is not awaiting payment');
     }
@@ -169,7 +194,7 @@ export const paymentsRoutes: RouteFamily = (app, { state }) => {
     payment.status = 'SUCCEEDED';
     session.status = 'BOOKED';
     return { id: payment.id, sessionId: payment.sessionId, status: payment.status };
-  });
+  };
 
   app.get('/v2/order-history', signedIn, async (request) => {
     const accountId = accountOf(request).profile.id;

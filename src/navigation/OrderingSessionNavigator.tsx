@@ -1,0 +1,28 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+
+import { ORDERING_SCREENS } from './orderingScreens';
+import { ORDERING_SESSION_ROUTE_TABLE } from './routes';
+import { registeredRoutes } from './screenMaps';
+import { type OrderingSessionParamList } from './types';
+
+const OrderingStack = createStackNavigator<OrderingSessionParamList>();
+
+const SCREEN_OPTIONS: StackNavigationOptions = { headerShown: false };
+
+/** The booking stack: calendar, session choice, age check and the summary with payment. */
+export default function OrderingSessionNavigator() {
+  return (
+    <OrderingStack.Navigator initialRouteName="Calendar" screenOptions={SCREEN_OPTIONS}>
+      {registeredRoutes(ORDERING_SESSION_ROUTE_TABLE, ORDERING_SCREENS).map(
+        ({ route, component }) => (
+          <OrderingStack.Screen
+            key={route.name}
+            name={route.name}
+            component={component}
+            options={route.options}
+          />
+        ),
+      )}
+    </OrderingStack.Navigator>
+  );
+}

@@ -1,0 +1,45 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, Text, View } from 'react-native';
+
+import { AppIcon } from '@/controls/AppIcon';
+import { InsetView } from '@/controls/InsetView';
+import { SubmitButton } from '@/controls/SubmitButton';
+import { colors } from '@/theme';
+
+import { DIALOG_BUTTON_WIDTH, helplineModalStyles as styles } from './helplineModalStyles';
+import { callHelpline, type HelplineRoute, helplineOf } from './helplines';
+
+/** One helpline's dialog: what it offers, its number and "Call Now". */
+export function HelplineDialog({ route }: { route: HelplineRoute }) {
+  const navigation = useNavigation();
+  const helpline = helplineOf(route);
+  return (
+    <InsetView>
+      <View style={styles.container} testID="helpline-dialog">
+        <View style={styles.body}>
+          <Text style={styles.title} accessibilityRole="header">
+            {helpline.title}
+          </Text>
+          <Text style={styles.description}>{helpline.description}</Text>
+          <Text style={styles.number}>{helpline.phoneTitle}</Text>
+          <View style={styles.button}>
+            <SubmitButton
+              text="Call Now"
+              width={DIALOG_BUTTON_WIDTH}
+              onPress={() => callHelpline(helpline)}
+            />
+          </View>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={() => navigation.goBack()}
+          style={styles.close}
+          testID="helpline-dialog-close"
+        >
+          <AppIcon family="Ionicons" name="close" size={24} color={colors.white} />
+        </Pressable>
+      </View>
+    </InsetView>
+  );
+}

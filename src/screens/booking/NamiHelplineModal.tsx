@@ -1,0 +1,5 @@
+import { HelplineDialog } from './HelplineDialog';
+
+export default function NamiHelplineModal() {
+  return <HelplineDialog route="NamiHelplineModal" />;
+}

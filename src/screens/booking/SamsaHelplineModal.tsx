@@ -1,0 +1,5 @@
+import { HelplineDialog } from './HelplineDialog';
+
+export default function SamsaHelplineModal() {
+  return <HelplineDialog route="SamsaHelplineModal" />;
+}

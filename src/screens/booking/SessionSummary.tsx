@@ -1,0 +1,270 @@
+import { StackActions } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { getApi, type PaymentInit, type QuestionnaireInfo } from '@/api';
+import { assets } from '@/Assets';
+import { Divider } from '@/controls/Divider';
+import { RemoteImage } from '@/controls/RemoteImage';
+import { ScreenHeader } from '@/controls/ScreenHeader';
+import { showToast } from '@/controls/showToast';
+import { SubmitButton } from '@/controls/SubmitButton';
+import { navigateTo } from '@/navigation/navigate';
+import { type ScreenProps } from '@/navigation/types';
+import { usePaymentSheet } from '@/platform/paymentSheet';
+import { selectSpecialistProfile } from '@/screens/support/selectors';
+import { specialistProfileStyles } from '@/screens/support/specialistProfileStyles';
+import { appDispatch, globalActions, useAppSelector } from '@/store';
+
+import {
+  INTRO_BOOKING_FAILED_TEXT,
+  sendEvent,
+  SHEET_SET_UP_FAILED_TEXT,
+  tellFailure,
+  WARNING_TITLE,
+} from './bookingFeedback';
+import { selectSessionData, selectSessionTime } from './selectors';
+import { summaryStyles as styles } from './summaryStyles';
+import { refreshUpcomingSessions } from './upcomingSessions';
+import {
+  INTRO_INFORMATION,
+  INTRODUCTION,
+  isBookable,
+  paymentRequest,
+  summaryDate,
+  summaryTime,
+  TIME_SLOT_UNAVAILABLE,
+} from './summaryRules';
+
+export const PAYMENT_FAILED_TITLE = 'Warning';
+export const PAYMENT_FAILED_TEXT = 'Error Happened during payment...';
+export const SLOT_TAKEN_TITLE = 'Something went wrong...';
+export const SLOT_TAKEN_TEXT = 'Selected timeslot is unavailable';
+export const NO_CHOICE_TEXT = 'Your session choice is missing. Please go back and choose one.';
+export const MERCHANT_NAME = 'Tovelune';
+
+function completedParams(
+  sessionId: number,
+  specialistId: number,
+  info: QuestionnaireInfo | '' | undefined,
+) {
+  const record = typeof info === 'object' && info !== null ? info : undefined;
+  return {
+    sessionId,
+    specialistId,
+    firstSession: record?.numberOfSessions as number,
+    showBtn: !record?.lastQuestionnaire,
+  };
+}
+
+function resetBooking(specialistId: number): void {
+  appDispatch(globalActions.cards.selectSessionData({}));
+  appDispatch(globalActions.cards.setSessionTime(0));
+  appDispatch(globalActions.user.setLastBookedSpecialist(specialistId));
+}
+
+function hasSecrets(record: PaymentInit): record is PaymentInit & {
+  stripeCustomerId: string;
+  ephemeralKeySecret: string;
+  stripeClientSecret: string;
+} {
+  return (
+    typeof record.stripeCustomerId === 'string' &&
+    typeof record.ephemeralKeySecret === 'string' &&
+    typeof record.stripeClientSecret === 'string'
+  );
+}
+
+/** What is about to be booked, and "Pay": the introduction booked at once, any other paid by card. */
+export default function SessionSummary({ navigation }: ScreenProps<'SessionSummary'>) {
+  const profile = useAppSelector(selectSpecialistProfile);
+  const option = useAppSelector(selectSessionData);
+  const start = useAppSelector(selectSessionTime);
+  const { initPaymentSheet, presentPaymentSheet, sheet } = usePaymentSheet();
+  const [paying, setPaying] = useState(false);
+  // Set on the first tap, before anything is awaited: a second tap finds it set.
+  const inFlight = useRef(false);
+  const mounted = useRef(true);
+  const height = useWindowDimensions().height;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const bookable = isBookable(option) ? option : undefined;
+  const specialistId = typeof profile.id === 'number' ? profile.id : undefined;
+
+  /** Closes the booking flow: back to its first screen, then the main stack to the tabs. */
+  const closeFlow = () => {
+    navigation.dispatch(StackActions.popToTop());
+    navigation.getParent()?.dispatch(StackActions.popToTop());
+  };
+
+  const stopPaying = () => {
+    inFlight.current = false;
+    if (mounted.current) setPaying(false);
+  };
+
+  const bookIntroduction = async (id: number) => {
+    const api = getApi();
+    const reply = await api.bookIntroSession({
+      informationsForSpecialist: INTRO_INFORMATION,
+      specialistId: id,
+      timestamp: start,
+    });
+    const sessionId =
+      typeof reply === 'object' && reply !== null && typeof reply.value === 'number'
+        ? reply.value
+        : undefined;
+    if (sessionId === undefined) {
+      stopPaying();
+      tellFailure(INTRO_BOOKING_FAILED_TEXT, api);
+      return;
+    }
+    stopPaying();
+    closeFlow();
+    const info = await api.getQuestionnaireInfo(id);
+    navigateTo('PurchaseCompleted', completedParams(sessionId, id, info));
+    sendEvent('booking_confirmed');
+    resetBooking(id);
+    void refreshUpcomingSessions();
+  };
+
+  const payFailed = (slotTaken: boolean, api?: Parameters<typeof tellFailure>[1]) => {
+    stopPaying();
+    if (slotTaken) {
+      showToast(SLOT_TAKEN_TITLE, SLOT_TAKEN_TEXT, 'error');
+    } else if (api) {
+      tellFailure(PAYMENT_FAILED_TEXT, api);
+    } else {
+      showToast(PAYMENT_FAILED_TITLE, PAYMENT_FAILED_TEXT, 'error');
+    }
+    sendEvent('purchase_failed');
+  };
+
+  const payByCard = async (chosen: NonNullable<typeof bookable>, id: number) => {
+    const api = getApi();
+    const record = await api.initPayment(paymentRequest(chosen, id, start, ''));
+    if (typeof record !== 'object' || record === null) {
+      payFailed(false, api);
+      return;
+    }
+    if (record.resultKey === TIME_SLOT_UNAVAILABLE) {
+      payFailed(true);
+      return;
+    }
+    if (!hasSecrets(record)) {
+      payFailed(false);
+      return;
+    }
+    const setUp = await initPaymentSheet({
+      customerId: record.stripeCustomerId,
+      customerEphemeralKeySecret: record.ephemeralKeySecret,
+      paymentIntentClientSecret: record.stripeClientSecret,
+      merchantDisplayName: MERCHANT_NAME,
+      appearance: 'light',
+    });
+    if (setUp.error) {
+      stopPaying();
+      showToast(PAYMENT_FAILED_TITLE, SHEET_SET_UP_FAILED_TEXT, 'error');
+      sendEvent('purchase_failed');
+      return;
+    }
+    const paid = await presentPaymentSheet(record.stripeClientSecret);
+    stopPaying();
+    if (paid.error) {
+      showToast(`Error code: ${paid.error.code}`, paid.error.message, 'error');
+      return;
+    }
+    const bookedSpecialist = record.specialistId ?? id;
+    resetBooking(bookedSpecialist);
+    void refreshUpcomingSessions();
+    closeFlow();
+    const info = await api.getQuestionnaireInfo(bookedSpecialist);
+    navigateTo('PurchaseCompleted', completedParams(record.sessionId ?? 0, bookedSpecialist, info));
+    sendEvent('booking_confirmed');
+  };
+
+  const pay = async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    sendEvent('payment_entered_successfully');
+    if (!bookable || specialistId === undefined || start <= 0) {
+      inFlight.current = false;
+      showToast(WARNING_TITLE, NO_CHOICE_TEXT, 'error');
+      return;
+    }
+    setPaying(true);
+    try {
+      if (bookable.type === INTRODUCTION) await bookIntroduction(specialistId);
+      else await payByCard(bookable, specialistId);
+    } catch {
+      payFailed(false);
+    }
+  };
+
+  const name = `${profile.firstName ?? ''} ${profile.lastName ?? ''}`.trim();
+  const price = bookable ? bookable.price : 0;
+  return (
+    <SafeAreaView
+      edges={['top', 'left', 'right']}
+      style={[styles.screen, { height }]}
+      testID="session-summary-screen"
+    >
+      <ScreenHeader
+        title="Session Summary"
+        onBack={() => navigation.goBack()}
+        styleHeader={styles.header}
+      />
+      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+        <View style={styles.block}>
+          <View style={styles.row}>
+            <View>
+              <Text style={styles.label}>Specialist</Text>
+              <Text style={styles.value}>{name}</Text>
+            </View>
+            <RemoteImage uri={profile.avatarUrl} style={styles.avatar} />
+          </View>
+          <Divider />
+          <View style={styles.row}>
+            <Text style={styles.label}>Date</Text>
+            <Text style={styles.value}>{start > 0 ? summaryDate(start) : ''}</Text>
+          </View>
+          <Divider />
+          <View style={styles.row}>
+            <Text style={styles.label}>Time</Text>
+            <Text style={styles.value}>
+              {start > 0 && bookable ? summaryTime(start, bookable.duration) : ''}
+            </Text>
+          </View>
+          <Divider />
+          <View style={styles.row}>
+            <Text style={styles.label}>Price</Text>
+            <Text style={styles.value}>{`$${price} USD`}</Text>
+          </View>
+        </View>
+        <Image source={assets.infoIcon()} style={styles.info} />
+        <Text style={styles.remind}>
+          We will remind you 15 minutes before your session that you have an upcoming appointment on
+          Tovelune.
+        </Text>
+      </ScrollView>
+      <View style={specialistProfileStyles.bottomBar}>
+        <View>
+          <Text allowFontScaling={false} style={specialistProfileStyles.bottomBarPriceTitle}>
+            Price
+          </Text>
+          <Text allowFontScaling={false} style={specialistProfileStyles.bottomBarPrice}>
+            {`$${price} USD / session`}
+          </Text>
+        </View>
+        <SubmitButton text="Pay" width={162} loading={paying} onPress={pay} testID="summary-pay" />
+      </View>
+      {sheet}
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,5 @@
+import { HelplineDialog } from './HelplineDialog';
+
+export default function SuicidePreventionModal() {
+  return <HelplineDialog route="SuicidePreventionModal" />;
+}

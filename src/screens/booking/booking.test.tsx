@@ -1,0 +1,381 @@
+/**
+ * @jest-environment node
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { type SessionOption, type SpecialistDetails, type TimeSlot } from '@/api';
+import { analytics } from '@/platform/analytics';
+import { log } from '@/platform/log';
+import {
+  appDispatch,
+  configureStore,
+  getStore,
+  getStorePersistor,
+  globalActions,
+  resetStoreForTests,
+  whenStoreRestored,
+} from '@/store';
+import { backendForTests, deferred, DEMO_USER, storeToken } from '@/test/backend';
+
+type Tree = typeof import('./testing/BookingTestTree');
+type Navigate = typeof import('@/navigation/navigate');
+type Api = typeof import('@/api');
+
+const backend = backendForTests();
+let tree: Tree;
+let navigate: Navigate;
+let api: Api;
+
+const DAY = 86_400_000;
+const SPECIALIST = 1;
+
+beforeAll(() => {
+  api = backend.loadApi();
+  tree = require('./testing/BookingTestTree');
+  navigate = require('@/navigation/navigate');
+});
+
+let events: string[];
+
+beforeEach(async () => {
+  jest.spyOn(log, 'error').mockImplementation(() => undefined);
+  jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(log, 'debug').mockImplementation(() => undefined);
+  events = [];
+  jest.spyOn(analytics, 'logEvent').mockImplementation(async (name) => {
+    events.push(name);
+  });
+  await AsyncStorage.clear();
+  configureStore();
+  await whenStoreRestored();
+  await storeToken(DEMO_USER.token);
+  appDispatch(globalActions.auth.setAccessToken(DEMO_USER.token));
+});
+
+afterEach(async () => {
+  await getStorePersistor().flush();
+  resetStoreForTests();
+  jest.restoreAllMocks();
+});
+
+const state = () => getStore().getState();
+const requestsTo = (method: string, path: string) =>
+  backend.requests().filter((r) => r.method === method && r.path === path);
+
+async function profileOf(id: number): Promise<SpecialistDetails> {
+  const profile = await api.getApi().getSpecialistProfile(id);
+  if (!profile || typeof profile !== 'object') throw new Error('no profile');
+  return profile as SpecialistDetails;
+}
+
+/** A free slot of the specialist some days ahead, with its options. */
+async function freeSlot(daysAhead = 2): Promise<TimeSlot & { timestamp: number }> {
+  const start = Date.now() + daysAhead * DAY;
+  const slots = await api.getApi().getSpecialistCalendar(SPECIALIST, start, start + 3 * DAY, true);
+  const slot = slots[0];
+  if (!slot) throw new Error('no free slot');
+  return { ...slot, timestamp: Number(slot.timestamp) };
+}
+
+async function openSummary(type: string): Promise<{ option: SessionOption; timestamp: number }> {
+  const profile = await profileOf(SPECIALIST);
+  const slot = await freeSlot();
+  const option = slot.sessionOptions.find((candidate) => candidate.type === type);
+  if (!option) throw new Error(`no ${type} option`);
+  appDispatch(globalActions.specialists.setSpecialistProfile(profile));
+  appDispatch(globalActions.cards.setSessionTime(slot.timestamp));
+  appDispatch(globalActions.cards.selectSessionData(option));
+  render(<tree.BookingTestTree />);
+  await screen.findByTestId('screen-MainTab');
+  act(() => navigate.navigateToRoute('SessionSummary', undefined));
+  await screen.findByTestId('session-summary-screen');
+  return { option, timestamp: slot.timestamp };
+}
+
+const pay = () => fireEvent.press(screen.getByTestId('summary-pay'));
+
+describe('the summary: an introduction', () => {
+  it('is booked directly, the flow closes and the dialog opens', async () => {
+    const { timestamp } = await openSummary('INTRODUCTION');
+    pay();
+    const dialog = await screen.findByTestId('screen-PurchaseCompleted');
+    expect(dialog.props.children.join('')).toMatch(/"specialistId":1/);
+    expect(requestsTo('POST', '/sessions/booking/introduction').map((r) => r.body)).toEqual([
+      { informationsForSpecialist: 'Intro session', specialistId: SPECIALIST, timestamp },
+    ]);
+    expect(requestsTo('POST', '/v2/wallet/payments')).toHaveLength(0);
+    await waitFor(() => expect(state().cards.sessionTime).toBe(0));
+    expect(state().cards.sessionData).toEqual({});
+    expect(state().user.lastBookedSpecialist).toBe(SPECIALIST);
+    expect(events).toEqual(['payment_entered_successfully', 'booking_confirmed']);
+    expect(screen.queryByTestId('session-summary-screen')).toBeNull();
+  });
+
+  it('that fails stays on the summary with a message and the choice kept', async () => {
+    const { timestamp } = await openSummary('INTRODUCTION');
+    backend.control.fail({ method: 'POST', path: '/sessions/booking/introduction', status: 500 });
+    pay();
+    await screen.findByText('Your introduction session could not be booked. Please try again.');
+    expect(screen.getByTestId('session-summary-screen')).toBeTruthy();
+    expect(screen.queryByTestId('screen-PurchaseCompleted')).toBeNull();
+    expect(state().cards.sessionTime).toBe(timestamp);
+    expect(events).toEqual(['payment_entered_successfully']);
+  });
+});
+
+describe('the summary: a paid session and the payment sheet', () => {
+  it('paid: the session is booked on the backend and the dialog opens over the tabs', async () => {
+    const { timestamp } = await openSummary('REGULAR');
+    pay();
+    fireEvent.press(await screen.findByTestId('payment-sheet-pay'));
+    await screen.findByTestId('screen-PurchaseCompleted');
+    const [request] = requestsTo('POST', '/v2/wallet/payments');
+    expect(request?.body).toMatchObject({
+      extended: false,
+      informationForSpecialist: '',
+      specialistId: SPECIALIST,
+      timestamp,
+      stripeApiVersion: '2020-08-27',
+    });
+    const booked = backend
+      .state()
+      .sessions.sessions.find((s) => s.start === timestamp && s.specialistId === SPECIALIST);
+    expect(booked?.status).toBe('BOOKED');
+    expect(state().cards.sessionTime).toBe(0);
+    expect(events).toEqual(['payment_entered_successfully', 'booking_confirmed']);
+    // The secrets are never written to the log.
+    const logged = JSON.stringify((log.error as jest.Mock).mock.calls);
+    expect(logged).not.toMatch(/secret|ek_test/);
+  });
+
+  it.each([
+    ['cancelled', undefined, 'Error code: Canceled', 'The payment has been canceled.'],
+    [
+      'failed',
+      { method: 'POST', path: '/payment-sheet/confirm', status: 500 },
+      'Error code: Failed',
+      'The payment did not go through. Please try again.',
+    ],
+  ])(
+    '%s in the sheet: told, no failure event, still on the summary',
+    async (_c, rule, title, text) => {
+      const { timestamp } = await openSummary('EXTENDED');
+      if (rule) backend.control.fail(rule);
+      pay();
+      const sheetButton = await screen.findByTestId(
+        rule ? 'payment-sheet-pay' : 'payment-sheet-cancel',
+      );
+      fireEvent.press(sheetButton);
+      await screen.findByText(title);
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByTestId('session-summary-screen')).toBeTruthy();
+      expect(screen.queryByTestId('payment-sheet')).toBeNull();
+      expect(requestsTo('POST', '/v2/wallet/payments')[0]?.body).toMatchObject({ extended: true });
+      expect(events).toEqual(['payment_entered_successfully']);
+      expect(state().cards.sessionTime).toBe(timestamp);
+      // Pay can be pressed again: a new payment record is asked.
+      pay();
+      await screen.findByTestId('payment-sheet');
+      expect(requestsTo('POST', '/v2/wallet/payments')).toHaveLength(2);
+    },
+  );
+
+  it('a sheet that cannot be set up is told and sends the failure event', async () => {
+    await openSummary('REGULAR');
+    backend.control.fail({ method: 'POST', path: '/payment-sheet/intent', status: 500 });
+    pay();
+    await screen.findByText('The payment could not be started. Please try again.');
+    expect(screen.queryByTestId('payment-sheet')).toBeNull();
+    expect(events).toEqual(['payment_entered_successfully', 'purchase_failed']);
+  });
+
+  it('a taken slot is told, sends the failure event and opens no sheet', async () => {
+    const { timestamp, option } = await openSummary('REGULAR');
+    // Someone else books the time first.
+    await api.getApi().initPayment({
+      extended: false,
+      informationForSpecialist: '',
+      price: option.price,
+      specialistId: SPECIALIST,
+      timestamp,
+      stripeApiVersion: '2020-08-27',
+    });
+    backend.state().sessions.sessions.forEach((s) => {
+      if (s.start === timestamp) s.accountId = 999;
+    });
+    pay();
+    await screen.findByText('Selected timeslot is unavailable');
+    expect(screen.getByText('Something went wrong...')).toBeTruthy();
+    expect(screen.queryByTestId('payment-sheet')).toBeNull();
+    expect(events).toEqual(['payment_entered_successfully', 'purchase_failed']);
+  });
+
+  it.each([
+    ['status 500', { status: 500 }, 'Error Happened during payment...'],
+    ['no reply', { destroy: true }, 'No internet connection. Please try again.'],
+  ])('a payment record that fails (%s) is told and stays', async (_c, form, text) => {
+    await openSummary('REGULAR');
+    backend.control.fail({ method: 'POST', path: '/v2/wallet/payments', ...form });
+    pay();
+    await screen.findByText(text);
+    expect(events).toEqual(['payment_entered_successfully', 'purchase_failed']);
+    expect(screen.getByTestId('session-summary-screen')).toBeTruthy();
+  });
+
+  it('a double tap asks one payment record, and a hanging analytics call does not delay it', async () => {
+    await openSummary('REGULAR');
+    (analytics.logEvent as jest.Mock).mockImplementation(() => new Promise(() => undefined));
+    const held = deferred();
+    backend.control.fail({ method: 'POST', path: '/v2/wallet/payments', until: held.promise });
+    pay();
+    pay();
+    await backend.waitForRequest('POST', '/v2/wallet/payments');
+    pay();
+    held.resolve();
+    await screen.findByTestId('payment-sheet');
+    expect(requestsTo('POST', '/v2/wallet/payments')).toHaveLength(1);
+  });
+
+  it('a double tap on an introduction books once', async () => {
+    await openSummary('INTRODUCTION');
+    pay();
+    pay();
+    await screen.findByTestId('screen-PurchaseCompleted');
+    expect(requestsTo('POST', '/sessions/booking/introduction')).toHaveLength(1);
+  });
+});
+
+async function openCalendar(params: object): Promise<void> {
+  appDispatch(globalActions.specialists.setSpecialistProfile(await profileOf(SPECIALIST)));
+  render(<tree.BookingTestTree />);
+  await screen.findByTestId('screen-MainTab');
+  act(() => navigate.navigateToRoute('Calendar', params));
+  await screen.findByTestId('calendar-screen');
+}
+
+const freeLabels = () =>
+  screen
+    .queryAllByRole('button', { name: /^\d{1,2}\.\d\d \d{1,2}:\d\d[ap]m$/ })
+    .filter((label) => !label.props.accessibilityState?.disabled)
+    .map((label) => String(label.props.accessibilityLabel));
+
+describe('the calendar', () => {
+  jest.setTimeout(20_000);
+
+  it('a late reply for an earlier window never overwrites the current one', async () => {
+    const held = deferred();
+    backend.control.fail({
+      method: 'GET',
+      path: '/v2/specialists/calendar/:id',
+      until: held.promise,
+      times: 1,
+    });
+    await openCalendar({ reschedule: false });
+    await backend.waitForRequest('GET', '/v2/specialists/calendar/1');
+    fireEvent.press(screen.getByTestId('calendar-forward-arrow'));
+    await waitFor(() => expect(freeLabels().length).toBeGreaterThan(0), { timeout: 10_000 });
+    const shown = freeLabels();
+    held.resolve();
+    await waitFor(() =>
+      expect(requestsTo('GET', '/v2/specialists/calendar/1').length).toBeGreaterThanOrEqual(3),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    expect(freeLabels()).toEqual(shown);
+    // The window on screen is the second one: no "TODAY" caption.
+    expect(screen.queryByText('TODAY')).toBeNull();
+  });
+
+  it('"Book Time" without a slot warns; with one it opens the session choice', async () => {
+    await openCalendar({ reschedule: false });
+    fireEvent.press(await screen.findByText('Book Time', {}, { timeout: 4000 }));
+    await screen.findByText('Select available timeslot!');
+    fireEvent.press(screen.getAllByRole('button', { name: freeLabels()[0] })[0]!);
+    fireEvent.press(screen.getByText('Book Time'));
+    await screen.findByTestId('session-screen');
+    expect(events).toContain('session_time_selected');
+    expect(state().cards.sessionTime).toBeGreaterThan(Date.now());
+  });
+
+  async function rescheduleFlow(): Promise<number> {
+    const now = Date.now();
+    const session = backend
+      .state()
+      .sessions.sessions.find(
+        (s) => s.accountId === DEMO_USER.id && s.status === 'BOOKED' && s.start > now + 2 * DAY,
+      );
+    if (!session) throw new Error('no booked session');
+    await openCalendar({ reschedule: true, sessionId: session.sessionId });
+    await screen.findByTestId('calendar-bottom-bar', {}, { timeout: 4000 });
+    fireEvent.press(screen.getByTestId('calendar-forward-arrow'));
+    await waitFor(() => expect(freeLabels().length).toBeGreaterThan(0), { timeout: 10_000 });
+    fireEvent.press(screen.getAllByRole('button', { name: freeLabels()[0] })[0]!);
+    expect(screen.queryByText('Book Time')).toBeNull();
+    return session.sessionId;
+  }
+
+  it('a failed reschedule is told as failed and the calendar stays', async () => {
+    await rescheduleFlow();
+    backend.control.fail({ method: 'POST', path: '/v2/sessions/reschedule/offer', status: 500 });
+    fireEvent.press(screen.getByText('Reschedule'));
+    await screen.findByText('Your reschedule request did not go through. Please try again.');
+    expect(screen.getByTestId('calendar-screen')).toBeTruthy();
+    expect(screen.queryByText("You're reuqested session reschedule!")).toBeNull();
+  });
+
+  it('a reschedule sent is told and closes the booking stack', async () => {
+    const sessionId = await rescheduleFlow();
+    fireEvent.press(screen.getByText('Reschedule'));
+    await screen.findByText("You're reuqested session reschedule!");
+    await waitFor(() => expect(screen.queryByTestId('calendar-screen')).toBeNull());
+    expect(requestsTo('POST', '/v2/sessions/reschedule/offer')[0]?.body).toMatchObject({
+      sessionId,
+    });
+  });
+});
+
+describe('the session choice', () => {
+  async function openSession(): Promise<void> {
+    appDispatch(globalActions.specialists.setSpecialistProfile(await profileOf(SPECIALIST)));
+    const slot = await freeSlot();
+    render(<tree.BookingTestTree />);
+    await screen.findByTestId('screen-MainTab');
+    act(() =>
+      navigate.navigateToRoute('Session', {
+        sessions: slot.sessionOptions,
+        timestamp: slot.timestamp,
+      }),
+    );
+    await screen.findByTestId('session-screen');
+  }
+
+  it('"Yes" opens the helplines even with no option chosen', async () => {
+    await openSession();
+    fireEvent.press(screen.getByRole('radio', { name: 'Yes' }));
+    fireEvent.press(screen.getByText('Next'));
+    await screen.findByTestId('screen-WeCantHelpYou');
+  });
+
+  it('no option chosen warns', async () => {
+    await openSession();
+    fireEvent.press(screen.getByText('Next'));
+    await screen.findByText('Select a session');
+  });
+
+  it.each([
+    ['no birth date', null, 'screen-AgeVerification'],
+    [
+      'a birth date under 18',
+      { day: 1, month: 1, year: new Date().getFullYear() - 10 },
+      'screen-AgeVerification',
+    ],
+    ['a birth date of an adult', { day: 1, month: 1, year: 1990 }, 'session-summary-screen'],
+  ])('with %s, "Next" leads to the right screen', async (_c, birthDate, next) => {
+    appDispatch(globalActions.user.setBirthDate(birthDate));
+    await openSession();
+    fireEvent.press(screen.getByText('Regular Session'));
+    expect(state().cards.sessionData).toMatchObject({ type: 'REGULAR' });
+    fireEvent.press(screen.getByText('Next'));
+    await screen.findByTestId(next);
+  });
+});

@@ -1,0 +1,15 @@
+import { getApi, type UpcomingSession } from '@/api';
+import { appDispatch, globalActions } from '@/store';
+
+function byStart(a: UpcomingSession, b: UpcomingSession): number {
+  return a.start - b.start;
+}
+
+/** Stores the upcoming sessions when the reply lists some; anything else changes nothing. */
+export async function refreshUpcomingSessions(): Promise<void> {
+  const reply = await getApi().getSessions();
+  const list = typeof reply === 'object' && reply !== null ? reply.upcomingSessions : undefined;
+  if (Array.isArray(list) && list.length > 0) {
+    appDispatch(globalActions.user.setUpcomingAppointments([...list].sort(byStart)));
+  }
+}
