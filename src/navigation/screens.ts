@@ -23,10 +23,6 @@ const drawerPagePlaceholder = lazyScreen(
   'DrawerPagePlaceholder',
   () => import('@/screens/placeholders/DrawerPagePlaceholder'),
 );
-const tabPlaceholder = lazyScreen(
-  'TabPlaceholder',
-  () => import('@/screens/placeholders/TabPlaceholder'),
-);
 
 export const ROOT_SCREENS: ScreenMap<RootStackParamList> = {
   CreateAccount: lazyScreen('CreateAccount', () => import('@/screens/account/CreateAccount')),
@@ -36,6 +32,10 @@ export const ROOT_SCREENS: ScreenMap<RootStackParamList> = {
   FilterSpecialists: lazyScreen(
     'FilterSpecialists',
     () => import('@/screens/support/FilterSpecialists'),
+  ),
+  TimeIntervalModal: lazyScreen(
+    'TimeIntervalModal',
+    () => import('@/screens/journal/TimeIntervalModal'),
   ),
 };
 
@@ -69,13 +69,19 @@ export const MAIN_STACK_SCREENS: ScreenMap<MainStackParamList> = {
     'ProgramDetailsNavigator',
     () => import('./ProgramDetailsNavigator'),
   ),
+  AddNewMood: lazyScreen('AddNewMood', () => import('@/screens/journal/AddNewMood')),
+  LastActivities: lazyScreen('LastActivities', () => import('@/screens/journal/LastActivities')),
+  AddNewActivity: lazyScreen('AddNewActivity', () => import('@/screens/journal/AddNewActivity')),
+  EditGoal: lazyScreen('EditGoal', () => import('@/screens/journal/EditGoal')),
+  CreateNewGoal: lazyScreen('CreateNewGoal', () => import('@/screens/journal/CreateNewGoal')),
+  EditGoalPan: lazyScreen('EditGoalPan', () => import('@/screens/journal/EditGoalPan')),
 };
 
 export const MAIN_TAB_SCREENS: ScreenMap<MainTabParamList> = {
   Listen: lazyScreen('Listen', () => import('@/screens/library/Listen')),
   Sleep: lazyScreen('Sleep', () => import('@/screens/library/Sleep')),
   Meditate: lazyScreen('Meditate', () => import('@/screens/library/Meditate')),
-  Journal: tabPlaceholder,
+  Journal: lazyScreen('Journal', () => import('@/screens/journal/Journal')),
   Support: lazyScreen('Support', () => import('@/screens/support/Support')),
 };
 
