@@ -38,9 +38,20 @@ describe('NavigationProvider', () => {
   it.each([
     [
       true,
-      ['Home', 'CreateAccount', 'Login', 'ResetPassword', 'FilterSpecialists', 'ControlsGallery'],
+      [
+        'Home',
+        'CreateAccount',
+        'Login',
+        'ResetPassword',
+        'FilterSpecialists',
+        'TimeIntervalModal',
+        'ControlsGallery',
+      ],
     ],
-    [false, ['Home', 'CreateAccount', 'Login', 'ResetPassword', 'FilterSpecialists']],
+    [
+      false,
+      ['Home', 'CreateAccount', 'Login', 'ResetPassword', 'FilterSpecialists', 'TimeIntervalModal'],
+    ],
   ])(
     'registers the routes whose screens exist (development build: %s)',
     async (development, names) => {
