@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ArrowRow, TopHandler } from '@/controls';
+import { navigateTo } from '@/navigation/navigate';
 import { appDispatch, globalActions } from '@/store';
 import { type TimeInterval } from '@/store/slices/filters';
 import { colors, fontStyle, size } from '@/theme';
@@ -17,7 +17,6 @@ const SHEET_TOP =
 
 /** The entries list's interval sheet: a choice loads that period, then closes. */
 export default function TimeIntervalModal() {
-  const navigation = useNavigation();
   const choosing = useRef(false);
 
   const choose = async (interval: TimeInterval) => {
@@ -31,14 +30,15 @@ export default function TimeIntervalModal() {
       return;
     }
     appDispatch(globalActions.filters.setTimeInterval(interval));
-    if (navigation.canGoBack()) navigation.goBack();
+    // Back to the list; this brings the main screens to the front, which closes the sheet.
+    navigateTo('My Entries');
   };
 
   return (
     <View style={styles.screen} testID="time-interval-modal">
       <Pressable
         style={[styles.strip, { height: Math.max(0, SHEET_TOP) }]}
-        onPress={() => navigation.canGoBack() && navigation.goBack()}
+        onPress={() => navigateTo('My Entries')}
         accessibilityLabel="Close"
       />
       <View style={styles.panel}>
