@@ -119,6 +119,7 @@ export default function Journey() {
         <ArrowRow
           title="Check Up Time"
           titleStyle={styles.checkUpTitle}
+          bgStyle={styles.checkUpRow}
           onPress={() => navigateTo('NotificationsTimeslotsJornal')}
           testID="journey-check-up-time"
           rightIcon={
@@ -172,6 +173,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: size(20),
     marginTop: size(28),
     marginBottom: size(8),
+  },
+  checkUpRow: {
+    paddingHorizontal: size(20),
   },
   checkUpTitle: {
     color: colors.wildBlueYonder,

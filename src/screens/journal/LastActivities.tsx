@@ -1,4 +1,4 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -92,8 +92,8 @@ export default function LastActivities() {
     appDispatch(globalActions.user.addMood(!selectMoodAdded(getStore().getState())));
     await analytics.logEvent('journal_activity_tracked', { activitiesMapped: [...selection] });
     await analytics.logEvent('new_mood_entry');
-    navigation.goBack();
-    navigation.goBack();
+    // Closes this screen and the rating screen, back to where the entry began.
+    navigation.dispatch(StackActions.pop(2));
   };
 
   return (

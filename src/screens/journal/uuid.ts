@@ -1,6 +1,10 @@
 import { randomUUID } from 'expo-crypto';
 
-/** A new version-4 UUID. */
+type WithRandomUuid = { crypto?: { randomUUID?: () => string } };
+
+/** A new version-4 UUID: the platform's own where it has one, else the device module's. */
 export function newUuid(): string {
-  return randomUUID();
+  const uuid = (globalThis as WithRandomUuid).crypto?.randomUUID?.() ?? randomUUID();
+  if (typeof uuid !== 'string' || uuid === '') throw new Error('no UUID source');
+  return uuid;
 }
