@@ -37,8 +37,6 @@ async function chooseInterval(page: Page, interval: 'Weekly' | 'Monthly' | 'Year
   await page.getByTestId('entries-interval').click();
   await page.getByTestId(`time-interval-${interval.toLowerCase()}`).click();
   await page.getByTestId('time-interval-modal').waitFor({ state: 'detached', ...WAIT });
-  await page.waitForTimeout(1500);
-  await screenshot(page, `journal-interval-${interval}`);
   await page.getByTestId('entries-interval').getByText(interval).waitFor(WAIT);
 }
 

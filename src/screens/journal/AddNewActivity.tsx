@@ -49,10 +49,7 @@ export default function AddNewActivity() {
     const api = getApi();
     const created = await api.createActivity({ groupName, items: activities, uuid: newUuid() });
     if (created === undefined) {
-      warnFailure(
-        'Your activity group was not saved; it is still here to try again.',
-        api.lastFailure,
-      );
+      warnFailure('Your activity group was not saved and is kept here.', api.lastFailure);
       return;
     }
     void loadActivities();

@@ -86,7 +86,7 @@ export default function LastActivities() {
       lastFailure.current !== 'refused';
     if (saved === undefined && !arrivedBefore) {
       lastFailure.current = failure;
-      warnFailure('Your entry was not saved; it is still here to try again.', failure);
+      warnFailure('Your entry was not saved and is kept here.', failure);
       return;
     }
     appDispatch(globalActions.user.addMood(!selectMoodAdded(getStore().getState())));
@@ -115,13 +115,14 @@ export default function LastActivities() {
                   onPress={() => toggleGroup(group.uuid)}
                   accessibilityRole="button"
                   accessibilityState={{ expanded: isOpen }}
+                  style={[accordionListStyles.header, isOpen && accordionListStyles.headerOpen]}
                   testID={`activity-group-${group.groupName}`}
                 >
                   <AccordionHeader
                     title={group.groupName}
                     image={group.imageUrl}
                     icon={isOpen ? assets.arrowUpIcon : assets.arrowDownIcon}
-                    style={[accordionListStyles.header, isOpen && accordionListStyles.headerOpen]}
+                    style={accordionListStyles.headerRow}
                   />
                 </Pressable>
                 {isOpen
@@ -178,7 +179,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.bunting,
   },
   listContent: {
-    paddingBottom: 20,
+    // Room to scroll the last group above the Save button.
+    paddingBottom: 160,
   },
   failure: {
     padding: 20,

@@ -19,9 +19,14 @@ export const accordionListStyles = StyleSheet.create({
   },
   header: {
     height: 60,
+    justifyContent: 'center',
     borderRadius: 14,
     backgroundColor: colors.rhino,
-    paddingHorizontal: size(16),
+  },
+  headerRow: {
+    marginHorizontal: size(16),
+    marginTop: 0,
+    marginBottom: 0,
   },
   headerOpen: {
     borderBottomLeftRadius: 0,
