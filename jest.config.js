@@ -1,6 +1,9 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // Screen tests render the whole shell against the demo backend: on a busy machine the
+  // first one of a file also pays for loading its modules.
+  testTimeout: 30_000,
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['./src/test/setup.ts'],
   setupFilesAfterEnv: ['./src/test/setupAfterEnv.ts'],

@@ -160,6 +160,33 @@ const ROADS: Road[] = [
     },
   },
   {
+    name: 'journal: the Journey page',
+    signedIn: true,
+    // Its loads are side loads: a failed one keeps the page and says so.
+    act: (page) => page.getByTestId('journal-tab').click(),
+    outcome: async (page) => ((await visible(page, 'journey-screen')) ? 'success' : null),
+  },
+  {
+    name: 'journal: save a mood entry',
+    signedIn: true,
+    primary: 'POST /v2/mood/entries',
+    prepare: async (page) => {
+      await openRoute(page, 'AddNewMood');
+      await page.getByTestId('mood-note').fill('A chaos note');
+      await page.getByTestId('mood-next').click();
+      await page.getByTestId('activity-group-Health').click();
+      await page.getByTestId('activity-Walk').click();
+    },
+    act: (page) => page.getByTestId('activities-save').click(),
+    outcome: async (page) => {
+      // A failed save keeps the screen with the choice for a retry.
+      if ((await toastShown(page, 'error')) && (await visible(page, 'last-activities-screen')))
+        return 'failure';
+      if (!(await visible(page, 'last-activities-screen'))) return 'success';
+      return null;
+    },
+  },
+  {
     name: 'log-out',
     signedIn: true,
     // Log-out ends signed out on the device whatever the backend does.

@@ -55,7 +55,7 @@ describe('NavigationProvider', () => {
     'FilterSpecialists',
     'NotificationsTimeslotsJornal',
   ];
-  const after = ['Onboarding', 'ChangeYourAvatar', 'ChangePermission'];
+  const after = ['Onboarding', 'TimeIntervalModal', 'ChangeYourAvatar', 'ChangePermission'];
   it.each([
     [true, [...before, ...helplines, ...after, 'ControlsGallery']],
     [false, [...before, ...helplines, ...after]],

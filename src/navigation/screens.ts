@@ -19,11 +19,6 @@ export {
   type ScreenOf,
 } from './screenMaps';
 
-const tabPlaceholder = lazyScreen(
-  'TabPlaceholder',
-  () => import('@/screens/placeholders/TabPlaceholder'),
-);
-
 const notificationsTimeslots = lazyScreen(
   'NotificationsTimeslots',
   () => import('@/screens/account/reminders/NotificationsTimeslots'),
@@ -68,6 +63,10 @@ export const ROOT_SCREENS: ScreenMap<RootStackParamList> = {
   DomesticViolenceHelplineModal: lazyScreen(
     'DomesticViolenceHelplineModal',
     () => import('@/screens/booking/DomesticViolenceHelplineModal'),
+  ),
+  TimeIntervalModal: lazyScreen(
+    'TimeIntervalModal',
+    () => import('@/screens/journal/TimeIntervalModal'),
   ),
 };
 
@@ -114,13 +113,19 @@ export const MAIN_STACK_SCREENS: ScreenMap<MainStackParamList> = {
     'Notifications',
     () => import('@/screens/account/notifications/Notifications'),
   ),
+  AddNewMood: lazyScreen('AddNewMood', () => import('@/screens/journal/AddNewMood')),
+  LastActivities: lazyScreen('LastActivities', () => import('@/screens/journal/LastActivities')),
+  AddNewActivity: lazyScreen('AddNewActivity', () => import('@/screens/journal/AddNewActivity')),
+  EditGoal: lazyScreen('EditGoal', () => import('@/screens/journal/EditGoal')),
+  CreateNewGoal: lazyScreen('CreateNewGoal', () => import('@/screens/journal/CreateNewGoal')),
+  EditGoalPan: lazyScreen('EditGoalPan', () => import('@/screens/journal/EditGoalPan')),
 };
 
 export const MAIN_TAB_SCREENS: ScreenMap<MainTabParamList> = {
   Listen: lazyScreen('Listen', () => import('@/screens/library/Listen')),
   Sleep: lazyScreen('Sleep', () => import('@/screens/library/Sleep')),
   Meditate: lazyScreen('Meditate', () => import('@/screens/library/Meditate')),
-  Journal: tabPlaceholder,
+  Journal: lazyScreen('Journal', () => import('@/screens/journal/Journal')),
   Support: lazyScreen('Support', () => import('@/screens/support/Support')),
 };
 

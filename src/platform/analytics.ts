@@ -1,7 +1,10 @@
 // Analytics events and screen views. This stand-in records them in memory; the
 // vendor adapter comes with the native build. Calls never reject and never hang.
 
-export type AnalyticsParams = Record<string, string | number | boolean | readonly number[]>;
+export type AnalyticsParams = Record<
+  string,
+  string | number | boolean | readonly number[] | readonly string[]
+>;
 
 export interface AnalyticsRecord {
   kind: 'event' | 'screen_view';

@@ -63,7 +63,7 @@ export function setUpShellTests(): ShellTests {
     };
     // Loaded here, so the first test's start does not wait for them.
     require('@/navigation/NavigationProvider');
-    require('@/screens/placeholders/TabPlaceholder');
+    require('@/screens/library/Listen');
   });
 
   beforeEach(async () => {

@@ -1,0 +1,77 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { Dimensions, KeyboardAvoidingView, Platform, View } from 'react-native';
+
+import { getApi } from '@/api';
+import { FormInput, InsetView, ScreenHeader, showToast, SubmitButton } from '@/controls';
+import { type MainStackParamList } from '@/navigation/types';
+
+import { warnFailure } from './failures';
+import { goalsStyles as styles } from './goalsStyles';
+
+const BUTTON_WIDTH = (Dimensions.get('window').width - 40) / 2.2;
+
+/** "Edit Goal": rename or delete one goal. */
+export default function EditGoalPan() {
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<MainStackParamList, 'EditGoalPan'>>();
+  const original = params?.name ?? '';
+  const [name, setName] = useState(original);
+  const [emptyName, setEmptyName] = useState(false);
+  const back = () => navigation.canGoBack() && navigation.goBack();
+
+  const refuse = (verb: 'delete' | 'edit') => {
+    showToast('Error', "Sorry, you can't " + verb + ' system goal', 'error');
+    back();
+  };
+
+  const remove = async () => {
+    if (params?.systemGoal) return refuse('delete');
+    const api = getApi();
+    const done = await api.deleteGoal(params?.goalId ?? '');
+    if (done === undefined) return warnFailure('The goal was not deleted.', api.lastFailure);
+    back();
+  };
+
+  const save = async () => {
+    if (params?.systemGoal && name !== original) return refuse('edit');
+    if (name === '') return setEmptyName(true);
+    const api = getApi();
+    const done = await api.editGoal(params?.goalId ?? '', name);
+    if (done === undefined) return warnFailure('The new name was not saved.', api.lastFailure);
+    back();
+  };
+
+  return (
+    <InsetView style={styles.screen} testID="edit-goal-pan-screen">
+      <KeyboardAvoidingView
+        style={styles.screen}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScreenHeader title="Edit Goal" />
+        <View style={styles.form}>
+          <FormInput
+            label="Goal name"
+            value={name}
+            onChangeText={(text) => {
+              setName(text);
+              setEmptyName(text === '');
+            }}
+            error={emptyName ? "Goal name can't be empty" : undefined}
+            testID="goal-name"
+          />
+        </View>
+        <View style={[styles.bottom, styles.twoButtons]}>
+          <SubmitButton
+            text="Delete"
+            width={BUTTON_WIDTH}
+            bgStyle={styles.deleteButton}
+            onPress={remove}
+            testID="goal-delete"
+          />
+          <SubmitButton text="Save" width={BUTTON_WIDTH} onPress={save} testID="goal-save" />
+        </View>
+      </KeyboardAvoidingView>
+    </InsetView>
+  );
+}

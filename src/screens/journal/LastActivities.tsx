@@ -1,0 +1,193 @@
+import { type RouteProp, StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { assets } from '@/Assets';
+import { type ActivityGroup, type FailureKind, getApi, isList } from '@/api';
+import { AccordionHeader, Checkbox, InsetView, ScreenHeader, SubmitButton } from '@/controls';
+import { navigateTo } from '@/navigation/navigate';
+import { type MainStackParamList } from '@/navigation/types';
+import { analytics } from '@/platform/analytics';
+import { appDispatch, getStore, globalActions, useAppSelector } from '@/store';
+import { selectAccessToken } from '@/store/slices/auth';
+import { selectMoodAdded, selectUserActivities } from '@/store/slices/user';
+import { colors } from '@/theme';
+
+import { accordionListStyles } from './accordionListStyles';
+import { loadActivities } from './activitiesLoad';
+import { warn, warnFailure } from './failures';
+import { newUuid } from './uuid';
+
+export const MAX_ACTIVITIES = 10;
+
+/** The selection after a press on an activity; null when the press is refused. */
+export function toggledSelection(selection: readonly string[], uuid: string): string[] | null {
+  if (selection.includes(uuid)) return selection.filter((chosen) => chosen !== uuid);
+  if (selection.length >= MAX_ACTIVITIES) return null;
+  return [...selection, uuid];
+}
+
+/** "Activities": the activities of the entry, then Save. */
+export default function LastActivities() {
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<MainStackParamList, 'LastActivities'>>();
+  const groups = useAppSelector(selectUserActivities);
+  const token = useAppSelector(selectAccessToken);
+  const [selection, setSelection] = useState<string[]>([]);
+  const [open, setOpen] = useState<ReadonlySet<string>>(new Set());
+  const [groupsFailed, setGroupsFailed] = useState(false);
+  // One entry per visit: a retry after a failure sends the same entry again.
+  const entry = useRef<{ uuid: string; reportedAt: number } | null>(null);
+  const lastFailure = useRef<FailureKind | undefined>(undefined);
+
+  const list: ActivityGroup[] = isList(groups) ? groups : [];
+
+  const reloadGroups = async () => setGroupsFailed(!(await loadActivities()));
+  useEffect(() => {
+    if (list.length === 0) void loadActivities().then((loaded) => setGroupsFailed(!loaded));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const toggle = (uuid: string) => {
+    const next = toggledSelection(selection, uuid);
+    if (!next) {
+      warn('Maximum 10 activities can be selected!');
+      return;
+    }
+    setSelection(next);
+  };
+
+  const toggleGroup = (uuid: string) => {
+    const next = new Set(open);
+    if (next.has(uuid)) next.delete(uuid);
+    else next.add(uuid);
+    setOpen(next);
+  };
+
+  const save = async () => {
+    if (selection.length === 0) {
+      warn('Select some activities!');
+      return;
+    }
+    entry.current ??= { uuid: newUuid(), reportedAt: Date.now() };
+    const api = getApi();
+    const saved = await api.postNewMood({
+      activityItemsUuids: [...selection],
+      rating: params?.rating ?? 0,
+      note: params?.notes || '',
+      reportedAt: entry.current.reportedAt,
+      uuid: entry.current.uuid,
+    });
+    const failure = api.lastFailure;
+    // The backend refuses an entry it holds already: after an unanswered try, that one arrived.
+    const arrivedBefore =
+      failure === 'refused' &&
+      lastFailure.current !== undefined &&
+      lastFailure.current !== 'refused';
+    if (saved === undefined && !arrivedBefore) {
+      lastFailure.current = failure;
+      warnFailure('Your entry was not saved and is kept here.', failure);
+      return;
+    }
+    appDispatch(globalActions.user.addMood(!selectMoodAdded(getStore().getState())));
+    await analytics.logEvent('journal_activity_tracked', { activitiesMapped: [...selection] });
+    await analytics.logEvent('new_mood_entry');
+    // Closes this screen and the rating screen, back to where the entry began.
+    navigation.dispatch(StackActions.pop(2));
+  };
+
+  return (
+    <InsetView style={styles.screen} testID="last-activities-screen">
+      <ScreenHeader
+        title="Activities"
+        icon={<Text style={accordionListStyles.addNew}>Add New</Text>}
+        iconLabel="Add New"
+        onIconPress={() => navigateTo(token ? 'AddNewActivity' : 'Login')}
+      />
+      {list.length > 0 ? (
+        <ScrollView style={accordionListStyles.list} contentContainerStyle={styles.listContent}>
+          {list.map((group) => {
+            const isOpen = open.has(group.uuid);
+            const items = (isList(group.items) ? group.items : []).filter((item) => item?.uuid);
+            return (
+              <View key={group.uuid} style={accordionListStyles.section}>
+                <Pressable
+                  onPress={() => toggleGroup(group.uuid)}
+                  accessibilityRole="button"
+                  accessibilityState={{ expanded: isOpen }}
+                  style={[accordionListStyles.header, isOpen && accordionListStyles.headerOpen]}
+                  testID={`activity-group-${group.groupName}`}
+                >
+                  <AccordionHeader
+                    title={group.groupName}
+                    image={group.imageUrl}
+                    icon={isOpen ? assets.arrowUpIcon : assets.arrowDownIcon}
+                    style={accordionListStyles.headerRow}
+                  />
+                </Pressable>
+                {isOpen
+                  ? items.map((item, index) => (
+                      <Pressable
+                        key={item.uuid}
+                        onPress={() => toggle(item.uuid)}
+                        accessibilityRole="checkbox"
+                        accessibilityState={{ checked: selection.includes(item.uuid) }}
+                        accessibilityLabel={item.itemName}
+                        style={[
+                          accordionListStyles.item,
+                          index === items.length - 1 && accordionListStyles.lastItem,
+                        ]}
+                        testID={`activity-${item.itemName}`}
+                      >
+                        <Checkbox
+                          isChecked={selection.includes(item.uuid)}
+                          onPress={() => toggle(item.uuid)}
+                          checkboxStyle={accordionListStyles.checkbox}
+                        />
+                        <Text numberOfLines={5} style={accordionListStyles.itemName}>
+                          {item.itemName}
+                        </Text>
+                      </Pressable>
+                    ))
+                  : null}
+              </View>
+            );
+          })}
+        </ScrollView>
+      ) : (
+        <View style={accordionListStyles.list}>
+          {groupsFailed ? (
+            <View style={styles.failure} testID="activities-failed">
+              <Text style={styles.failureText}>
+                The activities could not be loaded. Check your connection and try again.
+              </Text>
+              <SubmitButton text="Try again" outlined onPress={reloadGroups} />
+            </View>
+          ) : null}
+        </View>
+      )}
+      <View style={accordionListStyles.buttonBar}>
+        <SubmitButton text="Save" onPress={save} testID="activities-save" />
+      </View>
+    </InsetView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.bunting,
+  },
+  listContent: {
+    // Room to scroll the last group above the Save button.
+    paddingBottom: 160,
+  },
+  failure: {
+    padding: 20,
+  },
+  failureText: {
+    color: colors.white,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+});

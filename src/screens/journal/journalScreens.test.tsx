@@ -1,0 +1,258 @@
+/**
+ * @jest-environment node
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { type AppRouteName } from '@/navigation/types';
+import { clearRecordedAnalytics, recordedAnalytics } from '@/platform/analytics';
+import { log } from '@/platform/log';
+import {
+  appDispatch,
+  configureStore,
+  getStore,
+  getStorePersistor,
+  globalActions,
+  resetStoreForTests,
+  whenStoreRestored,
+} from '@/store';
+import { backendForTests, DEMO_USER, storeToken } from '@/test/backend';
+
+import { SIGN_UP_DELAY_MS } from './Journal';
+
+type Tree = typeof import('./testing/JournalTestTree');
+type Navigate = typeof import('@/navigation/navigate');
+
+const backend = backendForTests();
+let tree: Tree;
+let nav: Navigate;
+
+beforeAll(() => {
+  backend.loadApi();
+  tree = require('./testing/JournalTestTree') as Tree;
+  nav = require('@/navigation/navigate') as Navigate;
+});
+
+beforeEach(async () => {
+  jest.spyOn(log, 'error').mockImplementation(() => undefined);
+  jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(log, 'debug').mockImplementation(() => undefined);
+  await AsyncStorage.clear();
+  configureStore();
+  await whenStoreRestored();
+  clearRecordedAnalytics();
+});
+
+afterEach(async () => {
+  await getStorePersistor().flush();
+  resetStoreForTests();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function signIn() {
+  await storeToken(DEMO_USER.token);
+  appDispatch(globalActions.auth.setAccessToken(DEMO_USER.token));
+}
+
+async function renderTree() {
+  render(<tree.JournalTestTree />);
+  await screen.findByTestId('screen-Listen');
+}
+
+function go(route: AppRouteName, params?: object) {
+  act(() => nav.navigateToRoute(route, params));
+}
+
+const state = () => getStore().getState();
+
+describe('the sign-in gate', () => {
+  it('signed out, the Journal tab goes to Listen and then to the sign-up', async () => {
+    await renderTree();
+    go('Journal');
+    expect(await screen.findByTestId('screen-Listen')).toBeOnTheScreen();
+    expect(
+      await screen.findByTestId('screen-CreateAccount', {}, { timeout: SIGN_UP_DELAY_MS * 5 }),
+    ).toBeOnTheScreen();
+  });
+
+  it('acts only while the Journal is focused: a sign-out elsewhere does not open the sign-up', async () => {
+    await signIn();
+    await renderTree();
+    go('Journal');
+    await screen.findByTestId('journey-screen');
+    go('Support');
+    await screen.findByTestId('screen-Support');
+    act(() => appDispatch(globalActions.auth.setAccessToken('')));
+    await act(() => new Promise((resolve) => setTimeout(resolve, SIGN_UP_DELAY_MS * 2)));
+    expect(screen.queryByTestId('screen-CreateAccount')).toBeNull();
+    expect(screen.getByTestId('screen-Support')).toBeOnTheScreen();
+  });
+});
+
+describe('Journey', () => {
+  it('a failed appointments load keeps the list and does not say there are none', async () => {
+    await signIn();
+    appDispatch(
+      globalActions.user.setUpcomingAppointments([
+        {
+          sessionId: 9,
+          start: Date.now() + 86_400_000,
+          end: Date.now() + 90_000_000,
+          specialist: {
+            id: 1,
+            avatarUrl: '',
+            firstName: 'Elena',
+            lastName: 'Marsh',
+            specialization: 'Therapy',
+          },
+        },
+      ]),
+    );
+    backend.control.fail({ method: 'GET', path: '/v2/sessions', status: 500 });
+    await renderTree();
+    go('Journal');
+    await screen.findByTestId('journey-screen');
+    await waitFor(() =>
+      expect(backend.requests().some((r) => r.path === '/v2/sessions')).toBe(true),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByTestId('journey-appointment-9')).toBeOnTheScreen();
+    expect(screen.queryByText('You don’t have any appointments booked')).toBeNull();
+    expect(state().user.upcomingAppointments).toHaveLength(1);
+  });
+
+  it('with no list to keep, a failed load says so instead of "no appointments"', async () => {
+    await signIn();
+    backend.control.fail({ method: 'GET', path: '/v2/sessions', status: 500 });
+    await renderTree();
+    go('Journal');
+    expect(await screen.findByTestId('journey-appointments-failed')).toBeOnTheScreen();
+    expect(screen.queryByText('You don’t have any appointments booked')).toBeNull();
+  });
+});
+
+const WALK = 'Walk';
+
+async function openActivities(note = 'River walk') {
+  await signIn();
+  await renderTree();
+  go('AddNewMood');
+  go('LastActivities', { rating: 8, notes: note });
+  await screen.findByTestId('last-activities-screen');
+  fireEvent.press(await screen.findByTestId('activity-group-Health'));
+  fireEvent.press(screen.getByTestId(`activity-${WALK}`));
+}
+
+describe('saving a mood entry', () => {
+  it('saves once, flips the reload signal once, sends no note text to analytics and goes back twice', async () => {
+    await openActivities();
+    const before = state().user.moodAdded;
+    fireEvent.press(screen.getByTestId('activities-save'));
+    fireEvent.press(screen.getByTestId('activities-save'));
+    await waitFor(() => expect(state().user.moodAdded).toBe(!before), { timeout: 3000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByTestId('screen-Listen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-AddNewMood')).toBeNull();
+    const posts = backend
+      .requests()
+      .filter((r) => r.method === 'POST' && r.path === '/v2/mood/entries');
+    expect(posts).toHaveLength(1);
+    expect(posts[0]?.body).toMatchObject({ rating: 8, note: 'River walk' });
+    expect(state().user.moodAdded).toBe(!before);
+    expect(JSON.stringify(recordedAnalytics())).not.toContain('River walk');
+    expect(
+      recordedAnalytics()
+        .filter((r) => r.kind === 'event')
+        .map((r) => r.name),
+    ).toEqual(['journal_activity_tracked', 'new_mood_entry']);
+  });
+
+  it('a failed save tells the user and keeps the entry; the retry sends the same entry', async () => {
+    await openActivities();
+    const before = state().user.moodAdded;
+    backend.control.fail({ method: 'POST', path: '/v2/mood/entries', status: 500 });
+    fireEvent.press(screen.getByTestId('activities-save'));
+    expect(await screen.findByText(/Your entry was not saved/)).toBeOnTheScreen();
+    expect(screen.getByTestId('last-activities-screen')).toBeOnTheScreen();
+    expect(screen.getByRole('checkbox', { name: WALK })).toBeChecked();
+    expect(state().user.moodAdded).toBe(before);
+    expect(recordedAnalytics().filter((r) => r.kind === 'event')).toEqual([]);
+
+    backend.control.clearRules();
+    fireEvent.press(screen.getByTestId('activities-save'));
+    await waitFor(() => expect(screen.queryByTestId('last-activities-screen')).toBeNull(), {
+      timeout: 3000,
+    });
+    const posts = backend
+      .requests()
+      .filter((r) => r.method === 'POST' && r.path === '/v2/mood/entries');
+    expect(posts).toHaveLength(2);
+    expect((posts[0]?.body as { uuid: string }).uuid).toBe(
+      (posts[1]?.body as { uuid: string }).uuid,
+    );
+    expect(state().user.moodAdded).toBe(!before);
+  });
+
+  it('without a selection says "Select some activities!" and sends nothing', async () => {
+    await openActivities();
+    fireEvent.press(screen.getByTestId(`activity-${WALK}`));
+    fireEvent.press(screen.getByTestId('activities-save'));
+    expect(await screen.findByText('Select some activities!')).toBeOnTheScreen();
+    expect(backend.requests().some((r) => r.method === 'POST')).toBe(false);
+  });
+});
+
+describe('goals', () => {
+  async function openGoals() {
+    await signIn();
+    await renderTree();
+    go('EditGoal');
+    await screen.findByTestId('goals-save');
+  }
+
+  it('refuses no goal and restores the loaded ticks; refuses six and keeps them', async () => {
+    await openGoals();
+    const boxes = () => screen.getAllByRole('checkbox');
+    for (const box of boxes()) if (box.props.accessibilityState?.checked) fireEvent.press(box);
+    fireEvent.press(screen.getByTestId('goals-save'));
+    expect(await screen.findByText('There must be at least 1 goal')).toBeOnTheScreen();
+    const loaded = state().goals.goals.filter((g) => g.selected).length;
+    expect(boxes().filter((b) => b.props.accessibilityState?.checked)).toHaveLength(loaded);
+
+    for (const box of boxes()) if (!box.props.accessibilityState?.checked) fireEvent.press(box);
+    fireEvent.press(screen.getByTestId('goals-save'));
+    expect(await screen.findByText('You can have maximum 5 goals')).toBeOnTheScreen();
+    expect(boxes().every((b) => b.props.accessibilityState?.checked)).toBe(true);
+    expect(backend.requests().some((r) => r.method === 'PUT')).toBe(false);
+  });
+
+  it('a failed selection is told and not shown as saved', async () => {
+    await openGoals();
+    const stored = state().goals.goals;
+    const unticked = screen
+      .getAllByRole('checkbox')
+      .find((b) => !b.props.accessibilityState?.checked);
+    if (unticked) fireEvent.press(unticked);
+    backend.control.fail({ method: 'PUT', path: '/v2/user-goals', status: 500 });
+    fireEvent.press(screen.getByTestId('goals-save'));
+    expect(await screen.findByText(/Your goals were not saved/)).toBeOnTheScreen();
+    expect(state().goals.goals).toEqual(stored);
+    expect(screen.getByTestId('edit-goal-screen')).toBeOnTheScreen();
+  });
+
+  it('a new goal name of 50 characters is taken and the 51st refused with the warning', async () => {
+    await openGoals();
+    go('CreateNewGoal');
+    const field = await screen.findByTestId('goal-name');
+    fireEvent.changeText(field, 'x'.repeat(50));
+    fireEvent.changeText(field, 'x'.repeat(51));
+    expect(
+      await screen.findByText('The goal name cannot be longer than 50 letters'),
+    ).toBeOnTheScreen();
+    expect(field.props.value).toBe('x'.repeat(50));
+    fireEvent.changeText(field, '   ');
+    fireEvent.press(screen.getByTestId('goal-save'));
+    expect(await screen.findByText("Name can't be empty")).toBeOnTheScreen();
+  });
+});

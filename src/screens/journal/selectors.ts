@@ -1,0 +1,3 @@
+import { type GlobalState } from '@/store';
+
+export const selectGoals = (state: Pick<GlobalState, 'goals'>) => state.goals.goals;
