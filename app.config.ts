@@ -56,6 +56,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     buildSettings: pick(BUILD_KEYS),
     siteSettings: pick(SITE_KEYS),
-    isDevelopmentBuild: process.env.APP_VARIANT !== 'production',
+    // Developer screens, window.__toveluneDev and developer-only calls: only when asked for.
+    isDevelopmentBuild: process.env.APP_VARIANT === 'development',
   },
 });

@@ -11,6 +11,7 @@ import {
   findChromium,
   serveStatic,
   startBackendProcess,
+  stopAtExit,
 } from './lib.mjs';
 
 const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 4020);
@@ -25,10 +26,11 @@ try {
   process.exit(1);
 }
 
+// A development build (demoBuildEnv asks for it): the tests use its window.__toveluneDev.
 if (!process.env.E2E_SKIP_BUILD) exportWeb(outDir, demoBuildEnv(BACKEND_PORT));
 mkdirSync(join(ROOT, 'e2e-output'), { recursive: true });
 const backend = await startBackendProcess(BACKEND_PORT);
-const server = await serveStatic(outDir, WEB_PORT);
+const server = await serveStatic(outDir, WEB_PORT, { backend });
 
 const only = process.argv.slice(2);
 const files = readdirSync(join(ROOT, 'e2e'))
@@ -37,23 +39,24 @@ const files = readdirSync(join(ROOT, 'e2e'))
   .map((name) => join('e2e', name));
 
 // The tests run in a child process while this one serves the build and the backend.
-const runner = spawn(
-  process.execPath,
-  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
-  {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      CHROMIUM_PATH: chromium,
-      E2E_WEB_URL: `http://127.0.0.1:${WEB_PORT}`,
-      E2E_BACKEND_URL: `http://127.0.0.1:${BACKEND_PORT}`,
+const runner = stopAtExit(
+  spawn(
+    process.execPath,
+    ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        CHROMIUM_PATH: chromium,
+        E2E_WEB_URL: `http://127.0.0.1:${WEB_PORT}`,
+        E2E_BACKEND_URL: `http://127.0.0.1:${BACKEND_PORT}`,
+      },
     },
-  },
+  ),
 );
 
 const status = await new Promise((resolve) => runner.once('exit', (code) => resolve(code ?? 1)));
 
-backend.kill();
 server.close();
 process.exit(status);

@@ -2,7 +2,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { delimiter, dirname, extname, join, resolve } from 'node:path';
+import { delimiter, dirname, extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -49,45 +49,139 @@ const TYPES = {
   '.mp4': 'video/mp4',
 };
 
-/** Serves a static web build on 127.0.0.1:`port`; unknown paths get index.html. */
-export function serveStatic(dir, port) {
+/** True when `file` is `root` itself or lies below it, compared by whole path segments. */
+export function isInside(root, file) {
+  const rel = relative(root, file);
+  return rel === '' || (rel !== '..' && !rel.startsWith(`..${sep}`) && !isAbsolute(rel));
+}
+
+function answer(res, status, text) {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+  res.end(text);
+}
+
+function isFile(file) {
+  try {
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+function serveFile(root, req, res) {
+  let path;
+  try {
+    path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+  } catch {
+    answer(res, 400, 'Bad request');
+    return;
+  }
+  if (path.includes('\0')) {
+    answer(res, 400, 'Bad request');
+    return;
+  }
+  const file = resolve(root, `.${path}`);
+  if (!isInside(root, file)) {
+    answer(res, 404, 'Not found');
+    return;
+  }
+  // Unknown paths inside the build are the app's own routes: they get index.html.
+  const served = isFile(file) ? file : join(root, 'index.html');
+  const bytes = readFileSync(served);
+  res.writeHead(200, { 'Content-Type': TYPES[extname(served)] ?? 'application/octet-stream' });
+  res.end(bytes);
+}
+
+/**
+ * Serves a static web build on 127.0.0.1:`port` (0: any free port); unknown paths get
+ * index.html. A `backend` child process is stopped when the server stops.
+ */
+export function serveStatic(dir, port, { backend } = {}) {
   const root = resolve(dir);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = resolve(join(root, path));
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(root, 'index.html');
+    try {
+      serveFile(root, req, res);
+    } catch {
+      if (res.headersSent) res.destroy();
+      else answer(res, 500, 'Server error');
     }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
   });
+  if (backend) server.once('close', () => stopChild(backend));
   return new Promise((resolveServer, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolveServer(server));
+    const failed = (error) => {
+      if (backend) stopChild(backend);
+      reject(error);
+    };
+    server.once('error', failed);
+    // Later errors are left uncaught: they end the process, and the backend with it.
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', failed);
+      resolveServer(server);
+    });
   });
+}
+
+// Child processes that must not outlive this one: stopped at any exit of this process,
+// normal or not, and on the signals that would otherwise end it without an exit.
+const children = new Set();
+const EXIT_SIGNALS = { SIGINT: 130, SIGTERM: 143, SIGHUP: 129 };
+let exitHooked = false;
+
+function stopChild(child) {
+  children.delete(child);
+  if (child.exitCode === null && child.signalCode === null) child.kill();
+}
+
+function stopChildren() {
+  [...children].forEach(stopChild);
+}
+
+function hookExit() {
+  if (exitHooked) return;
+  exitHooked = true;
+  process.once('exit', stopChildren);
+  for (const [signal, code] of Object.entries(EXIT_SIGNALS)) {
+    process.once(signal, () => process.exit(code));
+  }
+}
+
+/** Stops `child` whenever this process ends. */
+export function stopAtExit(child) {
+  hookExit();
+  children.add(child);
+  child.once('exit', () => children.delete(child));
+  return child;
 }
 
 /** Starts the demo backend as a child process and waits until it listens. */
 export function startBackendProcess(port) {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', join(ROOT, 'dev/backend/main.ts'), '--port', String(port)],
-    { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] },
+  const child = stopAtExit(
+    spawn(
+      process.execPath,
+      ['--import', 'tsx', join(ROOT, 'dev/backend/main.ts'), '--port', String(port)],
+      { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] },
+    ),
   );
   return new Promise((resolveChild, reject) => {
     let seen = '';
-    const timer = setTimeout(() => reject(new Error('the demo backend did not start')), 20_000);
+    let started = false;
+    const timer = setTimeout(() => {
+      stopChild(child);
+      reject(new Error('the demo backend did not start'));
+    }, 20_000);
     child.stdout.on('data', (chunk) => {
-      seen += chunk.toString();
       process.stdout.write(chunk);
+      if (started) return;
+      seen += chunk.toString();
       if (seen.includes('listening')) {
+        started = true;
         clearTimeout(timer);
         resolveChild(child);
       }
     });
     child.once('exit', (code) => {
       clearTimeout(timer);
-      reject(new Error(`the demo backend exited (${code})`));
+      if (!started) reject(new Error(`the demo backend exited (${code})`));
     });
   });
 }

@@ -79,6 +79,11 @@ export class BackendControl {
     return rule;
   }
 
+  /** Drops every rule; data, log and held sockets stay. */
+  clearRules(): void {
+    this.rules = [];
+  }
+
   record(entry: LoggedRequest): void {
     this.log.push(entry);
   }

@@ -66,6 +66,16 @@ describe('the demo backend', () => {
     expect((await http.get(at('/site/terms'))).status).toBe(200);
   });
 
+  it('drops its rules over HTTP and keeps its data and log', async () => {
+    await http.post(at('/__control/fail'), { method: 'GET', path: '/site/help', status: 500 });
+    backend.context.state().account.deviceFcmTokens.push('kept');
+    expect((await http.get(at('/site/help'))).status).toBe(500);
+    expect((await http.post(at('/__control/clear'))).status).toBe(204);
+    expect((await http.get(at('/site/help'))).status).toBe(200);
+    expect(backend.context.state().account.deviceFcmTokens).toEqual(['kept']);
+    expect(backend.control.requests()).toHaveLength(2);
+  });
+
   it('drops a held request at reset', async () => {
     backend.control.fail({ method: 'GET', path: '/site/help', hang: true });
     const pending = http.get(at('/site/help')).then(

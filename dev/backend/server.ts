@@ -126,6 +126,10 @@ export function createBackend(): Backend {
     control.fail(rule);
     return reply.code(204).send();
   });
+  app.post(`${CONTROL_PREFIX}clear`, async (_request, reply) => {
+    control.clearRules();
+    return reply.code(204).send();
+  });
   app.post(`${CONTROL_PREFIX}reset`, async (_request, reply) => {
     control.reset();
     return reply.code(204).send();

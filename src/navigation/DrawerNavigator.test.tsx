@@ -245,7 +245,8 @@ describe('leaving the main stack for a drawer page', () => {
     await shell.settle(() => navigate.navigateTo('AboutUs'));
     expect(screen.queryByTestId('journal-screen')).toBeNull();
     await shell.settle(() => navigate.navigateTo('Support'));
-    expect(focusedRoute()?.name).toBe('Support');
+    // The Support tab opens on its first top tab.
+    expect(focusedRoute()?.name).toBe('All Posts');
     await shell.settle(() => navigate.navigateTo('TermsOfUse'));
     await press('Back');
     expect(focusedRoute()?.name).toBe('Listen');

@@ -244,7 +244,8 @@ describe('the tab bar', () => {
     expect(state().bottomTabs.supportPressed).toBe(false);
 
     await shell.settle(() => fireEvent.press(screen.getByTestId('support-tab')));
-    expect(focusedRoute()?.name).toBe('Support');
+    // The Support tab opens on its first top tab.
+    expect(focusedRoute()?.name).toBe('All Posts');
     expect(state().bottomTabs.supportPressed).toBe(true);
 
     await shell.settle(() => fireEvent.press(screen.getByTestId('support-tab')));

@@ -63,8 +63,27 @@ describe('the main stack', () => {
   });
 
   it.each([
-    [true, ['MainTab', 'Debug']],
-    [false, ['MainTab']],
+    [
+      true,
+      [
+        'MainTab',
+        'OrderingSessionNavigator',
+        'VideoPlayer',
+        'Debug',
+        'SpecialistProfile',
+        'SearchSpecialists',
+      ],
+    ],
+    [
+      false,
+      [
+        'MainTab',
+        'OrderingSessionNavigator',
+        'VideoPlayer',
+        'SpecialistProfile',
+        'SearchSpecialists',
+      ],
+    ],
   ])(
     'registers the routes whose screens exist (development build: %s)',
     async (development, names) => {

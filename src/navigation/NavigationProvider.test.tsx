@@ -36,8 +36,11 @@ describe('NavigationProvider', () => {
   });
 
   it.each([
-    [true, ['Home', 'CreateAccount', 'Login', 'ResetPassword', 'ControlsGallery']],
-    [false, ['Home', 'CreateAccount', 'Login', 'ResetPassword']],
+    [
+      true,
+      ['Home', 'CreateAccount', 'Login', 'ResetPassword', 'FilterSpecialists', 'ControlsGallery'],
+    ],
+    [false, ['Home', 'CreateAccount', 'Login', 'ResetPassword', 'FilterSpecialists']],
   ])(
     'registers the routes whose screens exist (development build: %s)',
     async (development, names) => {

@@ -40,6 +40,10 @@ export const ROOT_SCREENS: ScreenMap<RootStackParamList> = {
   Login: lazyScreen('Login', () => import('@/screens/account/Login')),
   ResetPassword: lazyScreen('ResetPassword', () => import('@/screens/account/ResetPassword')),
   ControlsGallery: lazyScreen('ControlsGallery', () => import('@/screens/dev/ControlsGallery')),
+  FilterSpecialists: lazyScreen(
+    'FilterSpecialists',
+    () => import('@/screens/support/FilterSpecialists'),
+  ),
 };
 
 export const DRAWER_SCREENS: ScreenMap<DrawerParamList> = {
@@ -54,6 +58,21 @@ export const DRAWER_SCREENS: ScreenMap<DrawerParamList> = {
 
 export const MAIN_STACK_SCREENS: ScreenMap<MainStackParamList> = {
   Debug: lazyScreen('Debug', () => import('@/screens/dev/Debug')),
+  // The booking screens are still to come: until then a notice at "Calendar".
+  OrderingSessionNavigator: lazyScreen(
+    'BookingPlaceholder',
+    () => import('@/screens/placeholders/BookingPlaceholder'),
+  ),
+  // The full-screen player of specialist and post videos.
+  VideoPlayer: lazyScreen('VideoPlayer', () => import('@/screens/support/VideoPlayer')),
+  SpecialistProfile: lazyScreen(
+    'SpecialistProfile',
+    () => import('@/screens/support/SpecialistProfile'),
+  ),
+  SearchSpecialists: lazyScreen(
+    'SearchSpecialists',
+    () => import('@/screens/support/SearchSpecialists'),
+  ),
 };
 
 export const MAIN_TAB_SCREENS: ScreenMap<MainTabParamList> = {
@@ -61,7 +80,7 @@ export const MAIN_TAB_SCREENS: ScreenMap<MainTabParamList> = {
   Sleep: tabPlaceholder,
   Meditate: tabPlaceholder,
   Journal: tabPlaceholder,
-  Support: tabPlaceholder,
+  Support: lazyScreen('Support', () => import('@/screens/support/Support')),
 };
 
 /** A route of a table with the screen that shows it. */

@@ -3,7 +3,9 @@ import { FIRST_LAUNCH_KEY } from '@/platform/deviceKeys';
 import { errorMessage, log } from '@/platform/log';
 import { plainStorage } from '@/platform/plainStorage';
 import { reloadUserData } from '@/screens/account/userData';
-import { appDispatch, globalActions } from '@/store';
+import { reloadDirectory } from '@/screens/support/directory';
+import { appDispatch, getStore, globalActions } from '@/store';
+import { selectAccessToken } from '@/store/slices/auth';
 
 import { isRouteRegistered, navigateTo } from './navigate';
 
@@ -28,10 +30,10 @@ export async function openOnboardingOnFirstLaunch(): Promise<void> {
   navigateTo('Onboarding');
 }
 
-async function loadFirstSpecialistsPage(): Promise<void> {
-  const reply = await getApi().getSpecialists();
-  // A failed or empty reply empties the directory.
-  appDispatch(globalActions.specialists.setSpecialistsInitially(reply ? reply.content : []));
+function loadFirstSpecialistsPage(): Promise<void> {
+  // The directory's own paging: a failed or empty reply leaves it empty, and a filtered
+  // directory on screen is reloaded with its filter.
+  return reloadDirectory(selectAccessToken(getStore().getState()));
 }
 
 async function loadDictionaries(): Promise<void> {

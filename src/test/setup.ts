@@ -17,7 +17,8 @@ jest.mock('@/platform/encryptedStorage', () =>
 );
 
 // Build settings: the demo values, overridable per test file through
-// globalThis.__TEST_BUILD_SETTINGS__ before the app's modules load.
+// globalThis.__TEST_BUILD_SETTINGS__ before the app's modules load. The tests run as a
+// development build, asked for here: a build is production unless it says otherwise.
 jest.mock('@/config/buildConfig', () => ({
   readBuildConfig: () => {
     const demoSettings = jest.requireActual('../../dev/demoSettings.json');

@@ -8,7 +8,7 @@ import {
   type SocialSignUpType,
   type UserProfile,
 } from '../../../src/api/records/account';
-import { accountOf, needAccount, requestToken } from '../auth';
+import { accountByToken, accountOf, needAccount, requestToken } from '../auth';
 import { type RouteFamily } from '../context';
 import { hashPassword, verifyPassword } from '../passwords';
 import { type Account, type AccountState } from '../seed/account';
@@ -368,11 +368,16 @@ export const accountRoutes: RouteFamily = (app, { state }) => {
     return reply.type(picture.type).header('X-Content-Type-Options', 'nosniff').send(picture.bytes);
   });
 
-  app.post('/v2/user/set-fcm-token', signedIn, async (request, reply) => {
+  // A device registers its push token at start, before anyone signs in: without a session
+  // the token is kept for the device, with one for the account. An unknown session is 401.
+  app.post('/v2/user/set-fcm-token', async (request, reply) => {
+    const token = requestToken(request);
+    const account = token === null ? undefined : accountByToken(state(), token);
+    if (token !== null && !account) return reply.code(401).send({ message: 'Unauthorized' });
     const fcmToken = text(fields(request.body).fcmToken);
     if (!fcmToken) return reply.code(400).send(badRequest);
-    const account = accountOf(request);
-    if (!account.fcmTokens.includes(fcmToken)) account.fcmTokens.push(fcmToken);
+    const kept = account ? account.fcmTokens : state().account.deviceFcmTokens;
+    if (!kept.includes(fcmToken)) kept.push(fcmToken);
     return { content: { saved: true } };
   });
 

@@ -41,6 +41,8 @@ export interface AccountState {
   nextId: number;
   /** Uploaded avatars by key. */
   avatars: Map<string, StoredPicture>;
+  /** Push tokens that devices registered before anyone signed in on them. */
+  deviceFcmTokens: string[];
 }
 
 /** Seeded accounts, for tests: their e-mail, password and a session token each. */
@@ -210,5 +212,6 @@ export function seedAccount(): AccountState {
     ],
     nextId: DEMO_ACCOUNTS.length + 1,
     avatars: new Map(),
+    deviceFcmTokens: [],
   };
 }

@@ -432,7 +432,6 @@ describeFailureForms(backend, getApi, storeToken, [
 describe('account rules', () => {
   it.each([
     ['getUserProfile', (a: ApiEndpoints) => a.getUserProfile(), {}],
-    ['setFcmToken', (a: ApiEndpoints) => a.setFcmToken('f'), ''],
     ['logout', (a: ApiEndpoints) => a.logout(), undefined],
     [
       'updateProfile',

@@ -1,0 +1,158 @@
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+import { BACKEND_URL, WEB_URL } from './helpers';
+
+// The demo backend's failure switch and request log, a shared browser with a fresh
+// context per run, and sign-in states put straight into the browser's storage.
+
+/** How a route fails: the body of a rule for /__control/fail, without method and path. */
+export type FailureForm = Record<string, unknown>;
+
+export interface SeenRequest {
+  method: string;
+  path: string;
+  body: unknown;
+  authorization: string | null;
+}
+
+/** The client gives up on a request after this long (its timeout). */
+export const REQUEST_TIMEOUT_MS = 15_000;
+/** Past this, a spinner that still shows counts as one that never ends. */
+export const SPINNER_BOUND_MS = REQUEST_TIMEOUT_MS + 5_000;
+
+/** Device keys of the browser build (local storage). */
+export const TOKEN_KEY = 'tovelune.secure.accessToken';
+export const STORE_KEY = 'tovelune.secure.persist:store';
+
+const CHROMIUM_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+const POLL_MS = 100;
+
+async function control(path: string, body?: unknown): Promise<Response> {
+  const reply = await fetch(`${BACKEND_URL}/__control/${path}`, {
+    method: 'POST',
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`/__control/${path} answered ${reply.status}`);
+  return reply;
+}
+
+export const backendSwitch = {
+  /** Fresh seed data, no rules, an empty log. */
+  reset: () => control('reset'),
+  /** Makes every `method` request to `path` fail in `form` until `clear`. */
+  fail: (method: string, path: string, form: FailureForm) =>
+    control('fail', { method, path, ...form }),
+  /** Drops the rules; data and log stay. */
+  clear: () => control('clear'),
+  requests: async (): Promise<SeenRequest[]> =>
+    (await fetch(`${BACKEND_URL}/__control/requests`)).json() as Promise<SeenRequest[]>,
+};
+
+/** A session token for an account, signed in from outside the app. */
+export async function sessionToken(email: string, password: string): Promise<string> {
+  const reply = await fetch(`${BACKEND_URL}/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  const body = (await reply.json()) as { accessToken?: string };
+  if (!reply.ok || !body.accessToken) throw new Error(`no session for ${email}`);
+  return body.accessToken;
+}
+
+/** Local storage of a browser build signed in with `token`, as the app leaves it. */
+export function signedInStorage(token: string): { name: string; value: string }[] {
+  const auth = {
+    accessToken: token,
+    fcmToken: '',
+    cometChatAuthToken: '',
+    connectedToInternet: true,
+  };
+  const entry = {
+    auth: JSON.stringify(auth),
+    _persist: JSON.stringify({ version: 1, rehydrated: true }),
+  };
+  return [
+    { name: TOKEN_KEY, value: token },
+    { name: STORE_KEY, value: JSON.stringify(entry) },
+  ];
+}
+
+export function launchBrowser(): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the tests with npm run e2e');
+  return chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+}
+
+/** A fresh context at a phone's size, signed in with `token` when given. */
+export function newPhoneContext(browser: Browser, token?: string): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    storageState: token
+      ? { cookies: [], origins: [{ origin: WEB_URL, localStorage: signedInStorage(token) }] }
+      : undefined,
+  });
+}
+
+/** Waits until the backend has heard no new request for `quietMs` (at most `boundMs`). */
+export async function waitForQuiet(quietMs = 300, boundMs = 5_000): Promise<void> {
+  const until = Date.now() + boundMs;
+  let count = (await backendSwitch.requests()).length;
+  let quietSince = Date.now();
+  while (Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+    const now = (await backendSwitch.requests()).length;
+    if (now !== count) {
+      count = now;
+      quietSince = Date.now();
+    } else if (Date.now() - quietSince >= quietMs) {
+      return;
+    }
+  }
+}
+
+/** The local storage of the page, key by key. */
+export function localStorageOf(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const key = localStorage.key(i);
+      if (key !== null) out[key] = localStorage.getItem(key) ?? '';
+    }
+    return out;
+  });
+}
+
+/** A spinner (an activity indicator) is on screen. */
+export async function spinnerShown(page: Page): Promise<boolean> {
+  const spinners = page.locator('[role="progressbar"]');
+  const count = await spinners.count();
+  for (let i = 0; i < count; i += 1) {
+    if (await spinners.nth(i).isVisible()) return true;
+  }
+  return false;
+}
+
+/** The app's root shows no text at all. */
+export async function blankScreen(page: Page): Promise<boolean> {
+  const text = await page.evaluate(() => document.getElementById('root')?.innerText ?? '');
+  return text.trim() === '';
+}
+
+/** A toast of this type is on screen (a hidden toast waits above the top edge). */
+export async function toastShown(page: Page, type: 'success' | 'error' | 'info'): Promise<boolean> {
+  const toast = page.getByTestId(`toast-${type}`).first();
+  if (!(await toast.isVisible())) return false;
+  const box = await toast.boundingBox();
+  return box !== null && box.y + box.height > 0;
+}

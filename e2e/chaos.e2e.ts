@@ -1,0 +1,372 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import {
+  backendSwitch,
+  blankScreen,
+  type FailureForm,
+  launchBrowser,
+  localStorageOf,
+  newPhoneContext,
+  REQUEST_TIMEOUT_MS,
+  sessionToken,
+  SPINNER_BOUND_MS,
+  spinnerShown,
+  TOKEN_KEY,
+  toastShown,
+  waitForQuiet,
+} from './backendSwitch';
+import { BACKEND_URL, openRoute, WEB_URL } from './helpers';
+import { DEMO_ACCOUNTS } from '../dev/backend/seed/account';
+
+// The chaos run: each built road (start signed out and in, sign-up, login, password
+// reset, log-out) once cleanly, which also tells the backend routes it touches, then
+// once per route and form of failure of the demo backend's switch. A run fails on a
+// page error, a blank screen, a spinner still shown after SPINNER_BOUND_MS, a failure
+// shown as success, or a road that does not end as it should (a slow reply taken for a
+// failure, a failed call of a side route that breaks the road, a sign-out by a failure).
+//
+// The switch applies from the road's step on (from the page load for the start roads).
+// "no reply" holds the request open until the client gives up, so a road that waits on
+// it ends only through the client's timeout; a side request that never ends is not
+// waited for (what the app does when the client gives up is its path for any failed
+// call, which the other forms take). A "long delay" answers late but well: the case
+// waits for those late replies, so that one landing after the road ended is seen.
+//
+// Later screens join with their roads: a road is a start state, a step and the signs of
+// its success and of its failure.
+
+const LONG_DELAY_MS = 2_000;
+const SETTLE_MS = 250;
+/** A road that shows nothing once its failed call has ended is at rest after this. */
+const QUIET_REST_MS = 1_500;
+const POLL_MS = 150;
+const ROAD_START_WAIT = { timeout: 30_000 };
+
+const FORMS: { name: string; rule: FailureForm }[] = [
+  { name: 'status 500', rule: { status: 500 } },
+  { name: 'empty body', rule: { empty: true } },
+  { name: 'malformed body', rule: { malformed: true } },
+  { name: 'no reply', rule: { hang: true } },
+  { name: 'long delay', rule: { delayMs: LONG_DELAY_MS } },
+];
+/** The forms after which the route's call has failed (a long delay still answers). */
+const FAILING = new Set(['status 500', 'empty body', 'malformed body', 'no reply']);
+
+const [DEMO] = DEMO_ACCOUNTS;
+
+type Outcome = 'success' | 'failure' | null;
+
+interface Road {
+  name: string;
+  signedIn: boolean;
+  /** Brings the road to its step (after the page has loaded), with the switch off. */
+  prepare?(page: Page, run: number): Promise<void>;
+  /** The step the switch applies to; none: the page load itself. */
+  act?(page: Page): Promise<void>;
+  /** What the screen says now: the road's success, its failure, or neither yet. */
+  outcome(page: Page): Promise<Outcome>;
+  /** The route whose failure must end the road as a failure ("POST /login"). */
+  primary?: string;
+}
+
+function button(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true });
+}
+
+async function visible(page: Page, testId: string): Promise<boolean> {
+  return page.getByTestId(testId).first().isVisible();
+}
+
+async function tokenStored(page: Page): Promise<boolean> {
+  return TOKEN_KEY in (await localStorageOf(page));
+}
+
+async function listenShown(page: Page): Promise<Outcome> {
+  return (await visible(page, 'listen-screen')) ? 'success' : null;
+}
+
+const ROADS: Road[] = [
+  { name: 'start signed out', signedIn: false, outcome: listenShown },
+  {
+    name: 'start signed in',
+    signedIn: true,
+    // Signed in it stays: only a 401 ends a session.
+    outcome: async (page) =>
+      (await listenShown(page)) && (await tokenStored(page)) ? 'success' : null,
+  },
+  {
+    name: 'sign-up',
+    signedIn: false,
+    primary: 'POST /user/signup',
+    prepare: async (page, run) => {
+      await openRoute(page, 'CreateAccount');
+      await page.getByTestId('create-account-screen').waitFor();
+      await page.getByTestId('sign-up-firstName').fill('Chaos');
+      await page.getByTestId('sign-up-lastName').fill('Monkey');
+      await page.getByTestId('sign-up-email').fill(`chaos.${Date.now()}.${run}@example.test`);
+      await page.getByTestId('sign-up-password').fill('Chaos-run-7');
+      await page.getByTestId('sign-up-confirmPassword').fill('Chaos-run-7');
+      await page.getByRole('switch', { name: 'Accept the terms' }).click();
+    },
+    act: (page) => button(page, 'Sign Up').click(),
+    outcome: async (page) => {
+      if (await toastShown(page, 'error')) return 'failure';
+      if ((await toastShown(page, 'success')) || (await tokenStored(page))) return 'success';
+      return null;
+    },
+  },
+  {
+    name: 'login',
+    signedIn: false,
+    primary: 'POST /login',
+    prepare: async (page) => {
+      await openRoute(page, 'Login');
+      await page.getByTestId('login-screen').waitFor();
+      await page.getByTestId('login-email').fill(DEMO.email);
+      await page.getByTestId('login-password').fill(DEMO.password);
+    },
+    act: (page) => page.getByTestId('login-submit').click(),
+    outcome: async (page) => {
+      if (await toastShown(page, 'error')) return 'failure';
+      if (!(await visible(page, 'login-screen')) || (await tokenStored(page))) return 'success';
+      return null;
+    },
+  },
+  {
+    name: 'password reset',
+    signedIn: false,
+    primary: 'POST /password/reset',
+    prepare: async (page) => {
+      await openRoute(page, 'ResetPassword');
+      await page.getByTestId('reset-password-screen').waitFor();
+      await page.getByTestId('reset-email').fill(DEMO.email);
+    },
+    act: (page) => page.getByTestId('reset-submit').click(),
+    outcome: async (page) => {
+      if (await toastShown(page, 'error')) return 'failure';
+      if (await toastShown(page, 'success')) return 'success';
+      return null;
+    },
+  },
+  {
+    name: 'log-out',
+    signedIn: true,
+    // Log-out ends signed out on the device whatever the backend does.
+    prepare: async (page) => {
+      await button(page, 'Menu').first().click();
+      await button(page, 'Log out').waitFor();
+    },
+    act: (page) => button(page, 'Log out').click(),
+    outcome: async (page) =>
+      !(await tokenStored(page)) && (await listenShown(page)) ? 'success' : null,
+  },
+];
+
+interface CaseResult {
+  road: string;
+  route: string;
+  form: string;
+  problems: string[];
+}
+
+const results: CaseResult[] = [];
+let browser: Browser;
+let run = 0;
+
+/** Follows the page's requests to one route: how many were sent, how many are open. */
+function followRoute(page: Page, method: string, path: string) {
+  const open = new Set<object>();
+  let sent = 0;
+  const url = `${BACKEND_URL}${path}`;
+  page.on('request', (request) => {
+    if (request.method() !== method || request.url().split('?')[0] !== url) return;
+    sent += 1;
+    open.add(request);
+  });
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+  return { sent: () => sent, open: () => open.size };
+}
+
+interface Failure {
+  method: string;
+  path: string;
+  form: (typeof FORMS)[number];
+}
+
+/**
+ * Drives `road` once, with `failure` switched on for its step (none: a clean run).
+ * Returns the problems seen and, for a clean run, the routes the step touched.
+ */
+async function drive(
+  road: Road,
+  failure?: Failure,
+): Promise<{ problems: string[]; routes: string[] }> {
+  run += 1;
+  const problems: string[] = [];
+  const token = road.signedIn ? await sessionToken(DEMO.email, DEMO.password) : undefined;
+  const context: BrowserContext = await newPhoneContext(browser, token);
+  try {
+    const page = await context.newPage();
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    const route = failure ? followRoute(page, failure.method, failure.path) : undefined;
+    const switchOn = async () => {
+      if (failure) await backendSwitch.fail(failure.method, failure.path, failure.form.rule);
+    };
+
+    let from = (await backendSwitch.requests()).length;
+    if (!road.act) await switchOn();
+    await page.goto(WEB_URL, { waitUntil: 'domcontentloaded' });
+    if (road.act) {
+      await page.getByTestId('listen-screen').waitFor(ROAD_START_WAIT);
+      await road.prepare?.(page, run);
+      await waitForQuiet();
+      from = (await backendSwitch.requests()).length;
+      await switchOn();
+      await road.act(page);
+    }
+
+    // The road comes to rest: it shows its outcome and no spinner, or, once the failed
+    // route's calls have ended, it stays without a spinner and shows nothing new.
+    const until = Date.now() + SPINNER_BOUND_MS;
+    let outcome: Outcome = null;
+    let spinning = true;
+    let quietSince: number | null = null;
+    while (Date.now() < until) {
+      outcome = await road.outcome(page);
+      spinning = await spinnerShown(page);
+      if (outcome !== null && !spinning) break;
+      const ended = route !== undefined && route.sent() > 0 && route.open() === 0;
+      if (ended && !spinning) {
+        quietSince ??= Date.now();
+        if (Date.now() - quietSince >= QUIET_REST_MS) break;
+      } else {
+        quietSince = null;
+      }
+      await page.waitForTimeout(POLL_MS);
+    }
+    // Late but good replies are waited for (the route may be asked for only after the
+    // road's outcome shows); a held one is left to the client.
+    if (route && failure?.form.name === 'long delay') {
+      const askedBy = Date.now() + LONG_DELAY_MS;
+      while (
+        (route.open() > 0 || (route.sent() === 0 && Date.now() < askedBy)) &&
+        Date.now() < until
+      ) {
+        await page.waitForTimeout(POLL_MS);
+      }
+    }
+    await page.waitForTimeout(SETTLE_MS);
+    outcome = await road.outcome(page);
+    spinning = await spinnerShown(page);
+
+    if (spinning) problems.push(`a spinner still shows after ${SPINNER_BOUND_MS} ms`);
+    if (await blankScreen(page)) problems.push('a blank screen');
+    const failed = failure !== undefined && FAILING.has(failure.form.name);
+    if (failed && `${failure.method} ${failure.path}` === road.primary) {
+      if (outcome === 'success') problems.push('the failure is shown as a success');
+    } else if (outcome !== 'success') {
+      problems.push(
+        outcome === 'failure'
+          ? 'the road failed, though its own call did not'
+          : 'the road did not end in success',
+      );
+    }
+
+    const seen = (await backendSwitch.requests()).slice(from);
+    const routes = [...new Set(seen.map((request) => `${request.method} ${request.path}`))];
+    return { problems, routes };
+  } finally {
+    await backendSwitch.clear();
+    await context.close();
+  }
+}
+
+before(async () => {
+  await backendSwitch.reset();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  const failed = results.filter((result) => result.problems.length > 0);
+  const roads = new Set(results.map((result) => result.road)).size;
+  const routes = new Set(results.map((result) => `${result.road}|${result.route}`)).size;
+  const lines = [
+    '',
+    `chaos: ${roads} roads, ${routes} road routes × ${FORMS.length} forms = ${results.length} cases; ` +
+      `${results.length - failed.length} passed, ${failed.length} failed ` +
+      `(bound ${SPINNER_BOUND_MS} ms, client timeout assumed ${REQUEST_TIMEOUT_MS} ms, long delay ${LONG_DELAY_MS} ms)`,
+  ];
+  for (const road of ROADS) {
+    const mine = results.filter((result) => result.road === road.name);
+    if (mine.length === 0) continue;
+    const byForm = FORMS.map((form) => {
+      const cases = mine.filter((result) => result.form === form.name);
+      const bad = cases.filter((result) => result.problems.length > 0).length;
+      return `${form.name} ${cases.length - bad}/${cases.length}`;
+    });
+    lines.push(`  ${road.name}: ${mine.length / FORMS.length} routes; ${byForm.join(', ')}`);
+  }
+  for (const result of failed) {
+    lines.push(
+      `  FAILED ${result.road} / ${result.route} / ${result.form}: ${result.problems.join('; ')}`,
+    );
+  }
+  console.log(lines.join('\n'));
+});
+
+test('chaos harness: it sees a blank screen, a spinner, a toast, and a success passed off as a failure', async () => {
+  const context = await newPhoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.setContent('<div id="root"> </div>');
+    assert.equal(await blankScreen(page), true);
+    await page.setContent(
+      '<div id="root">Listen<div role="progressbar" style="width:20px;height:20px"></div>' +
+        '<div data-testid="toast-success" style="position:absolute;top:-90px;height:40px">Hi</div></div>',
+    );
+    assert.equal(await blankScreen(page), false);
+    assert.equal(await spinnerShown(page), true);
+    assert.equal(await toastShown(page, 'success'), false);
+  } finally {
+    await context.close();
+  }
+
+  // A login answered with a session, passed off as a failed call.
+  const login = ROADS.find((road) => road.name === 'login');
+  assert.ok(login);
+  const session = { accessToken: DEMO.token, cometChatAuthToken: '' };
+  const { problems } = await drive(login, {
+    method: 'POST',
+    path: '/login',
+    form: { name: 'status 500', rule: { status: 200, body: session } },
+  });
+  assert.deepEqual(problems, ['the failure is shown as a success']);
+});
+
+for (const road of ROADS) {
+  test(`chaos: ${road.name}`, async (t) => {
+    const clean = await drive(road);
+    // Every route the backend heard during the step: calls, pictures and pages.
+    const routes = clean.routes;
+    assert.deepEqual(clean.problems, [], `the clean run of ${road.name}`);
+    assert.ok(routes.length > 0, `${road.name} touches no backend route`);
+    if (road.primary)
+      assert.ok(routes.includes(road.primary), `${road.name} calls ${road.primary}`);
+
+    for (const route of routes) {
+      const [method = '', path = ''] = route.split(' ');
+      for (const form of FORMS) {
+        await t.test(`${route} / ${form.name}`, async () => {
+          const { problems } = await drive(road, { method, path, form });
+          results.push({ road: road.name, route, form: form.name, problems });
+          assert.deepEqual(problems, []);
+        });
+      }
+    }
+  });
+}

@@ -1,0 +1,86 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { type Specialist } from '@/api';
+import { NoResults } from '@/controls/NoResults';
+import { useAppSelector } from '@/store';
+import { selectAccessToken } from '@/store/slices/auth';
+import { colors, fonts, keyExtractorById, size } from '@/theme';
+
+import { loadFavoriteSpecialists } from './favorites';
+import { LIST_RENDERING, ListShadows } from './ListShadows';
+import { registerScrollToTop } from './scrollToTop';
+import { selectFavoriteSpecialists } from './selectors';
+import { SpecialistSearchCard } from './SpecialistSearchCard';
+
+function renderCard({ item }: { item: Specialist }) {
+  return <SpecialistSearchCard data={item} />;
+}
+
+function Header() {
+  return <Text style={styles.header}>Favorite Specialists</Text>;
+}
+
+function Empty() {
+  return (
+    <NoResults
+      title="You don't have a favorite specialists yet!"
+      subTitle="You can add them discovering a profile"
+      top={30}
+    />
+  );
+}
+
+/** "Favorites": the signed-in user's favourite specialists. */
+export default function Favorites() {
+  const token = useAppSelector(selectAccessToken);
+  const favourites = useAppSelector(selectFavoriteSpecialists);
+  const list = useRef<FlatList<Specialist>>(null);
+
+  useEffect(() => {
+    if (token) void loadFavoriteSpecialists();
+  }, [token]);
+
+  useFocusEffect(
+    useCallback(
+      () => registerScrollToTop(() => list.current?.scrollToOffset({ offset: 0, animated: true })),
+      [],
+    ),
+  );
+
+  return (
+    <View style={styles.container} testID="favorites-screen">
+      <FlatList
+        ref={list}
+        data={favourites}
+        keyExtractor={keyExtractorById}
+        renderItem={renderCard}
+        ListHeaderComponent={Header}
+        ListEmptyComponent={Empty}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        {...LIST_RENDERING}
+      />
+      <ListShadows />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    backgroundColor: colors.bunting,
+  },
+  content: {
+    paddingHorizontal: size(20),
+    paddingTop: size(20),
+    paddingBottom: size(40),
+  },
+  header: {
+    fontFamily: fonts.bold,
+    color: colors.white,
+    fontSize: size(24),
+    textAlign: 'left',
+  },
+});

@@ -1,0 +1,66 @@
+import { useRef, useState } from 'react';
+import { FlatList, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { getApi, type Specialist } from '@/api';
+import { NoResults } from '@/controls/NoResults';
+import { ScreenHeader } from '@/controls/ScreenHeader';
+import { type ScreenProps } from '@/navigation/types';
+import { appDispatch, globalActions, useAppSelector } from '@/store';
+import { keyExtractorById } from '@/theme';
+
+import { SEARCH_FAILED_TEXT, tellFailure } from './feedback';
+import { SearchInput } from './SearchInput';
+import { searchSpecialistsStyles as styles } from './searchSpecialistsStyles';
+import { selectSearchSpecialists } from './selectors';
+import { SpecialistSearchCard } from './SpecialistSearchCard';
+import { useStillHere } from './useStillHere';
+
+function renderCard({ item }: { item: Specialist }) {
+  return <SpecialistSearchCard data={item} />;
+}
+
+/** "Search Specialists": up to 10 specialists found by name. */
+export default function SearchSpecialists({ navigation }: ScreenProps<'SearchSpecialists'>) {
+  const [text, setText] = useState('');
+  const results = useAppSelector(selectSearchSpecialists);
+  const stillHere = useStillHere();
+  // Only the last search asked may write its result.
+  const asked = useRef(0);
+
+  const submit = async () => {
+    asked.current += 1;
+    const search = asked.current;
+    const api = getApi();
+    const found = await api.searchSpecialists(text);
+    if (search !== asked.current || !stillHere()) return;
+    appDispatch(globalActions.search.setSpecialistsSearch(Array.isArray(found) ? found : []));
+    if (!Array.isArray(found)) tellFailure(SEARCH_FAILED_TEXT, api);
+  };
+
+  const back = () => {
+    // A search still on its way is not written any more.
+    asked.current += 1;
+    appDispatch(globalActions.search.setSpecialistsSearch([]));
+    navigation.goBack();
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} testID="search-specialists-screen">
+      <ScreenHeader title="Search Specialists" onBack={back} />
+      <View style={styles.content}>
+        <SearchInput value={text} onChange={setText} onSubmit={() => void submit()} />
+        <FlatList
+          data={Array.isArray(results) ? results : []}
+          keyExtractor={keyExtractorById}
+          renderItem={renderCard}
+          style={styles.results}
+          contentContainerStyle={styles.resultsContent}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={<NoResults />}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}

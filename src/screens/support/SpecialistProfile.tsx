@@ -1,0 +1,217 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef } from 'react';
+import { ActivityIndicator, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+
+import { getApi, type SpecialistDetails } from '@/api';
+import { AppIcon } from '@/controls/AppIcon';
+import { PlayButton } from '@/controls/PlayButton';
+import { RemoteImage } from '@/controls/RemoteImage';
+import { ScreenHeader } from '@/controls/ScreenHeader';
+import { SubmitButton } from '@/controls/SubmitButton';
+import { TopTabs, type TopTabEntry } from '@/controls/TopTabs';
+import { type ScreenProps } from '@/navigation/types';
+import { appDispatch, globalActions, useAppSelector } from '@/store';
+import { selectAccessToken } from '@/store/slices/auth';
+import { colors } from '@/theme';
+
+import { bookFromProfile, isSpecialistDetails } from './booking';
+import { loadFavoriteSpecialists } from './favorites';
+import {
+  FAVOURITE_FAILED_TEXT,
+  PROFILE_FAILED_TEXT,
+  sendAttributionEvent,
+  tellFailure,
+} from './feedback';
+import { playIntroVideo } from './introVideo';
+import { selectSpecialistProfile } from './selectors';
+import SpecialistAbout from './SpecialistAbout';
+import SpecialistPosts from './SpecialistPosts';
+import { specialistProfileStyles as styles } from './specialistProfileStyles';
+import { fullName, sessionPriceText } from './SpecialistSearchCard';
+
+const PROFILE_TABS: readonly TopTabEntry[] = [
+  { label: 'About', component: SpecialistAbout },
+  { label: 'Posts', component: SpecialistPosts },
+];
+
+const GRADIENT = ['rgba(0, 0, 0, 0.8)', 'transparent'] as const;
+
+function clearProfile(): void {
+  appDispatch(globalActions.specialists.setSpecialistProfile({}));
+}
+
+/**
+ * Loads the profile and the posts of one specialist while the screen shows it. Only the
+ * newest profile request of the screen's current specialist may write the store, so a
+ * reply that lands after the user left (or moved on to another specialist) is dropped.
+ */
+function useSpecialist(specialistId: number) {
+  // Bumped by each profile request and when the specialist changes or the screen goes.
+  const latest = useRef(0);
+  const shownId = useRef<number | undefined>(undefined);
+
+  const requestProfile = useCallback(
+    async (options: { onFailure: 'clear' | 'keep' }): Promise<boolean> => {
+      latest.current += 1;
+      const asked = latest.current;
+      const api = getApi();
+      const profile = await api.getSpecialistProfile(specialistId);
+      if (asked !== latest.current) return false;
+      if (isSpecialistDetails(profile)) {
+        appDispatch(globalActions.specialists.setSpecialistProfile(profile));
+        return true;
+      }
+      if (options.onFailure === 'clear') {
+        clearProfile();
+        tellFailure(PROFILE_FAILED_TEXT, api);
+      }
+      return false;
+    },
+    [specialistId],
+  );
+
+  useEffect(() => {
+    shownId.current = specialistId;
+    sendAttributionEvent('Specialist-Profile-Viewed');
+    void requestProfile({ onFailure: 'clear' });
+    getApi()
+      .getSpecialistPosts(specialistId)
+      .then((posts) => {
+        if (shownId.current !== specialistId) return;
+        if (Array.isArray(posts)) {
+          appDispatch(globalActions.specialists.setSpecialistProfilePosts(posts));
+        }
+      })
+      .catch(() => undefined);
+    return () => {
+      latest.current += 1;
+      shownId.current = undefined;
+      clearProfile();
+      appDispatch(globalActions.specialists.setSpecialistProfilePosts([]));
+    };
+  }, [specialistId, requestProfile]);
+
+  return requestProfile;
+}
+
+/** The heart: adds or removes the specialist, then shows what the server holds. */
+function useFavouriteToggle(
+  profile: Partial<SpecialistDetails>,
+  requestProfile: ReturnType<typeof useSpecialist>,
+) {
+  const busy = useRef(false);
+  return async () => {
+    const id = profile.id;
+    if (busy.current || typeof id !== 'number') return;
+    busy.current = true;
+    try {
+      const wasFavourite = profile.favourite === true;
+      const api = getApi();
+      const changed = wasFavourite
+        ? await api.deleteSpecialistFromFavorite(id)
+        : await api.markSpecialistAsFavorite(id);
+      if (!changed) tellFailure(FAVOURITE_FAILED_TEXT, api);
+      void loadFavoriteSpecialists();
+      const reloaded = await requestProfile({ onFailure: 'keep' });
+      if (!reloaded && changed) {
+        // The change went through; the heart shows it even without the reload.
+        appDispatch(
+          globalActions.specialists.setSpecialistProfile({
+            ...profile,
+            favourite: !wasFavourite,
+          }),
+        );
+      }
+    } finally {
+      busy.current = false;
+    }
+  };
+}
+
+/** A specialist's full page: portrait and video, about, posts, favourite and booking. */
+export default function SpecialistProfile({ route, navigation }: ScreenProps<'SpecialistProfile'>) {
+  const specialistId = route.params.specialistID;
+  const profile = useAppSelector(selectSpecialistProfile);
+  const signedIn = useAppSelector(selectAccessToken) !== '';
+  const requestProfile = useSpecialist(specialistId);
+  const toggleFavourite = useFavouriteToggle(profile, requestProfile);
+  // One window high, so that the column scrolls under the fixed bar (on the web a stack
+  // page would otherwise grow with its content).
+  const frame = [styles.screen, styles.windowHigh, { height: useWindowDimensions().height }];
+
+  const back = () => {
+    clearProfile();
+    navigation.goBack();
+  };
+
+  if (Object.keys(profile).length === 0) {
+    return (
+      <View style={frame} testID="specialist-profile-screen">
+        <ScreenHeader styleHeader={styles.loaderHeader} onBack={back} />
+        <View style={styles.loaderWrapper}>
+          <ActivityIndicator
+            size="large"
+            color={colors.white}
+            testID="specialist-profile-loading"
+          />
+        </View>
+      </View>
+    );
+  }
+
+  const favourite = profile.favourite === true;
+  return (
+    <View style={frame} testID="specialist-profile-screen">
+      <ScrollView showsVerticalScrollIndicator={false}>
+        <View>
+          <LinearGradient colors={GRADIENT} style={styles.gradient} pointerEvents="none" />
+          <RemoteImage uri={profile.avatarUrl} style={styles.avatar} size="large" />
+          <PlayButton
+            style={styles.playButton}
+            iconSize={40}
+            onPress={() => playIntroVideo(profile.introVideo)}
+            testID="specialist-profile-video"
+          />
+          <View style={styles.underPortrait} />
+        </View>
+        <Text style={styles.title} accessibilityRole="header">
+          {fullName(profile)}
+        </Text>
+        <Text style={styles.position}>{profile.specialization}</Text>
+        <Text style={styles.experience}>
+          {`${profile.yearsOfPractice ?? 0} years of experience`}
+        </Text>
+        <View style={styles.tabs}>
+          <TopTabs screens={PROFILE_TABS} />
+        </View>
+      </ScrollView>
+      <ScreenHeader
+        styleHeader={styles.headerStyle}
+        onBack={back}
+        icon={
+          signedIn ? (
+            <AppIcon
+              family="Ionicons"
+              name={favourite ? 'heart' : 'heart-outline'}
+              size={24}
+              color={colors.white}
+            />
+          ) : undefined
+        }
+        iconLabel={favourite ? 'Remove from favorites' : 'Add to favorites'}
+        onIconPress={() => void toggleFavourite()}
+      />
+      <View style={styles.bottomBar}>
+        <View>
+          <Text allowFontScaling={false} style={styles.bottomBarPriceTitle}>
+            Price
+          </Text>
+          <Text allowFontScaling={false} style={styles.bottomBarPrice}>
+            {sessionPriceText(profile.standardSessionPrice || 0)}
+          </Text>
+        </View>
+        <SubmitButton text="Book a Session" width={162} onPress={bookFromProfile} />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,49 @@
+import { getApi, type SpecialistDetails } from '@/api';
+import { navigateTo } from '@/navigation/navigate';
+import { appDispatch, globalActions } from '@/store';
+
+import { CALENDAR_FAILED_TEXT, sendAttributionEvent, sendEvent, tellFailure } from './feedback';
+
+// The ways from the specialist screens into booking.
+
+/** A profile reply that can be shown and booked: a record with the specialist's id. */
+export function isSpecialistDetails(reply: unknown): reply is SpecialistDetails {
+  return (
+    typeof reply === 'object' &&
+    reply !== null &&
+    typeof (reply as { id?: unknown }).id === 'number'
+  );
+}
+
+/** The booking flow at its calendar, for the specialist held in the store's profile. */
+export function openBookingCalendar(): void {
+  navigateTo('OrderingSessionNavigator', { screen: 'Calendar', params: { reschedule: false } });
+}
+
+/**
+ * "See Full Calendar": loads the specialist's profile into the store and opens the
+ * calendar. When the profile does not come, the user is told and stays; nothing happens
+ * when `stillHere` says the user has left meanwhile.
+ */
+export async function seeFullCalendar(
+  specialistId: number,
+  stillHere: () => boolean,
+): Promise<void> {
+  sendEvent('see_full_calendar_clicked');
+  const api = getApi();
+  const profile = await api.getSpecialistProfile(specialistId);
+  if (!stillHere()) return;
+  if (!isSpecialistDetails(profile)) {
+    tellFailure(CALENDAR_FAILED_TEXT, api);
+    return;
+  }
+  appDispatch(globalActions.specialists.setSpecialistProfile(profile));
+  openBookingCalendar();
+}
+
+/** "Book a Session" on the profile: the profile is in the store already. */
+export function bookFromProfile(): void {
+  sendAttributionEvent('Book-Session-Pressed');
+  sendEvent('book_a_session_btn_clicked');
+  openBookingCalendar();
+}

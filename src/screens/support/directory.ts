@@ -1,0 +1,191 @@
+import { type DirectoryQuery, getApi, type Specialist } from '@/api';
+import { errorMessage, log } from '@/platform/log';
+import { appDispatch, getStore, globalActions } from '@/store';
+
+// The specialist directory's paging. The list itself is `specialists` of the store; this
+// module keeps which query and token it belongs to and where the next page starts. The
+// directory tab and the tab bar's start-up load both go through it, so they never load
+// the same first page twice, and a reply of an older query never lands in the list.
+
+/** The directory pages by this many. */
+export const PAGE_SIZE = 10;
+
+interface Paging {
+  /** The store the list lives in; a new store (a new run, a test) starts afresh. */
+  store: object;
+  /** The query the directory shows; undefined: the unfiltered list. */
+  query: DirectoryQuery | undefined;
+  /** Query and token of the list in the store; '' when none. */
+  key: string;
+  /** Bumped at each first page: a reply of an older one is dropped. */
+  generation: number;
+  /** Where the next page starts. */
+  offset: number;
+  hasNext: boolean;
+  /** The first page of `key` is on its way. */
+  first: Promise<void> | undefined;
+  /** The first page of `key` arrived. */
+  arrived: boolean;
+  /** A next page is on its way. */
+  nextPending: boolean;
+  /** The directory tab is on screen; otherwise the start-up load asks the unfiltered list. */
+  shown: boolean;
+}
+
+let paging: Paging | undefined;
+
+function current(): Paging {
+  const store = getStore();
+  if (!paging || paging.store !== store) {
+    paging = {
+      store,
+      query: undefined,
+      key: '',
+      generation: 0,
+      offset: PAGE_SIZE,
+      hasNext: false,
+      first: undefined,
+      arrived: false,
+      nextPending: false,
+      shown: false,
+    };
+  }
+  return paging;
+}
+
+function keyOf(query: DirectoryQuery | undefined, token: string): string {
+  return JSON.stringify([query ?? null, token]);
+}
+
+function pageOf(reply: unknown): Specialist[] | undefined {
+  if (typeof reply !== 'object' || reply === null) return undefined;
+  const content = (reply as { content?: unknown }).content;
+  return Array.isArray(content) ? (content as Specialist[]) : undefined;
+}
+
+function stillCurrent(state: Paging, generation: number): boolean {
+  return paging === state && state.generation === generation;
+}
+
+function startFirstPage(
+  state: Paging,
+  query: DirectoryQuery | undefined,
+  token: string,
+): Promise<void> {
+  state.generation += 1;
+  const generation = state.generation;
+  state.query = query;
+  state.key = keyOf(query, token);
+  state.offset = PAGE_SIZE;
+  // No next page until this first page has arrived and says there is one.
+  state.hasNext = false;
+  state.arrived = false;
+  state.nextPending = false;
+  appDispatch(globalActions.specialists.clearSpecialists());
+
+  const load = async () => {
+    const reply = await getApi().getSpecialists(query);
+    if (!stillCurrent(state, generation)) return;
+    state.first = undefined;
+    const page = pageOf(reply);
+    if (!page) {
+      // The list stays empty; the same query is asked again next time.
+      log.debug('directory: first page failed');
+      return;
+    }
+    state.arrived = true;
+    state.hasNext = (reply as { hasNextPage?: unknown }).hasNextPage === true;
+    appDispatch(globalActions.specialists.setSpecialistsInitially(page));
+  };
+  const first = load().catch((error: unknown) => {
+    if (stillCurrent(state, generation)) state.first = undefined;
+    log.warn(`directory: ${errorMessage(error)}`);
+  });
+  state.first = first;
+  return first;
+}
+
+/**
+ * The directory tab shows `query` (undefined: no filter) for the user of `token`: loads
+ * its first page, unless that page is already here or on its way. A first page that
+ * failed is asked again.
+ */
+export function showDirectory(query: DirectoryQuery | undefined, token: string): Promise<void> {
+  const state = current();
+  state.shown = true;
+  if (state.key === keyOf(query, token) && (state.first || state.arrived)) {
+    return state.first ?? Promise.resolve();
+  }
+  return startFirstPage(state, query, token);
+}
+
+/**
+ * The tab bar's load at start and after a change of connection or token: the first page
+ * of what the directory shows (the unfiltered list while it is not on screen). Joins a
+ * load of the same page that is on its way.
+ */
+export function reloadDirectory(token: string): Promise<void> {
+  const state = current();
+  const query = state.shown ? state.query : undefined;
+  if (state.key === keyOf(query, token) && state.first) return state.first;
+  return startFirstPage(state, query, token);
+}
+
+/** The directory tab left the screen: the list is no longer known to match a query. */
+export function leaveDirectory(): void {
+  const state = current();
+  state.shown = false;
+  state.generation += 1;
+  state.query = undefined;
+  state.key = '';
+  state.first = undefined;
+  state.arrived = false;
+  state.hasNext = false;
+  state.nextPending = false;
+}
+
+/**
+ * The list's end is near: asks the next page of the query shown, once, when the first page
+ * arrived and said there is more. The offset moves on only when the page arrived; a
+ * failed page is asked again at the next call.
+ */
+export function loadNextPage(): Promise<void> {
+  const state = current();
+  if (!state.arrived || !state.hasNext || state.nextPending) return Promise.resolve();
+  const generation = state.generation;
+  const offset = state.offset;
+  state.nextPending = true;
+  const load = async () => {
+    const reply = await getApi().getSpecialists({ ...state.query, offset });
+    if (!stillCurrent(state, generation)) return;
+    state.nextPending = false;
+    const page = pageOf(reply);
+    if (!page) {
+      log.debug(`directory: page at ${offset} failed`);
+      return;
+    }
+    state.offset = offset + PAGE_SIZE;
+    state.hasNext = page.length > 0;
+    appDispatch(globalActions.specialists.setSpecialists(page));
+  };
+  return load().catch((error: unknown) => {
+    if (stillCurrent(state, generation)) state.nextPending = false;
+    log.warn(`directory: ${errorMessage(error)}`);
+  });
+}
+
+/** Where the paging stands (tests and the developer screens). */
+export function directoryPaging(): Readonly<{
+  offset: number;
+  hasNext: boolean;
+  arrived: boolean;
+  loading: boolean;
+}> {
+  const state = current();
+  return {
+    offset: state.offset,
+    hasNext: state.hasNext,
+    arrived: state.arrived,
+    loading: state.first !== undefined || state.nextPending,
+  };
+}

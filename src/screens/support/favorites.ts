@@ -1,0 +1,25 @@
+import { getApi } from '@/api';
+import { errorMessage, log } from '@/platform/log';
+import { appDispatch, getStore, globalActions } from '@/store';
+import { selectAccessToken } from '@/store/slices/auth';
+
+let latest = 0;
+
+/**
+ * Loads the user's favourite specialists into the store. A load that yields nothing
+ * leaves the list; the reply of an older load, or of another account, is dropped.
+ */
+export async function loadFavoriteSpecialists(): Promise<void> {
+  latest += 1;
+  const asked = latest;
+  const token = selectAccessToken(getStore().getState());
+  try {
+    const favourites = await getApi().getFavoriteSpecialists();
+    if (asked !== latest || token !== selectAccessToken(getStore().getState())) return;
+    if (Array.isArray(favourites)) {
+      appDispatch(globalActions.specialists.setFavoriteSpecialists(favourites));
+    }
+  } catch (error) {
+    log.warn(`favourites: ${errorMessage(error)}`);
+  }
+}
