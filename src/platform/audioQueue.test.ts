@@ -1,4 +1,5 @@
 import { type AudioPlayerEvents, type AudioTrack } from './audioPlayer.types';
+import { AUDIO_STALL_TIMEOUT_MS } from './audioQueue';
 import { createFakeAudioPlayer } from './testing/fakeAudioPlayer';
 
 function track(id: string): AudioTrack {
@@ -109,6 +110,30 @@ describe('the audio queue', () => {
     await player.play();
     expect(fake.calls.filter((call) => call.op === 'load')).toHaveLength(2);
     expect(player.getState()).toBe('playing');
+  });
+
+  it('counts audio still on its way after the stall bound as failed', async () => {
+    jest.useFakeTimers();
+    try {
+      const { fake, player } = await queued(['1', '2']);
+      const errors: (string | null)[] = [];
+      player.addListener('playback-error', ({ trackId }) => errors.push(trackId));
+      fake.options.readyAtOnce = false;
+      await player.skip('2');
+      await player.play();
+      jest.advanceTimersByTime(AUDIO_STALL_TIMEOUT_MS - 1);
+      expect(player.getState()).toBe('loading');
+      jest.advanceTimersByTime(1);
+      expect(player.getState()).toBe('error');
+      expect(errors).toEqual(['2']);
+      // Audio arriving late does not start on its own.
+      fake.becomeReady();
+      expect(player.getState()).toBe('error');
+      await player.destroy();
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('reports no position while nothing is queued, and clamps seeks at 0', async () => {

@@ -16,6 +16,9 @@ import { startPlaybackService } from './playback';
 
 type ListenerSet = Set<(payload: never) => void>;
 
+/** Audio still on its way after this long counts as failed. */
+export const AUDIO_STALL_TIMEOUT_MS = 15_000;
+
 function isAbort(error: unknown): boolean {
   return error instanceof Error && error.name === 'AbortError';
 }
@@ -33,6 +36,7 @@ export function createQueuePlayer(output: AudioOutput): AudioPlayer {
   let prepared = false;
   // Whether the current entry plays as soon as it can.
   let wantsToPlay = false;
+  let stallTimer: ReturnType<typeof setTimeout> | undefined;
 
   function emit<E extends AudioPlayerEventName>(event: E, payload: AudioPlayerEvents[E]): void {
     const set = listeners.get(event);
@@ -46,10 +50,29 @@ export function createQueuePlayer(output: AudioOutput): AudioPlayer {
     }
   }
 
+  function watchStall(): void {
+    clearTimeout(stallTimer);
+    stallTimer = undefined;
+    if (state !== 'loading' && state !== 'buffering') return;
+    stallTimer = setTimeout(() => {
+      stallTimer = undefined;
+      output.pause();
+      fail();
+    }, AUDIO_STALL_TIMEOUT_MS);
+  }
+
   function setState(next: PlayerState): void {
     if (next === state) return;
     state = next;
+    watchStall();
     emit('state', { state: next });
+  }
+
+  function fail(): void {
+    if (!tracks[index]) return;
+    wantsToPlay = false;
+    setState('error');
+    emit('playback-error', { trackId: currentId() });
   }
 
   function currentId(): string | null {
@@ -72,6 +95,7 @@ export function createQueuePlayer(output: AudioOutput): AudioPlayer {
     const track = tracks[next];
     if (!track) return;
     setState('loading');
+    watchStall();
     output.load(track);
     emit('track-changed', { trackId: track.id, previousTrackId, ended });
   }
@@ -106,12 +130,7 @@ export function createQueuePlayer(output: AudioOutput): AudioPlayer {
       setState('ended');
       emit('track-changed', { trackId: null, previousTrackId: currentId(), ended: true });
     },
-    failed() {
-      if (!tracks[index]) return;
-      wantsToPlay = false;
-      setState('error');
-      emit('playback-error', { trackId: currentId() });
-    },
+    failed: fail,
     remote(event, payload) {
       emit(event, payload);
     },
