@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { type BrowserContext, type Page } from 'playwright-core';
 
-import { openApp, openRoute, resetBackend, screenshot } from './helpers';
+import { WEB_URL, openApp, openRoute, resetBackend, screenshot } from './helpers';
 
 // What a screen reader meets: the tab bar's names, headings, the login form's fields and
 // a failed login's toast, which leaves nothing behind once it has hidden.
@@ -57,8 +57,8 @@ test('the tab buttons are named by their labels alone', async () => {
   await screenshot(page, 'a11y-sleep-tab');
 });
 
-test('a tab screen title is a heading, and no toast card waits unseen', async () => {
-  await page.getByRole('heading', { name: 'Sleep', exact: true }).waitFor();
+test("the titles of a library tab's rows are headings, and no toast card waits unseen", async () => {
+  await page.getByRole('heading', { name: 'Rain and water', exact: true }).waitFor(LONG_WAIT);
   assert.equal(await page.getByTestId('toast-success').count(), 0);
   assert.equal(await page.getByRole('button', { name: 'Close', exact: true }).count(), 0);
 });
@@ -103,6 +103,8 @@ test('a failed login toast leaves no text once it has hidden', async () => {
 });
 
 test('the closed drawer is out of the accessibility tree, the open one in it', async () => {
+  await page.goto(WEB_URL);
+  await page.getByTestId('listen-screen').waitFor(LONG_WAIT);
   const share = page.getByRole('button', { name: 'Share With Friends', exact: true });
   assert.equal(await share.count(), 0);
   await page.getByRole('button', { name: 'Menu', exact: true }).first().click();

@@ -64,6 +64,7 @@ test('an address opens only what a link may open', async () => {
   await page.goto(`${WEB_URL}/Login`);
   await page.getByTestId('listen-screen').waitFor({ timeout: 30_000 });
   assert.equal(await page.getByTestId('login-screen').count(), 0);
-  await page.goto(`${WEB_URL}/%E0%A4%A`);
+  // A program page opens by address only with a whole-number id.
+  await page.goto(`${WEB_URL}/Overview/12x`);
   await page.getByTestId('listen-screen').waitFor({ timeout: 30_000 });
 });

@@ -71,7 +71,7 @@ test('signed out, the drawer offers "Create account" and "Login"', async () => {
   await button('Close menu').click();
   await page.waitForTimeout(SETTLE_MS);
   // Closed, the drawer lies beyond the left edge.
-  const entry = await button('Share With Friends').boundingBox();
+  const entry = await page.getByText('Share With Friends', { exact: true }).boundingBox();
   assert.ok(!entry || entry.x + entry.width <= 0, 'the drawer is closed');
 });
 

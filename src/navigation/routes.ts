@@ -8,6 +8,7 @@ import {
   type DrawerParamList,
   type MainStackParamList,
   type MainTabParamList,
+  type ProgramStackParamList,
   type RootStackParamList,
 } from './types';
 
@@ -28,6 +29,7 @@ type RouteTableEntry<ParamList extends ParamListBase, Options> = {
 export type RootRoute = RouteTableEntry<RootStackParamList, StackNavigationOptions>;
 export type DrawerRoute = RouteTableEntry<DrawerParamList, DrawerNavigationOptions>;
 export type MainStackRoute = RouteTableEntry<MainStackParamList, StackNavigationOptions>;
+export type ProgramStackRoute = RouteTableEntry<ProgramStackParamList, StackNavigationOptions>;
 /** The tab bar's look of each tab lives with the tab bar. */
 export type MainTabRoute = RouteTableEntry<MainTabParamList, never>;
 
@@ -138,6 +140,16 @@ export const MAIN_TAB_ROUTE_TABLE: readonly MainTabRoute[] = [
   { name: 'Meditate' },
   { name: 'Journal' },
   { name: 'Support' },
+];
+
+/** The program stack's routes, in order. */
+export const PROGRAM_STACK_ROUTE_TABLE: readonly ProgramStackRoute[] = [
+  { name: 'Overview' },
+  { name: 'AuthorInfo' },
+  // No swipe leaves the player.
+  { name: 'ParticularAudio', options: { gestureEnabled: false } },
+  { name: 'AlbumDetails' },
+  { name: 'SeeMoreDetails' },
 ];
 
 // Deep links open only these routes.

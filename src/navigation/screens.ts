@@ -1,8 +1,5 @@
-import { type ParamListBase, type RouteConfigComponent } from '@react-navigation/native';
-
-import { isDevelopmentBuild } from '@/config/settings';
-
 import { lazyScreen } from './lazyScreen';
+import { type ScreenMap } from './screenMaps';
 import {
   type DrawerParamList,
   type MainStackParamList,
@@ -15,16 +12,12 @@ import {
 // the way to the first tab (drawer, main stack, tabs) are not here: each navigator
 // names its own nested navigator.
 
-/** The screen component of route `R` of a navigator with param list `ParamList`. */
-export type ScreenOf<ParamList extends ParamListBase, R extends keyof ParamList> = Extract<
-  RouteConfigComponent<ParamList, R>,
-  { component: unknown }
->['component'];
-
-/** The screens of a navigator's routes; a route without one is not registered yet. */
-export type ScreenMap<ParamList extends ParamListBase> = {
-  readonly [R in keyof ParamList]?: ScreenOf<ParamList, R>;
-};
+export {
+  registeredRoutes,
+  type RegisteredRoute,
+  type ScreenMap,
+  type ScreenOf,
+} from './screenMaps';
 
 const drawerPagePlaceholder = lazyScreen(
   'DrawerPagePlaceholder',
@@ -57,14 +50,13 @@ export const DRAWER_SCREENS: ScreenMap<DrawerParamList> = {
 };
 
 export const MAIN_STACK_SCREENS: ScreenMap<MainStackParamList> = {
+  VideoPlayer: lazyScreen('VideoPlayer', () => import('@/screens/library/VideoPlayer')),
   Debug: lazyScreen('Debug', () => import('@/screens/dev/Debug')),
   // The booking screens are still to come: until then a notice at "Calendar".
   OrderingSessionNavigator: lazyScreen(
     'BookingPlaceholder',
     () => import('@/screens/placeholders/BookingPlaceholder'),
   ),
-  // The full-screen player of specialist and post videos.
-  VideoPlayer: lazyScreen('VideoPlayer', () => import('@/screens/support/VideoPlayer')),
   SpecialistProfile: lazyScreen(
     'SpecialistProfile',
     () => import('@/screens/support/SpecialistProfile'),
@@ -73,40 +65,19 @@ export const MAIN_STACK_SCREENS: ScreenMap<MainStackParamList> = {
     'SearchSpecialists',
     () => import('@/screens/support/SearchSpecialists'),
   ),
+  ProgramDetailsNavigator: lazyScreen(
+    'ProgramDetailsNavigator',
+    () => import('./ProgramDetailsNavigator'),
+  ),
 };
 
 export const MAIN_TAB_SCREENS: ScreenMap<MainTabParamList> = {
-  Listen: tabPlaceholder,
-  Sleep: tabPlaceholder,
-  Meditate: tabPlaceholder,
+  Listen: lazyScreen('Listen', () => import('@/screens/library/Listen')),
+  Sleep: lazyScreen('Sleep', () => import('@/screens/library/Sleep')),
+  Meditate: lazyScreen('Meditate', () => import('@/screens/library/Meditate')),
   Journal: tabPlaceholder,
   Support: lazyScreen('Support', () => import('@/screens/support/Support')),
 };
-
-/** A route of a table with the screen that shows it. */
-export interface RegisteredRoute<ParamList extends ParamListBase, Entry> {
-  route: Entry;
-  // Each screen is typed for its own route; the navigator takes them as one.
-  component: NonNullable<ScreenOf<ParamList, keyof ParamList>>;
-}
-
-/**
- * The routes of `table` that have a screen in this build (`screens`, with the
- * navigator's own nested navigator laid over), in the table's order.
- */
-export function registeredRoutes<
-  ParamList extends ParamListBase,
-  Entry extends { name: keyof ParamList; developmentOnly?: boolean },
->(table: readonly Entry[], screens: ScreenMap<ParamList>): RegisteredRoute<ParamList, Entry>[] {
-  const development = isDevelopmentBuild();
-  const out: RegisteredRoute<ParamList, Entry>[] = [];
-  for (const route of table) {
-    const component = screens[route.name];
-    if (component === undefined || (route.developmentOnly && !development)) continue;
-    out.push({ route, component: component as RegisteredRoute<ParamList, Entry>['component'] });
-  }
-  return out;
-}
 
 /** Starts fetching the first tab's screen, so that it arrives beside the start-up work. */
 export function preloadFirstScreen(): void {

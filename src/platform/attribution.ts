@@ -6,21 +6,37 @@ export interface AttributionConfig {
   apiKey: string;
   secret: string;
   onDeepLink?: (link: string) => void;
+  /** Ad-network attribution (SKAdNetwork on iOS). */
+  adNetworkAttribution?: boolean;
 }
 
 export interface AttributionService {
   init(config: AttributionConfig): void;
   event(name: string, params?: Record<string, string | number>): void;
   setCustomUserId(id: string): void;
+  unsetCustomUserId(): void;
+}
+
+/** What the stand-in keeps of a set-up: never the secret. */
+export interface AttributionStart {
+  apiKey: string;
+  adNetworkAttribution: boolean;
+  handlesDeepLinks: boolean;
 }
 
 const events: { name: string; params?: Record<string, string | number> }[] = [];
+const starts: AttributionStart[] = [];
 let deepLinkHandler: ((link: string) => void) | undefined;
 let customUserId: string | undefined;
 
 export const attribution: AttributionService = {
   init(config) {
     deepLinkHandler = config.onDeepLink;
+    starts.push({
+      apiKey: config.apiKey,
+      adNetworkAttribution: config.adNetworkAttribution === true,
+      handlesDeepLinks: config.onDeepLink !== undefined,
+    });
   },
   event(name, params) {
     events.push(params ? { name, params } : { name });
@@ -28,14 +44,19 @@ export const attribution: AttributionService = {
   setCustomUserId(id) {
     customUserId = id;
   },
+  unsetCustomUserId() {
+    customUserId = undefined;
+  },
 };
 
 /** Stand-in controls for tests and the web build. */
 export const attributionStandIn = {
   events: (): readonly { name: string; params?: Record<string, string | number> }[] => events,
   customUserId: (): string | undefined => customUserId,
+  starts: (): readonly AttributionStart[] => starts,
   clear(): void {
     events.length = 0;
+    starts.length = 0;
     customUserId = undefined;
   },
   deliverDeepLink(link: string): boolean {

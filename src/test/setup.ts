@@ -34,3 +34,6 @@ jest.mock('@/config/buildConfig', () => ({
 
 // Icon fonts count as loaded, so icons draw at once instead of updating outside act().
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// expo-video has no player under jest: tests drive the fake video view instead.
+jest.mock('@/platform/videoPlayer', () => jest.requireActual('@/platform/testing/fakeVideoPlayer'));

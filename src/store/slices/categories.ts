@@ -1,4 +1,10 @@
-import { createAction, createReducer, type Draft, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  createAction,
+  createReducer,
+  createSelector,
+  type Draft,
+  type PayloadAction,
+} from '@reduxjs/toolkit';
 
 import { copyOfList } from '../lists';
 
@@ -123,3 +129,39 @@ export const categoriesReducer = createReducer(initialCategoriesState, (builder)
       state.listenedPrograms = payload;
     });
 });
+
+const selectSlice = (state: { readonly categories: CategoriesState }) => state.categories;
+
+/** The whole slice. */
+export const selectCategoriesState = selectSlice;
+export const selectCategoriesListen = createSelector(
+  [selectSlice],
+  (slice) => slice.categoriesListen,
+);
+export const selectCategoriesSleep = createSelector(
+  [selectSlice],
+  (slice) => slice.categoriesSleep,
+);
+export const selectCategoriesMeditate = createSelector(
+  [selectSlice],
+  (slice) => slice.categoriesMeditate,
+);
+export const selectedCategoryListen = createSelector(
+  [selectSlice],
+  (slice) => slice.selectedCategoryListen,
+);
+export const selectedCategorySleep = createSelector(
+  [selectSlice],
+  (slice) => slice.selectedCategorySleep,
+);
+export const selectedCategoryMeditate = createSelector(
+  [selectSlice],
+  (slice) => slice.selectedCategoryMeditate,
+);
+export const selectProgramDetails = createSelector([selectSlice], (slice) => slice.programDetails);
+export const selectAlbumDetails = createSelector([selectSlice], (slice) => slice.albumDetails);
+export const selectAuthorPrograms = createSelector([selectSlice], (slice) => slice.authorPrograms);
+export const selectListenedPrograms = createSelector(
+  [selectSlice],
+  (slice) => slice.listenedPrograms,
+);

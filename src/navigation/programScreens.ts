@@ -1,0 +1,9 @@
+import { lazyScreen } from './lazyScreen';
+import { type ScreenMap } from './screenMaps';
+import { type ProgramStackParamList } from './types';
+
+// The screens of the program stack; only its navigator imports this map.
+
+export const PROGRAM_SCREENS: ScreenMap<ProgramStackParamList> = {
+  Overview: lazyScreen('ProgramDetails', () => import('@/screens/library/ProgramDetails')),
+};

@@ -1,0 +1,8 @@
+import { useAttributionSetUp } from './attribution';
+import { LibraryHome } from './LibraryHome';
+
+/** The Listen tab, the app's first screen; it also sets up attribution and its deep links. */
+export default function Listen() {
+  useAttributionSetUp();
+  return <LibraryHome tab="Listen" />;
+}

@@ -1,0 +1,6 @@
+import { LibraryHome } from './LibraryHome';
+
+/** The Meditate tab. */
+export default function Meditate() {
+  return <LibraryHome tab="Meditate" />;
+}

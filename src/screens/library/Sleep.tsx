@@ -1,0 +1,6 @@
+import { LibraryHome } from './LibraryHome';
+
+/** The Sleep tab. */
+export default function Sleep() {
+  return <LibraryHome tab="Sleep" />;
+}

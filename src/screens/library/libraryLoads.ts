@@ -1,0 +1,110 @@
+import { type Category, type CategoryDetails, getApi, isId, type LibraryArea } from '@/api';
+import { errorMessage, log } from '@/platform/log';
+import { appDispatch, globalActions } from '@/store';
+import { type CategoryArea } from '@/store/slices/categories';
+
+import { areaSetters } from './areas';
+import { LIBRARY_FAILED_TEXT, tellLoadFailed } from './failures';
+
+// The loads of the library areas. Only a reply that came back whole is stored: after a
+// failed load the area keeps what it showed. Of the replies for an area's categories only
+// the one for the latest choice is stored, whatever order they land in.
+
+/** Per area: the number of the latest category request, and the category whose rows show. */
+const latestRequest: Partial<Record<CategoryArea, number>> = {};
+const shownCategory: Partial<Record<CategoryArea, number>> = {};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isCategoryList(value: unknown): value is { content: Category[] } {
+  return isRecord(value) && Array.isArray(value.content);
+}
+
+function nextRequest(suffix: CategoryArea): number {
+  const number = (latestRequest[suffix] ?? 0) + 1;
+  latestRequest[suffix] = number;
+  return number;
+}
+
+/**
+ * Loads category `categoryId` of an area and stores it as the area's rows, unless a later
+ * choice was made meanwhile. When the load fails the chosen category goes back to the one
+ * whose rows still show (`fallbackId` when none was loaded in this run).
+ */
+async function loadCategory(
+  suffix: CategoryArea,
+  categoryId: number,
+  fallbackId: number,
+): Promise<void> {
+  const request = nextRequest(suffix);
+  const setters = areaSetters(suffix);
+  const api = getApi();
+  const reply: unknown = await api.getCategory(categoryId);
+  if (latestRequest[suffix] !== request) return;
+  if (isRecord(reply)) {
+    shownCategory[suffix] = categoryId;
+    appDispatch(setters.setCategory(reply as Partial<CategoryDetails>));
+    return;
+  }
+  appDispatch(setters.setSelectedCategory(shownCategory[suffix] ?? fallbackId));
+  tellLoadFailed(LIBRARY_FAILED_TEXT, api);
+}
+
+/**
+ * Loads an area's categories and opens the first one. A failed load keeps the stored
+ * categories and rows. A category chosen by the user meanwhile is not replaced.
+ * `shownId` is the chosen category whose stored rows show now.
+ */
+export async function getCategoryByType(
+  code: LibraryArea,
+  suffix: CategoryArea,
+  shownId: number,
+): Promise<void> {
+  try {
+    await loadArea(code, suffix, shownId);
+  } catch (error) {
+    log.warn(`library area load: ${errorMessage(error)}`);
+  }
+}
+
+async function loadArea(code: LibraryArea, suffix: CategoryArea, shownId: number): Promise<void> {
+  // The stored rows belong to the category chosen when the tab first showed.
+  shownCategory[suffix] ??= shownId;
+  const started = latestRequest[suffix] ?? 0;
+  const setters = areaSetters(suffix);
+  const api = getApi();
+  const reply: unknown = await api.getCategoriesByArea(code);
+  if (!isCategoryList(reply)) {
+    tellLoadFailed(LIBRARY_FAILED_TEXT, api);
+    return;
+  }
+  appDispatch(setters.setCategories(reply.content));
+  const first = reply.content[0];
+  if (!first || !isId(first.categoryId)) return;
+  if ((latestRequest[suffix] ?? 0) !== started) return;
+  appDispatch(setters.setSelectedCategory(first.categoryId));
+  await loadCategory(suffix, first.categoryId, shownId);
+}
+
+/** A chip press on a category other than the chosen one: choose it and load its rows. */
+export async function chooseCategory(
+  suffix: CategoryArea,
+  categoryId: number,
+  shownId: number,
+): Promise<void> {
+  try {
+    appDispatch(globalActions.categories.setSelectedCategory(categoryId));
+    appDispatch(areaSetters(suffix).setSelectedCategory(categoryId));
+    await loadCategory(suffix, categoryId, shownId);
+  } catch (error) {
+    log.warn(`library category load: ${errorMessage(error)}`);
+  }
+}
+
+/** Forgets the requests of this run (tests). */
+export function resetLibraryLoads(): void {
+  for (const key of Object.keys(latestRequest)) delete latestRequest[key as CategoryArea];
+  for (const key of Object.keys(shownCategory)) delete shownCategory[key as CategoryArea];
+}
