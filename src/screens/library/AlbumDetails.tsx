@@ -33,12 +33,17 @@ function useAlbumLoad(albumId: number | string): boolean {
     const api = getApi();
     void api.getAlbum(albumId).then((reply: unknown) => {
       if (!live) return;
+      if (!isRecord(reply)) {
+        // Nothing to store: the store keeps its own, and the page says so at once.
+        tellLoadFailed(ALBUM_FAILED_TEXT, api);
+        setLanded(albumId);
+        return;
+      }
       timers.push(
-        setTimeout(() => {
-          // Only an album that came back is stored; after a failure the store keeps its own.
-          if (isRecord(reply)) appDispatch(globalActions.categories.setAlbumDetails(reply));
-          else tellLoadFailed(ALBUM_FAILED_TEXT, api);
-        }, ALBUM_STORE_DELAY_MS),
+        setTimeout(
+          () => appDispatch(globalActions.categories.setAlbumDetails(reply)),
+          ALBUM_STORE_DELAY_MS,
+        ),
         setTimeout(() => setLanded(albumId), ALBUM_SHOW_DELAY_MS),
       );
     });
