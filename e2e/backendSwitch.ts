@@ -1,6 +1,7 @@
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { BACKEND_URL, WEB_URL } from './helpers';
+import { REQUEST_TIMEOUT_MS } from '../src/config/network';
 
 // The demo backend's failure switch and request log, a shared browser with a fresh
 // context per run, and sign-in states put straight into the browser's storage.
@@ -16,7 +17,7 @@ export interface SeenRequest {
 }
 
 /** The client gives up on a request after this long (its timeout). */
-export const REQUEST_TIMEOUT_MS = 15_000;
+export { REQUEST_TIMEOUT_MS };
 /** Past this, a spinner that still shows counts as one that never ends. */
 export const SPINNER_BOUND_MS = REQUEST_TIMEOUT_MS + 5_000;
 
@@ -98,9 +99,19 @@ export function newPhoneContext(browser: Browser, token?: string): Promise<Brows
   return browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
-    storageState: token
-      ? { cookies: [], origins: [{ origin: WEB_URL, localStorage: signedInStorage(token) }] }
-      : undefined,
+    // Past the onboarding of a first launch; signed in when given a token.
+    storageState: {
+      cookies: [],
+      origins: [
+        {
+          origin: WEB_URL,
+          localStorage: [
+            { name: 'isFirstLaunch', value: 'true' },
+            ...(token ? signedInStorage(token) : []),
+          ],
+        },
+      ],
+    },
   });
 }
 
@@ -153,6 +164,7 @@ export async function blankScreen(page: Page): Promise<boolean> {
 export async function toastShown(page: Page, type: 'success' | 'error' | 'info'): Promise<boolean> {
   const toast = page.getByTestId(`toast-${type}`).first();
   if (!(await toast.isVisible())) return false;
-  const box = await toast.boundingBox();
+  // The toast may go between the two looks: then it is not shown.
+  const box = await toast.boundingBox({ timeout: 1_000 }).catch(() => null);
   return box !== null && box.y + box.height > 0;
 }

@@ -127,9 +127,10 @@ const ROADS: Road[] = [
       await page.getByRole('switch', { name: 'Accept the terms' }).click();
     },
     act: (page) => button(page, 'Sign Up').click(),
+    // Signed up is signed in; an error toast then is another screen's (the library's).
     outcome: async (page) => {
-      if (await toastShown(page, 'error')) return 'failure';
       if ((await toastShown(page, 'success')) || (await tokenStored(page))) return 'success';
+      if (await toastShown(page, 'error')) return 'failure';
       return null;
     },
   },
@@ -145,8 +146,9 @@ const ROADS: Road[] = [
     },
     act: (page) => page.getByTestId('login-submit').click(),
     outcome: async (page) => {
+      if (await tokenStored(page)) return 'success';
       if (await toastShown(page, 'error')) return 'failure';
-      if (!(await visible(page, 'login-screen')) || (await tokenStored(page))) return 'success';
+      if (!(await visible(page, 'login-screen'))) return 'success';
       return null;
     },
   },

@@ -19,8 +19,16 @@ const CHROMIUM_ARGS = [
   '--autoplay-policy=no-user-gesture-required',
 ];
 
+export interface OpenAppOptions {
+  /** Start as on the device's first launch, with the onboarding; otherwise it counts as seen. */
+  firstLaunch?: boolean;
+}
+
 /** A fresh browser profile at a phone's size. */
-export async function openApp(path = '/'): Promise<{ context: BrowserContext; page: Page }> {
+export async function openApp(
+  path = '/',
+  { firstLaunch = false }: OpenAppOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the tests with npm run e2e');
   const context = await chromium.launchPersistentContext(
@@ -32,6 +40,10 @@ export async function openApp(path = '/'): Promise<{ context: BrowserContext; pa
       deviceScaleFactor: 1,
     },
   );
+  if (!firstLaunch) {
+    // The key the onboarding sets once it was left, in the browser's plain storage.
+    await context.addInitScript(() => window.localStorage.setItem('isFirstLaunch', 'true'));
+  }
   const page = context.pages()[0] ?? (await context.newPage());
   await page.goto(WEB_URL + path, { waitUntil: 'domcontentloaded' });
   return { context, page };

@@ -81,7 +81,7 @@ test('the drawer entries open their pages; back, the app starts again at Listen'
 
   await openDrawer();
   await button('About Us').click();
-  await page.getByTestId('AboutUs-placeholder').waitFor();
+  await page.getByTestId('about-us-screen').waitFor();
   assert.equal(await page.getByTestId('meditate-screen').count(), 0);
   await page.waitForTimeout(SETTLE_MS);
   await screenshot(page, 'shell-about-us');
@@ -89,7 +89,7 @@ test('the drawer entries open their pages; back, the app starts again at Listen'
 
   await openDrawer();
   await button('Notification Settings').click();
-  await page.getByTestId('NotificationSettings-placeholder').waitFor();
+  await page.getByTestId('notification-settings-screen').waitFor();
   await page.waitForTimeout(SETTLE_MS);
   await screenshot(page, 'shell-notification-settings');
   await backToListen();

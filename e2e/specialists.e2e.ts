@@ -95,7 +95,7 @@ after(async () => {
 
 test('the directory pages: first page, then the second at the end of the list', async () => {
   await openSupportTab('All Specialists');
-  await page.getByText('Our Specialists').waitFor(LONG_WAIT);
+  await page.getByText('Our Specialists', { exact: true }).waitFor(LONG_WAIT);
   await page.getByTestId('specialist-card-1').waitFor(LONG_WAIT);
   await shot('specialists-01-directory');
   // The start-up load gave the first page; the tab did not ask it again.
@@ -148,7 +148,7 @@ test('finds a specialist by name and opens the profile', async () => {
   await page.getByTestId('video-player-screen').waitFor(LONG_WAIT);
   await page.waitForTimeout(1500);
   await page.getByLabel('Show controls').click();
-  await button('Quality').click();
+  await page.getByRole('button', { name: /^Quality/ }).click();
   await shot('specialists-06b-video-player');
   await button('Back').first().click();
   await page.getByText('7 years of experience').waitFor(LONG_WAIT);
@@ -228,7 +228,7 @@ test('a failed first page leaves the directory empty and is asked again on the n
   await page.getByTestId('filter-specialists-screen').waitFor(LONG_WAIT);
   await button('Clear filters').click();
   await waitForQuery('introSes&maxPrice&minPrice');
-  await page.getByText('Our Specialists').waitFor(LONG_WAIT);
+  await page.getByText('Our Specialists', { exact: true }).waitFor(LONG_WAIT);
   await page.waitForTimeout(1000);
   await shot('specialists-12-first-page-failed');
   assert.equal(await page.getByTestId('specialist-card-1').count(), 0);

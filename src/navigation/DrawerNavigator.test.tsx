@@ -108,18 +108,27 @@ describe('the drawer', () => {
   });
 
   it.each([
-    ['About Us', 'AboutUs'],
-    ['Notification Settings', 'NotificationSettings'],
-  ])('"%s" opens the drawer page %s, and its back button returns', async (label, page) => {
+    ['About Us', 'AboutUs', 'about-us-screen'],
+    ['Notification Settings', 'NotificationSettings', 'notification-settings-screen'],
+  ])('"%s" opens the drawer page %s, and its back button returns', async (label, page, testID) => {
     await shell.renderShell();
     await openDrawer();
     await press(label);
     expect(focusedRoute()?.name).toBe(page);
-    expect(await screen.findByTestId(`${page}-placeholder`)).toHaveTextContent(page);
+    expect(await screen.findByTestId(testID)).toBeOnTheScreen();
     expect(drawerIsOpen()).toBe(false);
 
     await press('Back');
     expect(focusedRoute()?.name).toBe('Listen');
+  });
+
+  it('a root sheet over the main stack keeps its screens: closed, the same screen shows', async () => {
+    await shell.renderShell();
+    await shell.settle(() => navigate.navigateTo('Notifications'));
+    await shell.settle(() => navigate.navigateTo('CreateAccount'));
+    expect(focusedRoute()?.name).toBe('CreateAccount');
+    await shell.settle(() => NavigationService.navigation?.goBack());
+    expect(focusedRoute()?.name).toBe('Notifications');
   });
 
   it('the close button closes it', async () => {

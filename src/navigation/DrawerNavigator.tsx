@@ -31,6 +31,7 @@ const SCREEN_OPTIONS: DrawerNavigationOptions = {
 interface LayoutProps {
   children: ReactNode;
   navigation: DrawerNavigationProp<ParamListBase>;
+  route: { key: string };
 }
 
 /**
@@ -42,12 +43,15 @@ interface LayoutProps {
  * copy of that state, and the new navigator would pick the old one up again. The params
  * that led into a nested screen go too, or the fresh navigator would open that screen.
  */
-function UnmountOnBlur({ children, navigation }: LayoutProps) {
+function UnmountOnBlur({ children, navigation, route }: LayoutProps) {
   const focused = useIsFocused();
   const [shown, setShown] = useState(focused);
   useEffect(() => {
     const stopFocus = navigation.addListener('focus', () => setShown(true));
     const stopBlur = navigation.addListener('blur', () => {
+      // A sheet or dialog of the root stack over the drawer blurs it too: that keeps it.
+      const drawer = navigation.getState();
+      if (drawer.routes[drawer.index]?.key === route.key) return;
       setShown(false);
       navigation.replaceParams(undefined);
     });
@@ -55,7 +59,7 @@ function UnmountOnBlur({ children, navigation }: LayoutProps) {
       stopFocus();
       stopBlur();
     };
-  }, [navigation]);
+  }, [navigation, route.key]);
   return focused || shown ? children : null;
 }
 

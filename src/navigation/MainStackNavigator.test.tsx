@@ -67,23 +67,27 @@ describe('the main stack', () => {
       true,
       [
         'MainTab',
+        'UserProfileStack',
         'OrderingSessionNavigator',
         'VideoPlayer',
         'Debug',
         'ProgramDetailsNavigator',
         'SpecialistProfile',
         'SearchSpecialists',
+        'Notifications',
       ],
     ],
     [
       false,
       [
         'MainTab',
+        'UserProfileStack',
         'OrderingSessionNavigator',
         'VideoPlayer',
         'ProgramDetailsNavigator',
         'SpecialistProfile',
         'SearchSpecialists',
+        'Notifications',
       ],
     ],
   ])(

@@ -1,6 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import MainBottomTabNavigator from './MainBottomTabNavigator';
+import { MainStackComponent } from './mainStackComponent';
 import { MAIN_STACK_ROUTE_TABLE } from './routes';
 import { MAIN_STACK_SCREENS, registeredRoutes, type ScreenMap } from './screens';
 import { type MainStackParamList } from './types';
@@ -17,15 +18,17 @@ const SCREEN_OPTIONS: StackNavigationOptions = { headerShown: false };
 /** The stack of the app's full-screen routes; its first route holds the tabs. */
 export default function MainStackNavigator() {
   return (
-    <MainStack.Navigator initialRouteName="MainTab" screenOptions={SCREEN_OPTIONS}>
-      {registeredRoutes(MAIN_STACK_ROUTE_TABLE, SCREENS).map(({ route, component }) => (
-        <MainStack.Screen
-          key={route.name}
-          name={route.name}
-          component={component}
-          options={route.options}
-        />
-      ))}
-    </MainStack.Navigator>
+    <MainStackComponent.Provider value={MainStackNavigator}>
+      <MainStack.Navigator initialRouteName="MainTab" screenOptions={SCREEN_OPTIONS}>
+        {registeredRoutes(MAIN_STACK_ROUTE_TABLE, SCREENS).map(({ route, component }) => (
+          <MainStack.Screen
+            key={route.name}
+            name={route.name}
+            component={component}
+            options={route.options}
+          />
+        ))}
+      </MainStack.Navigator>
+    </MainStackComponent.Provider>
   );
 }

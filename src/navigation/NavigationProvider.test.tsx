@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { showToast } from '@/controls/showToast';
+import { plainStorage } from '@/platform/plainStorage';
 
 import { NavigationService } from './NavigationService';
 import { endShell, renderShell } from './testing/renderShell';
@@ -11,8 +12,10 @@ jest.mock('@/config/settings', () => ({
   isDevelopmentBuild: () => mockDevelopmentBuild,
 }));
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
+  // Not the first launch: no onboarding over Listen.
+  await plainStorage.setItem('isFirstLaunch', 'true');
 });
 
 afterEach(() => {
@@ -38,9 +41,33 @@ describe('NavigationProvider', () => {
   it.each([
     [
       true,
-      ['Home', 'CreateAccount', 'Login', 'ResetPassword', 'FilterSpecialists', 'ControlsGallery'],
+      [
+        'Home',
+        'CreateAccount',
+        'Login',
+        'ResetPassword',
+        'FilterSpecialists',
+        'NotificationsTimeslotsJornal',
+        'Onboarding',
+        'ChangeYourAvatar',
+        'ChangePermission',
+        'ControlsGallery',
+      ],
     ],
-    [false, ['Home', 'CreateAccount', 'Login', 'ResetPassword', 'FilterSpecialists']],
+    [
+      false,
+      [
+        'Home',
+        'CreateAccount',
+        'Login',
+        'ResetPassword',
+        'FilterSpecialists',
+        'NotificationsTimeslotsJornal',
+        'Onboarding',
+        'ChangeYourAvatar',
+        'ChangePermission',
+      ],
+    ],
   ])(
     'registers the routes whose screens exist (development build: %s)',
     async (development, names) => {

@@ -1,3 +1,5 @@
+import { CommonActions } from '@react-navigation/native';
+
 import { log } from '@/platform/log';
 
 import { NavigationService } from './NavigationService';
@@ -5,10 +7,6 @@ import { pathTo } from './tree';
 import { type AppRouteName, type AppRouteParamList, type RootStackParamList } from './types';
 
 type NestedParams = { screen: string; params: object | undefined; pop: true };
-
-interface UntypedNavigation {
-  navigate(name: string, params: object | undefined, options: { pop: boolean }): void;
-}
 
 /** A navigate call to the root stack: a root route, with the nested path as its params. */
 export interface RootNavigation {
@@ -56,9 +54,12 @@ export function navigateToRoute(route: AppRouteName, params: object | undefined)
     return;
   }
   const target = rootNavigationTo(route, params);
-  // The nested params are built from the tree above; the navigators check them at run time.
-  const untyped = navigation as unknown as UntypedNavigation;
-  untyped.navigate(target.name, target.params, { pop: true });
+  // Sent to the root stack itself: a nested navigator with a route of the same name (the
+  // profile stack's "Home") would otherwise take it first.
+  navigation.dispatch({
+    ...CommonActions.navigate(target.name, target.params, { pop: true }),
+    target: navigation.getRootState()?.key,
+  });
 }
 
 interface StateWithNames {

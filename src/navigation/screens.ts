@@ -19,19 +19,30 @@ export {
   type ScreenOf,
 } from './screenMaps';
 
-const drawerPagePlaceholder = lazyScreen(
-  'DrawerPagePlaceholder',
-  () => import('@/screens/placeholders/DrawerPagePlaceholder'),
-);
 const tabPlaceholder = lazyScreen(
   'TabPlaceholder',
   () => import('@/screens/placeholders/TabPlaceholder'),
+);
+
+const notificationsTimeslots = lazyScreen(
+  'NotificationsTimeslots',
+  () => import('@/screens/account/reminders/NotificationsTimeslots'),
 );
 
 export const ROOT_SCREENS: ScreenMap<RootStackParamList> = {
   CreateAccount: lazyScreen('CreateAccount', () => import('@/screens/account/CreateAccount')),
   Login: lazyScreen('Login', () => import('@/screens/account/Login')),
   ResetPassword: lazyScreen('ResetPassword', () => import('@/screens/account/ResetPassword')),
+  NotificationsTimeslotsJornal: notificationsTimeslots,
+  ChangeYourAvatar: lazyScreen(
+    'ChangeYourAvatar',
+    () => import('@/screens/account/avatar/ChangeYourAvatar'),
+  ),
+  ChangePermission: lazyScreen(
+    'ChangePermission',
+    () => import('@/screens/account/avatar/ChangePermission'),
+  ),
+  Onboarding: lazyScreen('Onboarding', () => import('@/screens/account/onboarding/Onboarding')),
   ControlsGallery: lazyScreen('ControlsGallery', () => import('@/screens/dev/ControlsGallery')),
   FilterSpecialists: lazyScreen(
     'FilterSpecialists',
@@ -40,13 +51,19 @@ export const ROOT_SCREENS: ScreenMap<RootStackParamList> = {
 };
 
 export const DRAWER_SCREENS: ScreenMap<DrawerParamList> = {
-  RemainingCredits: drawerPagePlaceholder,
-  AboutUs: drawerPagePlaceholder,
-  TermsOfUse: drawerPagePlaceholder,
-  PrivacyPolicy: drawerPagePlaceholder,
-  Licenses: drawerPagePlaceholder,
-  NotificationSettings: drawerPagePlaceholder,
-  NotificationsTimeslots: drawerPagePlaceholder,
+  RemainingCredits: lazyScreen(
+    'RemainingCredits',
+    () => import('@/screens/account/about/RemainingCredits'),
+  ),
+  AboutUs: lazyScreen('AboutUs', () => import('@/screens/account/about/AboutUs')),
+  TermsOfUse: lazyScreen('TermsOfUse', () => import('@/screens/account/about/TermsOfUse')),
+  PrivacyPolicy: lazyScreen('PrivacyPolicy', () => import('@/screens/account/about/PrivacyPolicy')),
+  Licenses: lazyScreen('Licenses', () => import('@/screens/account/about/Licenses')),
+  NotificationSettings: lazyScreen(
+    'NotificationSettings',
+    () => import('@/screens/account/reminders/NotificationSettings'),
+  ),
+  NotificationsTimeslots: notificationsTimeslots,
 };
 
 export const MAIN_STACK_SCREENS: ScreenMap<MainStackParamList> = {
@@ -68,6 +85,14 @@ export const MAIN_STACK_SCREENS: ScreenMap<MainStackParamList> = {
   ProgramDetailsNavigator: lazyScreen(
     'ProgramDetailsNavigator',
     () => import('./ProgramDetailsNavigator'),
+  ),
+  UserProfileStack: lazyScreen(
+    'UserProfileStackNavigator',
+    () => import('./UserProfileStackNavigator'),
+  ),
+  Notifications: lazyScreen(
+    'Notifications',
+    () => import('@/screens/account/notifications/Notifications'),
   ),
 };
 

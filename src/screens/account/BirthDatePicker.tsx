@@ -13,7 +13,12 @@ export function BirthDatePicker({ visible, ...picker }: BirthDatePickerProps) {
   return visible ? <OpenPicker {...picker} /> : null;
 }
 
-function OpenPicker({ value, onConfirm, onCancel }: Omit<BirthDatePickerProps, 'visible'>) {
+function OpenPicker({
+  value,
+  onConfirm,
+  onCancel,
+  maximumDate,
+}: Omit<BirthDatePickerProps, 'visible'>) {
   const [picked, setPicked] = useState(value);
 
   if (Platform.OS === 'android') {
@@ -21,6 +26,7 @@ function OpenPicker({ value, onConfirm, onCancel }: Omit<BirthDatePickerProps, '
       <DateTimePicker
         value={value}
         mode="date"
+        maximumDate={maximumDate}
         onValueChange={(_event, date) => onConfirm(date)}
         onDismiss={onCancel}
         testID="birth-date-picker"
@@ -39,6 +45,7 @@ function OpenPicker({ value, onConfirm, onCancel }: Omit<BirthDatePickerProps, '
           <DateTimePicker
             value={picked}
             mode="date"
+            maximumDate={maximumDate}
             display="spinner"
             themeVariant="dark"
             onValueChange={(_event, date) => setPicked(date)}

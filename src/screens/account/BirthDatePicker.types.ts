@@ -5,4 +5,6 @@ export interface BirthDatePickerProps {
   value: Date;
   onConfirm: (date: Date) => void;
   onCancel: () => void;
+  /** The latest date the picker offers; any date without it. */
+  maximumDate?: Date;
 }

@@ -15,13 +15,19 @@ export function BirthDatePicker({ visible, ...picker }: BirthDatePickerProps) {
   return visible ? <OpenPicker {...picker} /> : null;
 }
 
-function OpenPicker({ value, onConfirm, onCancel }: Omit<BirthDatePickerProps, 'visible'>) {
+function OpenPicker({
+  value,
+  onConfirm,
+  onCancel,
+  maximumDate,
+}: Omit<BirthDatePickerProps, 'visible'>) {
   const [text, setText] = useState(() => dayjs(value).format(INPUT_FORMAT));
 
   const picked = dayjs(text);
   const confirm = () => {
     // A cleared or partial input confirms nothing.
     if (text === '' || !picked.isValid()) return;
+    if (maximumDate && picked.isAfter(maximumDate, 'day')) return;
     onConfirm(new Date(picked.year(), picked.month(), picked.date()));
   };
 
@@ -32,6 +38,7 @@ function OpenPicker({ value, onConfirm, onCancel }: Omit<BirthDatePickerProps, '
           <input
             type="date"
             value={text}
+            max={maximumDate ? dayjs(maximumDate).format(INPUT_FORMAT) : undefined}
             onChange={(event) => setText(event.target.value)}
             data-testid="birth-date-input"
             aria-label="Birth date"

@@ -18,6 +18,12 @@ beforeEach(() => {
 
 const state = () => getStore().getState();
 const THIS_YEAR = new Date().getFullYear();
+
+/** Today `years` years back (or on), moved by `days` days. */
+function daysFromToday(years: number, days: number): Date {
+  const today = new Date();
+  return new Date(today.getFullYear() + years, today.getMonth(), today.getDate() + days);
+}
 const PASSWORD = 'Brave-new-3';
 
 const NEW_USER = {
@@ -111,11 +117,12 @@ describe('birth date and terms', () => {
   });
 
   it.each([
-    ['18 years back, on the last day', false, new Date(THIS_YEAR - 18, 11, 31)],
-    ['18 years back, on the first day', false, new Date(THIS_YEAR - 18, 0, 1)],
+    ['18 years back, the 18th birthday tomorrow', false, daysFromToday(-18, 1)],
+    ['18 years back, the 18th birthday today', true, daysFromToday(-18, 0)],
+    ['18 years back, the 18th birthday yesterday', true, daysFromToday(-18, -1)],
     ['in the future', false, new Date(THIS_YEAR + 1, 5, 1)],
     ['19 years back, on the last day', true, new Date(THIS_YEAR - 19, 11, 31)],
-    ['19 years back, on the first day', true, new Date(THIS_YEAR - 19, 0, 1)],
+    ['10 years back', false, new Date(THIS_YEAR - 10, 0, 1)],
   ])('a birth date %s is accepted: %p', async (_case, accepted, date) => {
     await openSignUp();
     pickBirthDate(date);

@@ -12,6 +12,7 @@ import { appDispatch, getStore, globalActions } from '@/store';
 import { colors } from '@/theme';
 
 import { AccountField, EmailField, PasswordField } from './AccountFields';
+import { isAdult } from './age';
 import { BirthDatePicker } from './BirthDatePicker';
 import { stylesCreateProfile } from './createProfileStyles';
 import {
@@ -35,8 +36,6 @@ import { TextSeparator } from './TextSeparator';
 import { useAccountForm } from './useAccountForm';
 import { signupValidationSchema, type SignUpForm } from './validation';
 
-/** A user born in this many years back (or later) is refused, whatever the day. */
-const MINIMUM_AGE_YEARS = 18;
 const NAME_MAX_LENGTH = 100;
 const BIRTH_DATE_FORMAT = 'MM.DD.YYYY';
 
@@ -95,10 +94,7 @@ export default function CreateAccount({ navigation, route }: ScreenProps<'Create
       dateOfBirth = null;
       setBirthDateChosen(false);
       setBirthDate(null);
-    } else if (
-      dateOfBirth &&
-      dateOfBirth.getFullYear() >= new Date().getFullYear() - MINIMUM_AGE_YEARS
-    ) {
+    } else if (dateOfBirth && !isAdult(dateOfBirth, new Date())) {
       showToast('Warning!', 'You must be 18 years old to signup', 'error');
       return;
     }

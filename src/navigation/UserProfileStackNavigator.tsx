@@ -1,0 +1,37 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createElement, useContext } from 'react';
+
+import { MainStackComponent } from './mainStackComponent';
+import { PROFILE_STACK_SCREENS } from './profileScreens';
+import { USER_PROFILE_STACK_ROUTES } from './tree';
+import { type UserProfileStackParamList } from './types';
+
+const ProfileStack = createStackNavigator<UserProfileStackParamList>();
+
+const SCREEN_OPTIONS: StackNavigationOptions = { headerShown: false };
+
+/** The profile stack's "Home": a second main stack, starting at the tabs. */
+function SecondMainStack() {
+  const MainStack = useContext(MainStackComponent);
+  // The main stack's own component, the same on every render.
+  return MainStack ? createElement(MainStack) : null;
+}
+
+/** The signed-in user's profile, its editors and the achievement levels. */
+export default function UserProfileStackNavigator() {
+  const screens = { ...PROFILE_STACK_SCREENS, Home: SecondMainStack };
+  return (
+    <ProfileStack.Navigator initialRouteName="Profile" screenOptions={SCREEN_OPTIONS}>
+      {USER_PROFILE_STACK_ROUTES.map((name) => {
+        const component = screens[name];
+        return component ? (
+          <ProfileStack.Screen
+            key={name}
+            name={name}
+            component={component as React.ComponentType<object>}
+          />
+        ) : null;
+      })}
+    </ProfileStack.Navigator>
+  );
+}

@@ -1,0 +1,13 @@
+import { getSiteSettings } from '@/config/settings';
+
+import { LegalPage } from './LegalPage';
+
+export default function PrivacyPolicy() {
+  return (
+    <LegalPage
+      title="Privacy Policy"
+      url={getSiteSettings().privacyPolicyUrl}
+      testID="privacy-policy-screen"
+    />
+  );
+}

@@ -1,0 +1,21 @@
+import { showToast } from '@/controls';
+import { errorMessage, log } from '@/platform/log';
+import { openUrl } from '@/platform/links';
+
+export const LINK_FAILED_TEXT = 'Sorry, this link could not be opened.';
+
+const OPENABLE = /^(https?:\/\/|tel:|mailto:)/i;
+
+/** Opens a web, telephone or mail address with the system; says so when it cannot. */
+export async function openAddress(url: string): Promise<void> {
+  if (!OPENABLE.test(url)) {
+    showToast('Warning!', LINK_FAILED_TEXT, 'error');
+    return;
+  }
+  try {
+    await openUrl(url);
+  } catch (error) {
+    log.warn(`address did not open: ${errorMessage(error)}`);
+    showToast('Warning!', LINK_FAILED_TEXT, 'error');
+  }
+}

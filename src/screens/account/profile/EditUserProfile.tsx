@@ -1,0 +1,122 @@
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { getApi } from '@/api';
+import { ScreenHeader, showToast } from '@/controls';
+import { navigateTo } from '@/navigation/navigate';
+import { type ScreenProps } from '@/navigation/types';
+import { colors, size } from '@/theme';
+
+import { failureText } from '../signIn';
+import { newPasswordError } from './profilePasswordRules';
+import { PASSWORD_NOT_CHANGED_TEXT } from './profileTexts';
+import { changeProfile } from './profileUpdate';
+import { ProfileField } from './ProfileField';
+import { SaveButton } from './SaveButton';
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** Edits one field of the profile: a name, or the password with its confirmation. */
+export default function EditUserProfile({ route }: ScreenProps<'EditUserProfile'>) {
+  const { userData, title } = route.params;
+  const isPassword = title === 'New Password';
+  const start =
+    title === 'First Name'
+      ? text(userData.firstName)
+      : title === 'Last Name'
+        ? text(userData.lastName)
+        : '';
+  const [value, setValue] = useState(start);
+  const [confirmation, setConfirmation] = useState('');
+  const [error, setError] = useState('');
+  const [pending, setPending] = useState(false);
+
+  const savePassword = async () => {
+    const message = newPasswordError(value, confirmation);
+    if (message) {
+      setError(message);
+      return;
+    }
+    setError('');
+    const api = getApi();
+    const result = await api.changePassword({ newPassword: value });
+    if (!result) {
+      showToast('Warning!', failureText(PASSWORD_NOT_CHANGED_TEXT, api), 'error');
+      return;
+    }
+    navigateTo('Listen');
+  };
+
+  const saveName = async () => {
+    const field = title === 'First Name' ? 'firstName' : 'lastName';
+    if (await changeProfile({ [field]: value })) navigateTo('Listen');
+  };
+
+  const save = async () => {
+    setPending(true);
+    try {
+      await (isPassword ? savePassword() : saveName());
+    } finally {
+      setPending(false);
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} testID="edit-user-profile-screen">
+      <KeyboardAvoidingView
+        style={styles.screen}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScreenHeader title={`Edit ${title}`} />
+        <View style={styles.body}>
+          <View>
+            <ProfileField
+              fieldName={title}
+              value={start}
+              editMode
+              secureTextEntry={isPassword}
+              onSubmitText={setValue}
+              placeholder={title === 'First Name' ? 'User' : undefined}
+              error={error}
+              testID="profile-edit-value"
+            />
+            {isPassword ? (
+              <View style={styles.second}>
+                <ProfileField
+                  fieldName="Confirm Password"
+                  value=""
+                  editMode
+                  secureTextEntry
+                  onSubmitText={setConfirmation}
+                  error={error}
+                  testID="profile-edit-confirmation"
+                />
+              </View>
+            ) : null}
+          </View>
+          <SaveButton onPress={save} actionPending={pending} />
+        </View>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.bunting,
+  },
+  body: {
+    flex: 1,
+    justifyContent: 'space-between',
+    marginTop: size(35),
+    marginHorizontal: size(20),
+    marginBottom: size(20),
+  },
+  second: {
+    marginTop: size(10),
+  },
+});
