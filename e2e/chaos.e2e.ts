@@ -94,6 +94,21 @@ async function listenShown(page: Page): Promise<Outcome> {
   return (await visible(page, 'listen-screen')) ? 'success' : null;
 }
 
+/** The days of a program the demo user has not listened to yet. */
+async function openProgramDays(page: Page): Promise<void> {
+  await openRoute(page, 'Overview', { programId: 2 });
+  await page.getByTestId('breakdown-list').waitFor(ROAD_START_WAIT);
+}
+
+/** The player plays: its button offers to pause. */
+async function playing(page: Page): Promise<boolean> {
+  return page
+    .getByTestId('player-play-pause')
+    .and(button(page, 'Pause'))
+    .isVisible()
+    .catch(() => false);
+}
+
 const ROADS: Road[] = [
   { name: 'start signed out', signedIn: false, outcome: listenShown },
   {
@@ -243,6 +258,64 @@ const ROADS: Road[] = [
       if (!(await visible(page, 'session-summary-screen')) && (await listenShown(page)))
         return 'success';
       return null;
+    },
+  },
+  {
+    name: 'play a program day',
+    signedIn: true,
+    // The day's audio; its reports and the history check are side calls.
+    primary: 'GET /media/audio/day-201.wav',
+    prepare: openProgramDays,
+    act: (page) => page.getByTestId('play-day-1').click(),
+    outcome: async (page) => {
+      if ((await toastShown(page, 'error')) || (await visible(page, 'track-error'))) {
+        return 'failure';
+      }
+      return (await playing(page)) ? 'success' : null;
+    },
+  },
+  {
+    name: 'leave the player',
+    signedIn: true,
+    // The position report and the program's reload are quiet: the page under it stays.
+    prepare: async (page) => {
+      await openProgramDays(page);
+      await page.getByTestId('play-day-1').click();
+      await page.getByTestId('player-play-pause').and(button(page, 'Pause')).waitFor();
+    },
+    act: (page) =>
+      page
+        .getByTestId('particular-audio-screen')
+        .getByRole('button', { name: 'Back', exact: true })
+        .click(),
+    outcome: async (page) => {
+      if (await toastShown(page, 'error')) return 'failure';
+      const back =
+        (await visible(page, 'breakdown-list')) &&
+        (await page.getByTestId('particular-audio-screen').count()) === 0;
+      return back ? 'success' : null;
+    },
+  },
+  {
+    name: 'open an album',
+    signedIn: false,
+    primary: 'GET /v2/library/albums/3',
+    act: (page) => openRoute(page, 'AlbumDetails', { albumId: 3, full: true }),
+    outcome: async (page) => {
+      if (await toastShown(page, 'error')) return 'failure';
+      const album = page.getByTestId('album-details-screen');
+      return (await album.getByText('Opening bell').isVisible()) ? 'success' : null;
+    },
+  },
+  {
+    name: 'open an author page',
+    signedIn: false,
+    primary: 'GET /v2/library/authors',
+    act: (page) => openRoute(page, 'AuthorInfo', { authorName: 'Leo Brandt', isAlbum: true }),
+    outcome: async (page) => {
+      if (await toastShown(page, 'error')) return 'failure';
+      const author = page.getByTestId('author-info-screen');
+      return (await author.getByText('Kind Mind').isVisible()) ? 'success' : null;
     },
   },
 ];

@@ -6,4 +6,8 @@ import { type ProgramStackParamList } from './types';
 
 export const PROGRAM_SCREENS: ScreenMap<ProgramStackParamList> = {
   Overview: lazyScreen('ProgramDetails', () => import('@/screens/library/ProgramDetails')),
+  AuthorInfo: lazyScreen('AuthorInfo', () => import('@/screens/library/AuthorInfo')),
+  ParticularAudio: lazyScreen('ParticularAudio', () => import('@/screens/library/ParticularAudio')),
+  AlbumDetails: lazyScreen('AlbumDetails', () => import('@/screens/library/AlbumDetails')),
+  SeeMoreDetails: lazyScreen('SeeMoreDetails', () => import('@/screens/library/SeeMoreDetails')),
 };

@@ -29,8 +29,11 @@ type Attribution = typeof import('@/screens/library/attribution');
 export interface LibraryTests {
   readonly backend: BackendHandle;
   api(): typeof import('@/api');
-  /** Renders the tree and waits for the Listen tab. */
-  renderLibrary(): Promise<void>;
+  /**
+   * Renders the tree and waits for the Listen tab; the program stack holds trivial screens
+   * beside the program page unless `wholeProgramStack`.
+   */
+  renderLibrary(options?: { wholeProgramStack?: boolean }): Promise<void>;
   navigate(route: AppRouteName, params?: object): void;
   /** Signs the demo user in on the device: the token stored and in the store. */
   signIn(): Promise<void>;
@@ -85,9 +88,9 @@ export function setUpLibraryTests(): LibraryTests {
   return {
     backend,
     api: () => modules().api,
-    async renderLibrary() {
+    async renderLibrary(options) {
       const { LibraryTestTree } = modules().tree;
-      render(<LibraryTestTree />);
+      render(<LibraryTestTree wholeProgramStack={options?.wholeProgramStack} />);
       await screen.findByTestId('listen-screen');
     },
     navigate(route, params) {

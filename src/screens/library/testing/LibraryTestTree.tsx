@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
+import { createContext, useContext } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -18,9 +19,13 @@ import {
 } from '@/navigation/types';
 import { getStore } from '@/store';
 
+import AlbumDetails from '../AlbumDetails';
+import AuthorInfo from '../AuthorInfo';
 import Listen from '../Listen';
 import Meditate from '../Meditate';
+import ParticularAudio from '../ParticularAudio';
 import ProgramDetails from '../ProgramDetails';
+import SeeMoreDetails from '../SeeMoreDetails';
 import Sleep from '../Sleep';
 import VideoPlayer from '../VideoPlayer';
 
@@ -56,13 +61,18 @@ function TabsNavigator() {
   );
 }
 
+/** Whether the program stack holds its real screens or trivial ones beside the program page. */
+const WholeProgramStack = createContext(false);
+
 function ProgramNavigator() {
+  const whole = useContext(WholeProgramStack);
   return (
     <Program.Navigator initialRouteName="Overview" screenOptions={NO_HEADER}>
       <Program.Screen name="Overview" component={ProgramDetails} />
-      <Program.Screen name="AuthorInfo" component={Screen} />
-      <Program.Screen name="ParticularAudio" component={Screen} />
-      <Program.Screen name="AlbumDetails" component={Screen} />
+      <Program.Screen name="AuthorInfo" component={whole ? AuthorInfo : Screen} />
+      <Program.Screen name="ParticularAudio" component={whole ? ParticularAudio : Screen} />
+      <Program.Screen name="AlbumDetails" component={whole ? AlbumDetails : Screen} />
+      <Program.Screen name="SeeMoreDetails" component={whole ? SeeMoreDetails : Screen} />
     </Program.Navigator>
   );
 }
@@ -97,17 +107,19 @@ function DrawerNavigator() {
   );
 }
 
-export function LibraryTestTree() {
+export function LibraryTestTree({ wholeProgramStack = false }: { wholeProgramStack?: boolean }) {
   return (
-    <Provider store={getStore()}>
-      <AppNavigationContainer>
-        <Root.Navigator initialRouteName="Home" screenOptions={GENERAL_SCREEN_OPTIONS}>
-          <Root.Screen name="Home" component={DrawerNavigator} />
-          <Root.Screen name="CreateAccount" component={Screen} />
-          <Root.Screen name="Tracking" component={Screen} />
-        </Root.Navigator>
-        <Toast config={toastConfig} />
-      </AppNavigationContainer>
-    </Provider>
+    <WholeProgramStack.Provider value={wholeProgramStack}>
+      <Provider store={getStore()}>
+        <AppNavigationContainer>
+          <Root.Navigator initialRouteName="Home" screenOptions={GENERAL_SCREEN_OPTIONS}>
+            <Root.Screen name="Home" component={DrawerNavigator} />
+            <Root.Screen name="CreateAccount" component={Screen} />
+            <Root.Screen name="Tracking" component={Screen} />
+          </Root.Navigator>
+          <Toast config={toastConfig} />
+        </AppNavigationContainer>
+      </Provider>
+    </WholeProgramStack.Provider>
   );
 }
