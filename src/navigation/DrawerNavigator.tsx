@@ -31,6 +31,7 @@ const SCREEN_OPTIONS: DrawerNavigationOptions = {
 interface LayoutProps {
   children: ReactNode;
   navigation: DrawerNavigationProp<ParamListBase>;
+  route: { key: string };
 }
 
 /**
@@ -41,13 +42,17 @@ interface LayoutProps {
  * drawer's state: a navigator unmounted in the same commit clears its state from an older
  * copy of that state, and the new navigator would pick the old one up again. The params
  * that led into a nested screen go too, or the fresh navigator would open that screen.
+ * A sheet or dialog of the root stack over the drawer blurs it too, but leaves the
+ * drawer on this route: the screen stays as it is below the sheet.
  */
-function UnmountOnBlur({ children, navigation }: LayoutProps) {
+function UnmountOnBlur({ children, navigation, route }: LayoutProps) {
   const focused = useIsFocused();
   const [shown, setShown] = useState(focused);
   useEffect(() => {
     const stopFocus = navigation.addListener('focus', () => setShown(true));
     const stopBlur = navigation.addListener('blur', () => {
+      const drawer = navigation.getState();
+      if (drawer.routes[drawer.index]?.key === route.key) return;
       setShown(false);
       navigation.replaceParams(undefined);
     });
@@ -55,7 +60,7 @@ function UnmountOnBlur({ children, navigation }: LayoutProps) {
       stopFocus();
       stopBlur();
     };
-  }, [navigation]);
+  }, [navigation, route.key]);
   return focused || shown ? children : null;
 }
 
