@@ -70,8 +70,11 @@ describe('the main stack', () => {
         'OrderingSessionNavigator',
         'VideoPlayer',
         'Debug',
+        'PostProfile',
         'SpecialistProfile',
         'SearchSpecialists',
+        'SearchPosts',
+        'ReportIssue',
       ],
     ],
     [
@@ -80,8 +83,11 @@ describe('the main stack', () => {
         'MainTab',
         'OrderingSessionNavigator',
         'VideoPlayer',
+        'PostProfile',
         'SpecialistProfile',
         'SearchSpecialists',
+        'SearchPosts',
+        'ReportIssue',
       ],
     ],
   ])(

@@ -35,12 +35,19 @@ describe('NavigationProvider', () => {
     expect(NavigationService.navigation?.getCurrentRoute()?.name).toBe('Listen');
   });
 
+  const built = [
+    'Home',
+    'CreateAccount',
+    'Login',
+    'ResetPassword',
+    'FilterSpecialists',
+    'FilterCommunity',
+    'MeetNewCommunity',
+    'OptionsModal',
+  ];
   it.each([
-    [
-      true,
-      ['Home', 'CreateAccount', 'Login', 'ResetPassword', 'FilterSpecialists', 'ControlsGallery'],
-    ],
-    [false, ['Home', 'CreateAccount', 'Login', 'ResetPassword', 'FilterSpecialists']],
+    [true, [...built, 'ControlsGallery']],
+    [false, built],
   ])(
     'registers the routes whose screens exist (development build: %s)',
     async (development, names) => {

@@ -44,6 +44,18 @@ export const ROOT_SCREENS: ScreenMap<RootStackParamList> = {
     'FilterSpecialists',
     () => import('@/screens/support/FilterSpecialists'),
   ),
+  FilterCommunity: lazyScreen(
+    'FilterCommunity',
+    () => import('@/screens/support/community/FilterCommunity'),
+  ),
+  MeetNewCommunity: lazyScreen(
+    'MeetNewCommunity',
+    () => import('@/screens/support/community/MeetNewCommunity'),
+  ),
+  OptionsModal: lazyScreen(
+    'OptionsModal',
+    () => import('@/screens/support/community/OptionsModal'),
+  ),
 };
 
 export const DRAWER_SCREENS: ScreenMap<DrawerParamList> = {
@@ -73,6 +85,9 @@ export const MAIN_STACK_SCREENS: ScreenMap<MainStackParamList> = {
     'SearchSpecialists',
     () => import('@/screens/support/SearchSpecialists'),
   ),
+  PostProfile: lazyScreen('PostProfile', () => import('@/screens/support/community/PostProfile')),
+  SearchPosts: lazyScreen('SearchPosts', () => import('@/screens/support/community/SearchPosts')),
+  ReportIssue: lazyScreen('ReportIssue', () => import('@/screens/support/community/ReportIssue')),
 };
 
 export const MAIN_TAB_SCREENS: ScreenMap<MainTabParamList> = {
