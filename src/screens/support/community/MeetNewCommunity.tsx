@@ -34,6 +34,7 @@ export default function MeetNewCommunity({ navigation }: ScreenProps<'MeetNewCom
       <Pressable
         style={sheetStyles.veil}
         onPress={() => navigation.goBack()}
+        testID="sheet-veil"
         {...hiddenFromAccessibility}
       />
       <View style={[sheetStyles.sheet, styles.sheet]}>

@@ -66,7 +66,12 @@ export default function OptionsModal({ route, navigation }: ScreenProps<'Options
 
   return (
     <View style={styles.screen} testID="options-modal-screen">
-      <Pressable style={styles.veil} onPress={close} {...hiddenFromAccessibility} />
+      <Pressable
+        style={styles.veil}
+        onPress={close}
+        testID="sheet-veil"
+        {...hiddenFromAccessibility}
+      />
       <View style={[styles.sheet, { paddingBottom: size(100) }]}>
         <TopHandler />
         <Text style={styles.optionsTitle} accessibilityRole="header">
