@@ -1,6 +1,7 @@
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { BACKEND_URL, WEB_URL } from './helpers';
+import { REQUEST_TIMEOUT_MS as CLIENT_TIMEOUT_MS } from '../src/config/network';
 
 // The demo backend's failure switch and request log, a shared browser with a fresh
 // context per run, and sign-in states put straight into the browser's storage.
@@ -16,7 +17,7 @@ export interface SeenRequest {
 }
 
 /** The client gives up on a request after this long (its timeout). */
-export const REQUEST_TIMEOUT_MS = 15_000;
+export const REQUEST_TIMEOUT_MS = CLIENT_TIMEOUT_MS;
 /** Past this, a spinner that still shows counts as one that never ends. */
 export const SPINNER_BOUND_MS = REQUEST_TIMEOUT_MS + 5_000;
 
@@ -133,12 +134,25 @@ export function localStorageOf(page: Page): Promise<Record<string, string>> {
   });
 }
 
-/** A spinner (an activity indicator) is on screen. */
+/**
+ * A spinner (an activity indicator) is on screen: drawn, and within the window (a tab
+ * page beside the one shown keeps its own spinner out of sight).
+ */
 export async function spinnerShown(page: Page): Promise<boolean> {
   const spinners = page.locator('[role="progressbar"]');
   const count = await spinners.count();
+  const window = page.viewportSize();
   for (let i = 0; i < count; i += 1) {
-    if (await spinners.nth(i).isVisible()) return true;
+    const spinner = spinners.nth(i);
+    if (!(await spinner.isVisible())) continue;
+    const box = await spinner.boundingBox();
+    if (!box || !window) return true;
+    const inside =
+      box.x < window.width &&
+      box.x + box.width > 0 &&
+      box.y < window.height &&
+      box.y + box.height > 0;
+    if (inside) return true;
   }
   return false;
 }

@@ -92,9 +92,17 @@ async function toTop(): Promise<void> {
 
 const post = (id: number) => page.getByTestId(`post-${id}`);
 
+const CHUNK = /\/_expo\/static\/js\/web\/([A-Za-z]+)-[0-9a-f]+\.js$/;
+/** The screens' scripts fetched, by name. */
+const scripts: string[] = [];
+
 before(async () => {
   await resetBackend();
   ({ context, page } = await openApp());
+  page.on('request', (request) => {
+    const match = CHUNK.exec(new URL(request.url()).pathname);
+    if (match?.[1]) scripts.push(match[1]);
+  });
   await page.getByTestId('listen-screen').waitFor(LONG_WAIT);
 });
 
@@ -293,4 +301,18 @@ test('the post search: results, paging with the searched text, and a kept histor
   await waitForQuery('search=sleep');
   await page.getByText('SEARCH RESULTS').waitFor(LONG_WAIT);
   assert.equal(await field.inputValue(), 'sleep');
+});
+
+test('each community screen arrived as a script of its own', () => {
+  for (const name of [
+    'AllPosts',
+    'MeetNewCommunity',
+    'OptionsModal',
+    'ReportIssue',
+    'PostProfile',
+    'FilterCommunity',
+    'SearchPosts',
+  ]) {
+    assert.ok(scripts.includes(name), `${name} came as its own script`);
+  }
 });

@@ -189,7 +189,7 @@ export function PostItem({ item, type, showBtn = false, onPress, refresh }: Post
           onPress={like}
           accessibilityRole="button"
           accessibilityLabel={liked ? 'Unlike' : 'Like'}
-          accessibilityState={{ busy: pendingLike !== undefined }}
+          aria-busy={pendingLike !== undefined}
           testID={`post-like-${item.postId}`}
         >
           <AppIcon

@@ -31,7 +31,8 @@ function OptionRow({
       disabled={busy}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ busy, disabled: busy }}
+      aria-busy={busy}
+      aria-disabled={busy}
     >
       <Text style={styles.optionText}>{text}</Text>
       <View style={styles.optionEnd}>
