@@ -144,12 +144,25 @@ export function localStorageOf(page: Page): Promise<Record<string, string>> {
   });
 }
 
-/** A spinner (an activity indicator) is on screen. */
+/**
+ * A spinner (an activity indicator) is on screen: drawn, and within the window (a tab
+ * page beside the one shown keeps its own spinner out of sight).
+ */
 export async function spinnerShown(page: Page): Promise<boolean> {
   const spinners = page.locator('[role="progressbar"]');
   const count = await spinners.count();
+  const window = page.viewportSize();
   for (let i = 0; i < count; i += 1) {
-    if (await spinners.nth(i).isVisible()) return true;
+    const spinner = spinners.nth(i);
+    if (!(await spinner.isVisible())) continue;
+    const box = await spinner.boundingBox();
+    if (!box || !window) return true;
+    const inside =
+      box.x < window.width &&
+      box.x + box.width > 0 &&
+      box.y < window.height &&
+      box.y + box.height > 0;
+    if (inside) return true;
   }
   return false;
 }

@@ -36,7 +36,9 @@ import { DEMO_ACCOUNTS } from '../dev/backend/seed/account';
 // waits for those late replies, so that one landing after the road ended is seen.
 //
 // Later screens join with their roads: a road is a start state, a step and the signs of
-// its success and of its failure.
+// its success and of its failure. A road may name the routes its failure cases cover
+// (the backend calls of its step, without the pictures, keeps the run bounded).
+// CHAOS_ROADS=feed,search runs only the roads whose names hold one of those words.
 
 const LONG_DELAY_MS = 2_000;
 const SETTLE_MS = 250;
@@ -76,6 +78,12 @@ interface Road {
   alsoFailsWith?: readonly string[];
   /** When given, only these of the routes the step touches are switched to fail. */
   chaosRoutes?: readonly string[];
+  /** An empty 2xx body is the primary route's success (the backend took it). */
+  emptyBodySucceeds?: boolean;
+  /** The routes of the clean run whose failures are tried; default: all of them. */
+  covers?(route: string): boolean;
+  /** The switch's pattern for a route of the clean run ("POST /v2/community/hide/:id"). */
+  pattern?(route: string): string;
 }
 
 function button(page: Page, name: string) {
@@ -108,6 +116,34 @@ async function playing(page: Page): Promise<boolean> {
     .isVisible()
     .catch(() => false);
 }
+
+// The community roads: the feed's backend calls, without its pictures.
+const FEED = 'GET /v2/community/posts';
+const backendCalls = (route: string) => !route.includes(' /media/');
+
+async function errorToast(page: Page): Promise<boolean> {
+  return toastShown(page, 'error');
+}
+
+/** The Support tab on the feed, its welcome seen, with its first page shown. */
+async function openFeed(page: Page): Promise<void> {
+  await page.evaluate(() => localStorage.setItem('isFirstCommunityVisit', 'true'));
+  await page.getByTestId('support-tab').click();
+  await page.locator('[data-testid^="post-more-"]').first().waitFor(ROAD_START_WAIT);
+}
+
+/** The id of the first post the feed shows. */
+async function firstPostId(page: Page): Promise<string> {
+  const id = await page.locator('[data-testid^="post-more-"]').first().getAttribute('data-testid');
+  return (id ?? '').replace('post-more-', '');
+}
+
+async function busy(page: Page, testId: string): Promise<boolean> {
+  return (await page.getByTestId(testId).getAttribute('aria-busy')) === 'true';
+}
+
+// The post the hide road acts on, noted by its prepare step.
+const picked = { post: '' };
 
 const ROADS: Road[] = [
   { name: 'start signed out', signedIn: false, outcome: listenShown },
@@ -318,6 +354,150 @@ const ROADS: Road[] = [
       return (await author.getByText('Kind Mind').isVisible()) ? 'success' : null;
     },
   },
+  {
+    name: 'feed: open',
+    signedIn: false,
+    primary: FEED,
+    covers: (route) => route === FEED,
+    prepare: (page) => page.evaluate(() => localStorage.setItem('isFirstCommunityVisit', 'true')),
+    act: (page) => page.getByTestId('support-tab').click(),
+    outcome: async (page) => {
+      if (await errorToast(page)) return 'failure';
+      return (await page.locator('[data-testid^="post-more-"]').count()) > 0 ? 'success' : null;
+    },
+  },
+  {
+    name: 'feed: next page',
+    signedIn: false,
+    primary: FEED,
+    covers: (route) => route === FEED,
+    prepare: openFeed,
+    // Down the list to its end, as a thumb would.
+    act: async (page) => {
+      await page.mouse.move(195, 500);
+      for (let i = 0; i < 25; i += 1) {
+        await page.mouse.wheel(0, 1200);
+        await page.waitForTimeout(150);
+      }
+    },
+    outcome: async (page) => {
+      if (await errorToast(page)) return 'failure';
+      // A post of a later page is drawn (the first page holds posts 1 to 10).
+      const ids = await page
+        .locator('[data-testid^="post-more-"]')
+        .evaluateAll((posts) => posts.map((post) => Number(post.dataset.testid?.slice(10))));
+      return ids.some((id) => id > 10) ? 'success' : null;
+    },
+  },
+  {
+    name: 'feed: like',
+    signedIn: true,
+    primary: 'PUT /v2/community/likes/1',
+    emptyBodySucceeds: true,
+    covers: backendCalls,
+    prepare: async (page) => {
+      await openFeed(page);
+      const like = page.getByTestId('post-like-1');
+      await like.waitFor(ROAD_START_WAIT);
+      // A like of an earlier run is taken back first: the step is a like.
+      if ((await like.getAttribute('aria-label')) === 'Unlike') {
+        await like.click();
+        await page.waitForFunction(() => {
+          const heart = document.querySelector('[data-testid="post-like-1"]');
+          return (
+            heart?.getAttribute('aria-label') === 'Like' &&
+            heart.getAttribute('aria-busy') !== 'true'
+          );
+        });
+      }
+    },
+    act: (page) => page.getByTestId('post-like-1').click(),
+    outcome: async (page) => {
+      if (await errorToast(page)) return 'failure';
+      const like = page.getByTestId('post-like-1');
+      if (await busy(page, 'post-like-1')) return null;
+      return (await like.getAttribute('aria-label')) === 'Unlike' ? 'success' : null;
+    },
+  },
+  {
+    name: 'feed: hide',
+    signedIn: true,
+    primary: 'POST /v2/community/hide/:id',
+    emptyBodySucceeds: true,
+    covers: backendCalls,
+    // Each run hides another post.
+    pattern: (route) => route.replace(/\/hide\/\d+$/, '/hide/:id'),
+    prepare: async (page) => {
+      await openFeed(page);
+      // Each run hides another post: the first one the feed still shows.
+      picked.post = await firstPostId(page);
+      await page.getByTestId(`post-more-${picked.post}`).click();
+      await page.getByTestId('options-modal-screen').waitFor(ROAD_START_WAIT);
+    },
+    act: (page) => button(page, 'Hide').click(),
+    outcome: async (page) => {
+      if (await errorToast(page)) return 'failure';
+      const sheet = await page.getByTestId('options-modal-screen').count();
+      const post = await page.getByTestId(`post-${picked.post}`).count();
+      return sheet === 0 && post === 0 ? 'success' : null;
+    },
+  },
+  {
+    name: 'feed: report',
+    signedIn: false,
+    primary: 'POST /v2/community/report',
+    emptyBodySucceeds: true,
+    covers: (route) => route === 'POST /v2/community/report',
+    prepare: async (page) => {
+      await openFeed(page);
+      await page.getByTestId('post-more-1').click();
+      await button(page, 'Report an issue').click();
+      await page.getByTestId('report-issue-screen').waitFor(ROAD_START_WAIT);
+      await page.getByTestId('report-topic').fill('Chaos');
+      await page.getByTestId('report-description').fill('A report sent by the chaos run.');
+    },
+    act: (page) => button(page, 'Report').click(),
+    outcome: async (page) => {
+      if (await errorToast(page)) {
+        // A failed report keeps what was typed.
+        const kept = await page.getByTestId('report-topic').inputValue();
+        return kept === 'Chaos' ? 'failure' : null;
+      }
+      return (await page.getByTestId('report-issue-screen').count()) === 0 ? 'success' : null;
+    },
+  },
+  {
+    name: 'post page: book',
+    signedIn: false,
+    primary: 'GET /v2/specialists/3',
+    covers: backendCalls,
+    prepare: async (page) => {
+      await openFeed(page);
+      await page.getByTestId('post-3').getByText('Show More').click();
+      await page.getByTestId('post-profile-screen').waitFor(ROAD_START_WAIT);
+    },
+    act: (page) => button(page, 'Book a session').click(),
+    outcome: async (page) => {
+      if (await errorToast(page)) return 'failure';
+      return (await visible(page, 'booking-placeholder')) ? 'success' : null;
+    },
+  },
+  {
+    name: 'post search',
+    signedIn: false,
+    primary: FEED,
+    covers: backendCalls,
+    prepare: async (page) => {
+      await openRoute(page, 'SearchPosts');
+      await page.getByTestId('search-posts-screen').waitFor(ROAD_START_WAIT);
+      await page.getByTestId('search-posts-input').fill('sleep');
+    },
+    act: (page) => page.getByTestId('search-posts-input').press('Enter'),
+    outcome: async (page) => {
+      if (await errorToast(page)) return 'failure';
+      return (await page.getByText('SEARCH RESULTS').count()) > 0 ? 'success' : null;
+    },
+  },
 ];
 
 interface CaseResult {
@@ -335,9 +515,18 @@ let run = 0;
 function followRoute(page: Page, method: string, path: string) {
   const open = new Set<object>();
   let sent = 0;
-  const url = `${BACKEND_URL}${path}`;
+  // A ":name" piece of the path stands for any one piece, as in the switch's rules.
+  const pieces = path.split('/');
+  const matches = (url: string) => {
+    if (!url.startsWith(BACKEND_URL)) return false;
+    const got = url.slice(BACKEND_URL.length).split('?')[0]!.split('/');
+    return (
+      got.length === pieces.length &&
+      pieces.every((piece, i) => (piece.startsWith(':') ? got[i] !== '' : piece === got[i]))
+    );
+  };
   page.on('request', (request) => {
-    if (request.method() !== method || request.url().split('?')[0] !== url) return;
+    if (request.method() !== method || !matches(request.url())) return;
     sent += 1;
     open.add(request);
   });
@@ -420,12 +609,15 @@ async function drive(
 
     if (spinning) problems.push(`a spinner still shows after ${SPINNER_BOUND_MS} ms`);
     if (await blankScreen(page)) problems.push('a blank screen');
-    const failed = failure !== undefined && FAILING.has(failure.form.name);
     const failedRoute = failure ? `${failure.method} ${failure.path}` : '';
-    if (
-      failed &&
-      (failedRoute === road.primary || road.alsoFailsWith?.includes(failedRoute) === true)
-    ) {
+    const isPrimary =
+      failure !== undefined &&
+      (failedRoute === road.primary || road.alsoFailsWith?.includes(failedRoute) === true);
+    const failed =
+      failure !== undefined &&
+      FAILING.has(failure.form.name) &&
+      !(isPrimary && road.emptyBodySucceeds && failure.form.name === 'empty body');
+    if (failed && isPrimary) {
       if (outcome === 'success') problems.push('the failure is shown as a success');
     } else if (outcome !== 'success') {
       problems.push(
@@ -507,13 +699,25 @@ test('chaos harness: it sees a blank screen, a spinner, a toast, and a success p
   assert.deepEqual(problems, ['the failure is shown as a success']);
 });
 
-// CHAOS_ROAD=<name> runs that road alone.
-const onlyRoad = process.env.CHAOS_ROAD;
-for (const road of ROADS.filter((candidate) => !onlyRoad || candidate.name === onlyRoad)) {
+// CHAOS_ROADS=<words, comma-separated> runs the roads whose names hold one of them.
+const ONLY = String(process.env.CHAOS_ROADS ?? process.env.CHAOS_ROAD ?? '')
+  .split(',')
+  .map((word) => word.trim())
+  .filter((word) => word !== '');
+
+for (const road of ROADS.filter(
+  (entry) => ONLY.length === 0 || ONLY.some((word) => entry.name.includes(word)),
+)) {
   test(`chaos: ${road.name}`, async (t) => {
     const clean = await drive(road);
     // Every route the backend heard during the step: calls, pictures and pages.
-    const routes = clean.routes;
+    const routes = [
+      ...new Set(
+        clean.routes
+          .filter((route) => road.covers?.(route) ?? true)
+          .map((route) => road.pattern?.(route) ?? route),
+      ),
+    ];
     assert.deepEqual(clean.problems, [], `the clean run of ${road.name}`);
     assert.ok(routes.length > 0, `${road.name} touches no backend route`);
     if (road.primary)

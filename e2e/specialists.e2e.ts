@@ -87,6 +87,8 @@ before(async () => {
   await resetBackend();
   ({ context, page } = await openApp());
   await page.getByTestId('listen-screen').waitFor(LONG_WAIT);
+  // The community welcome was seen: it stays away when the Support tab opens on the feed.
+  await page.evaluate(() => localStorage.setItem('isFirstCommunityVisit', 'true'));
 });
 
 after(async () => {

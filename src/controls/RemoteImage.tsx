@@ -1,4 +1,4 @@
-import { Image, type ImageStyle } from 'expo-image';
+import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp } from 'react-native';
 
@@ -10,11 +10,13 @@ export interface RemoteImageProps {
   /** The spinner's size while the picture loads. */
   size?: 'small' | 'large';
   marginTop?: number;
+  /** How the picture fills its box; 'cover' by default. */
+  contentFit?: ImageContentFit;
   testID?: string;
 }
 
 /** A cached remote picture with a spinner over it while it loads. */
-export function RemoteImage({ uri, style, size, marginTop, testID }: RemoteImageProps) {
+export function RemoteImage({ uri, style, size, marginTop, contentFit, testID }: RemoteImageProps) {
   const [loading, setLoading] = useState(false);
   return (
     <View>
@@ -22,6 +24,7 @@ export function RemoteImage({ uri, style, size, marginTop, testID }: RemoteImage
         source={uri ? { uri } : null}
         style={style}
         cachePolicy="disk"
+        contentFit={contentFit}
         onLoadStart={() => setLoading(true)}
         onLoadEnd={() => setLoading(false)}
         onError={() => setLoading(false)}

@@ -261,6 +261,16 @@ describe('leaving the main stack for a drawer page', () => {
     expect(focusedRoute()?.name).toBe('Listen');
   });
 
+  it('a sheet of the root stack over it keeps the main stack where it was', async () => {
+    await shell.renderShell();
+    await shell.settle(() => navigate.navigateTo('Sleep'));
+    await shell.settle(() => navigate.navigateTo('FilterSpecialists'));
+    expect(focusedRoute()?.name).toBe('FilterSpecialists');
+    await shell.settle(() => NavigationService.navigation?.goBack());
+    expect(focusedRoute()?.name).toBe('Sleep');
+    expect(connectivitySubscriptions()).toBe(1);
+  });
+
   it('draws the drawer on its own background', async () => {
     await shell.renderShell();
     const style = StyleSheet.flatten(

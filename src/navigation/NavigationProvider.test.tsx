@@ -53,9 +53,17 @@ describe('NavigationProvider', () => {
     'Login',
     'ResetPassword',
     'FilterSpecialists',
+    'FilterCommunity',
     'NotificationsTimeslotsJornal',
   ];
-  const after = ['Onboarding', 'TimeIntervalModal', 'ChangeYourAvatar', 'ChangePermission'];
+  const after = [
+    'Onboarding',
+    'MeetNewCommunity',
+    'TimeIntervalModal',
+    'OptionsModal',
+    'ChangeYourAvatar',
+    'ChangePermission',
+  ];
   it.each([
     [true, [...before, ...helplines, ...after, 'ControlsGallery']],
     [false, [...before, ...helplines, ...after]],

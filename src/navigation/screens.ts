@@ -68,6 +68,18 @@ export const ROOT_SCREENS: ScreenMap<RootStackParamList> = {
     'TimeIntervalModal',
     () => import('@/screens/journal/TimeIntervalModal'),
   ),
+  FilterCommunity: lazyScreen(
+    'FilterCommunity',
+    () => import('@/screens/support/community/FilterCommunity'),
+  ),
+  MeetNewCommunity: lazyScreen(
+    'MeetNewCommunity',
+    () => import('@/screens/support/community/MeetNewCommunity'),
+  ),
+  OptionsModal: lazyScreen(
+    'OptionsModal',
+    () => import('@/screens/support/community/OptionsModal'),
+  ),
 };
 
 export const DRAWER_SCREENS: ScreenMap<DrawerParamList> = {
@@ -119,6 +131,9 @@ export const MAIN_STACK_SCREENS: ScreenMap<MainStackParamList> = {
   EditGoal: lazyScreen('EditGoal', () => import('@/screens/journal/EditGoal')),
   CreateNewGoal: lazyScreen('CreateNewGoal', () => import('@/screens/journal/CreateNewGoal')),
   EditGoalPan: lazyScreen('EditGoalPan', () => import('@/screens/journal/EditGoalPan')),
+  PostProfile: lazyScreen('PostProfile', () => import('@/screens/support/community/PostProfile')),
+  SearchPosts: lazyScreen('SearchPosts', () => import('@/screens/support/community/SearchPosts')),
+  ReportIssue: lazyScreen('ReportIssue', () => import('@/screens/support/community/ReportIssue')),
 };
 
 export const MAIN_TAB_SCREENS: ScreenMap<MainTabParamList> = {

@@ -4,10 +4,7 @@ import { lazyScreen } from './lazyScreen';
 // is a chunk of its own and no import circle runs through the Support screen.
 
 export const SUPPORT_TOP_TAB_SCREENS = {
-  'All Posts': lazyScreen(
-    'AllPostsPlaceholder',
-    () => import('@/screens/placeholders/AllPostsPlaceholder'),
-  ),
+  'All Posts': lazyScreen('AllPosts', () => import('@/screens/support/community/AllPosts')),
   'All Specialists': lazyScreen('AllSpecialists', () => import('@/screens/support/AllSpecialists')),
   Favorites: lazyScreen('Favorites', () => import('@/screens/support/Favorites')),
 };

@@ -1,7 +1,14 @@
 /**
  * @jest-environment node
  */
-import { type ApiEndpoints, type ContentEnvelope, type FeedQuery, type Post } from '@/api';
+import {
+  type ApiEndpoints,
+  type ApiResponse,
+  type ContentEnvelope,
+  type FeedQuery,
+  type HideReceipt,
+  type Post,
+} from '@/api';
 import { log } from '@/platform/log';
 import { EMPTY_RESPONSE, describeFailureForms } from '@/test/apiForms';
 import { apiTestSetup, type Equals } from '@/test/apiTestSetup';
@@ -11,13 +18,17 @@ import { dispatched } from '@/test/storeRecorder';
 
 jest.mock('@/store', () => jest.requireActual('@/test/storeRecorder').recordingStore);
 
-// Compile-time: the detached methods give nothing back.
-const hideType: Equals<ReturnType<ApiEndpoints['hidePost']>, Promise<undefined>> = true;
+// Compile-time: the detached method gives nothing back; hiding is awaited.
+const viewType: Equals<ReturnType<ApiEndpoints['markPostAsViewed']>, Promise<undefined>> = true;
+const hideType: Equals<
+  ReturnType<ApiEndpoints['hidePost']>,
+  Promise<ApiResponse<HideReceipt | ''> | ApiResponse<''> | undefined>
+> = true;
 const postsType: Equals<
   ReturnType<ApiEndpoints['getPosts']>,
   Promise<ContentEnvelope<Post[]> | '' | undefined>
 > = true;
-void [hideType, postsType];
+void [viewType, hideType, postsType];
 
 const { backend, getApi } = apiTestSetup();
 const RIVER = DEMO_ACCOUNTS[1];
@@ -192,8 +203,8 @@ describe('likes', () => {
   });
 });
 
-describe('detached calls', () => {
-  it('hidePost returns before the reply; then the feed no longer shows the post', async () => {
+describe('hidePost', () => {
+  it('waits for the reply: the whole response; then the feed no longer shows the post', async () => {
     await storeToken(DEMO_USER.token);
     const held = deferred();
     backend.control.fail({
@@ -202,16 +213,33 @@ describe('detached calls', () => {
       until: held.promise,
       times: 1,
     });
-    await expect(getApi().hidePost(1)).resolves.toBeUndefined();
+    let settled = false;
+    const hidden = getApi()
+      .hidePost(1)
+      .finally(() => {
+        settled = true;
+      });
     const request = await backend.waitForRequest('POST', '/v2/community/hide/1');
     expect(request).toMatchObject({ body: {}, authorization: DEMO_USER.token });
+    expect(settled).toBe(false);
     held.resolve();
-    await waitFor(async () => !postIds((await feed()).content)?.includes(1));
+    await expect(hidden).resolves.toEqual(
+      expect.objectContaining({ status: 200, data: { postId: 1, hidden: true } }),
+    );
+    expect(postIds((await feed()).content)).not.toContain(1);
     // Another account still sees it.
     await storeToken(RIVER.token);
     expect(postIds((await feed()).content)).toContain(1);
   });
 
+  it('signed out: 401, nothing, no sign-out', async () => {
+    await expect(getApi().hidePost(3)).resolves.toBeUndefined();
+    expect(backend.onlyRequest().hasAuthorization).toBe(false);
+    expect(dispatched()).toEqual([]);
+  });
+});
+
+describe('detached calls', () => {
   it('markPostAsViewed returns at once and counts a view', async () => {
     const before = (await post(2)).viewsCounter;
     await expect(getApi().markPostAsViewed(2)).resolves.toBeUndefined();
@@ -219,29 +247,21 @@ describe('detached calls', () => {
     await waitFor(async () => (await post(2)).viewsCounter === before + 1);
   });
 
-  it.each([
-    ['hidePost', '/v2/community/hide/:id', (a: ApiEndpoints) => a.hidePost(5)],
-    ['markPostAsViewed', '/v2/community/view/:id', (a: ApiEndpoints) => a.markPostAsViewed(5)],
-  ] as const)(
-    '%s whose request fails: nothing, and nothing else happens',
-    async (_name, path, call) => {
-      await storeToken(DEMO_USER.token);
-      backend.control.fail({ method: 'POST', path, status: 401 });
-      await expect(call(getApi())).resolves.toBeUndefined();
-      await backend.waitForRequest('POST', path);
-      // The 401 of a stored token still signs out, out of sight of the caller.
-      await waitFor(async () => dispatched().length === SIGN_OUT_ACTIONS.length);
-      expect(dispatched()).toEqual(SIGN_OUT_ACTIONS);
-    },
-  );
+  it('markPostAsViewed whose request fails: nothing, and nothing else happens', async () => {
+    const path = '/v2/community/view/:id';
+    await storeToken(DEMO_USER.token);
+    backend.control.fail({ method: 'POST', path, status: 401 });
+    await expect(getApi().markPostAsViewed(5)).resolves.toBeUndefined();
+    await backend.waitForRequest('POST', path);
+    // The 401 of a stored token still signs out, out of sight of the caller.
+    await waitFor(async () => dispatched().length === SIGN_OUT_ACTIONS.length);
+    expect(dispatched()).toEqual(SIGN_OUT_ACTIONS);
+  });
 
-  it.each([
-    ['hidePost', (a: ApiEndpoints) => a.hidePost('1/../2')],
-    ['markPostAsViewed', (a: ApiEndpoints) => a.markPostAsViewed(-3)],
-  ] as const)('%s with a bad id: nothing, unsent', async (name, call) => {
-    await expect(call(getApi())).resolves.toBeUndefined();
+  it('markPostAsViewed with a bad id: nothing, unsent', async () => {
+    await expect(getApi().markPostAsViewed(-3)).resolves.toBeUndefined();
     await waitFor(() => jest.mocked(log.error).mock.calls.length > 0);
-    expect(log.error).toHaveBeenCalledWith(`ERROR/${name} invalid id`);
+    expect(log.error).toHaveBeenCalledWith('ERROR/markPostAsViewed invalid id');
     expect(backend.requests()).toEqual([]);
   });
 });
@@ -285,6 +305,7 @@ describe('ids from outside', () => {
     ['getPostDetails', (a: ApiEndpoints) => a.getPostDetails('..')],
     ['likePost', (a: ApiEndpoints) => a.likePost(2.5)],
     ['unLikePost', (a: ApiEndpoints) => a.unLikePost('x')],
+    ['hidePost', (a: ApiEndpoints) => a.hidePost('1/../2')],
   ] as const)('%s with a bad id: nothing, unsent', async (_name, call) => {
     await storeToken(DEMO_USER.token);
     await expect(call(getApi())).resolves.toBeUndefined();
@@ -332,6 +353,15 @@ describeFailureForms(backend, getApi, storeToken, [
     path: '/v2/community/likes/:id',
     token: DEMO_USER.token,
     call: (a) => a.unLikePost(1),
+    failure: undefined,
+    empty: EMPTY_RESPONSE,
+  },
+  {
+    method: 'hidePost',
+    verb: 'POST',
+    path: '/v2/community/hide/:id',
+    token: DEMO_USER.token,
+    call: (a) => a.hidePost(1),
     failure: undefined,
     empty: EMPTY_RESPONSE,
   },

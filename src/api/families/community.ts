@@ -3,6 +3,7 @@ import { apiPath, encodeQuery } from '../query';
 import {
   type CommunityReport,
   type FeedQuery,
+  type HideReceipt,
   type LikeChange,
   type Post,
   type ReportReceipt,
@@ -61,12 +62,13 @@ export const communityRows = {
     failure: 'nothing',
   }),
 
+  // Awaited: the post leaves the lists only once the backend has hidden it.
   hidePost: row({
     verb: 'POST',
     request: (postId: Id) => ({ path: apiPath`/v2/community/hide/${assertId(postId)}`, body: {} }),
-    result: none(),
-    empty: 'nothing',
-    failure: 'detached',
+    result: response<HideReceipt>(),
+    empty: 'response',
+    failure: 'nothing',
   }),
 
   markPostAsViewed: row({

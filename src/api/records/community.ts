@@ -48,6 +48,12 @@ export interface LikeChange {
   likesCounter: number;
 }
 
+/** What the hide call answers. */
+export interface HideReceipt {
+  postId: number;
+  hidden: boolean;
+}
+
 /** What the report call answers in `content`. */
 export interface ReportReceipt {
   reportId: number;

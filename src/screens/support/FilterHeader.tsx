@@ -7,11 +7,20 @@ import { colors, fonts, size } from '@/theme';
 
 export const FILTER_LINE_COLOR = '#41466C';
 
-/** The filter pages' header: close (which resets the filter), the title and a line. */
-export function FilterHeader({ text }: { text: string }) {
+/**
+ * The filter pages' header: close, the title and a line. Closing resets the specialist
+ * filter unless `keepsFilter` (the post sort page has nothing of it to reset).
+ */
+export function FilterHeader({
+  text,
+  keepsFilter = false,
+}: {
+  text: string;
+  keepsFilter?: boolean;
+}) {
   const navigation = useOptionalNavigation();
   const close = () => {
-    appDispatch(globalActions.filters.clear());
+    if (!keepsFilter) appDispatch(globalActions.filters.clear());
     navigation?.goBack();
   };
   return (

@@ -3,16 +3,29 @@ import { Dimensions, Image, StyleSheet } from 'react-native';
 import { assets } from '@/Assets';
 import { size } from '@/theme';
 
+export interface ListShadowsProps {
+  /** Height of the top shadow (design units); 60 by default. */
+  topHeight?: number;
+  /** Whether the top shadow shows. */
+  showTop?: boolean;
+}
+
 /** The shadow pictures over a list's top and bottom edges. */
-export function ListShadows() {
+export function ListShadows({ topHeight, showTop = true }: ListShadowsProps = {}) {
   return (
     <>
-      <Image
-        source={assets.shadow()}
-        style={[styles.shadow, styles.top]}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      />
+      {showTop ? (
+        <Image
+          source={assets.shadow()}
+          style={[
+            styles.shadow,
+            styles.top,
+            topHeight === undefined ? null : { height: size(topHeight) },
+          ]}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        />
+      ) : null}
       <Image
         source={assets.shadowBottom()}
         style={[styles.shadow, styles.bottom]}

@@ -1,25 +1,33 @@
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { assets } from '@/Assets';
-import { getApi, type Post } from '@/api';
+import { type Post } from '@/api';
 import { AppIcon } from '@/controls/AppIcon';
 import { AvatarWithIndicator } from '@/controls/AvatarWithIndicator';
 import { PlayButton } from '@/controls/PlayButton';
 import { RemoteImage } from '@/controls/RemoteImage';
 import { SubmitButton } from '@/controls/SubmitButton';
 import { usePressGuard } from '@/controls/usePressGuard';
-import { isRouteRegistered, navigateTo } from '@/navigation/navigate';
+import { navigateTo } from '@/navigation/navigate';
+import { useAppSelector } from '@/store';
+import { selectAccessToken } from '@/store/slices/auth';
 import { colors, size } from '@/theme';
 
 import { sendEvent } from './feedback';
 import {
+  authorName,
+  authorSpecialistId,
   isStaffAuthor,
+  listPlayerParams,
   offersBooking,
+  playPostVideo,
   postDate,
   type PostListType,
   SHORT_MESSAGE_LENGTH,
   sharePost,
   toggleLike,
+  withLike,
 } from './postActions';
 import { postStyles as styles } from './postStyles';
 
@@ -28,27 +36,15 @@ export interface PostItemProps {
   type: PostListType;
   showBtn?: boolean;
   /** The booking handler; only the feed gives one. */
-  onPress?: () => void;
-  /** Told the post's id after a like or unlike. */
-  refresh?: (postId: number) => void;
+  onPress?: () => unknown;
+  /** Told the post's id and its new like state once a like or unlike went through. */
+  refresh?: (postId: number, liked: boolean) => void;
 }
 
-function openPost(post: Post): void {
+/** Opens the post's own page. */
+export function openPost(post: Post): void {
   sendEvent('post_opened', { postId: post.postId });
   navigateTo('PostProfile', { post: { ...post } });
-}
-
-function playPostVideo(post: Post): void {
-  const video = post.video;
-  if (!video) return;
-  void getApi().markPostAsViewed(post.postId);
-  const variants = Array.isArray(video.qualityVariants) ? video.qualityVariants : [];
-  const uri = video.sourceVideoUrl || variants[0]?.url;
-  if (!uri || !isRouteRegistered('VideoPlayer')) return;
-  navigateTo('VideoPlayer', {
-    source: { uri },
-    qualityLinks: video.sourceVideoUrl ? null : variants,
-  });
 }
 
 function ShareButton() {
@@ -64,38 +60,41 @@ function ShareButton() {
   );
 }
 
-function Media({ post, canOpen }: { post: Post; canOpen: boolean }) {
-  if (post.video) {
+function Media({ post }: { post: Post }) {
+  const player = listPlayerParams(post.video);
+  if (post.video && player) {
     return (
       <View style={styles.media}>
         {post.video.thumbnailUrl ? (
-          <RemoteImage uri={post.video.thumbnailUrl} style={styles.mediaPicture} />
+          <View style={styles.mediaPicture}>
+            <RemoteImage uri={post.video.thumbnailUrl} style={styles.mediaImage} />
+          </View>
         ) : (
           <Image source={assets.postVideoPlaceholder()} style={styles.placeholderPicture} />
         )}
-        <View style={styles.mediaPicture} pointerEvents="box-none">
-          <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-            <PlayButton
-              style={styles.playButton}
-              onPress={() => playPostVideo(post)}
-              testID={`post-video-${post.postId}`}
-            />
-          </View>
+        <View style={styles.mediaCentre} pointerEvents="box-none">
+          <PlayButton
+            style={styles.playButton}
+            onPress={() => playPostVideo(post.postId, player)}
+            testID={`post-video-${post.postId}`}
+          />
         </View>
         <ShareButton />
       </View>
     );
   }
+  // A video without an address shows as the post's picture, if it has one.
   if (post.imageUrl) {
     return (
       <Pressable
         style={styles.media}
-        onPress={canOpen ? () => openPost(post) : undefined}
-        disabled={!canOpen}
-        accessibilityRole={canOpen ? 'button' : 'image'}
-        accessibilityLabel="Post picture"
+        onPress={() => openPost(post)}
+        accessibilityRole="button"
+        accessibilityLabel="Open post"
       >
-        <RemoteImage uri={post.imageUrl} style={styles.mediaPicture} />
+        <View style={styles.mediaPicture}>
+          <RemoteImage uri={post.imageUrl} style={styles.mediaImage} />
+        </View>
         <ShareButton />
       </Pressable>
     );
@@ -103,54 +102,83 @@ function Media({ post, canOpen }: { post: Post; canOpen: boolean }) {
   return null;
 }
 
+/**
+ * The like shown at once while the backend takes it; undefined when none is on its way.
+ * The list's own record shows again once the like ended, changed (success) or not.
+ */
+function usePendingLike(): [boolean | undefined, (liked: boolean | undefined) => void] {
+  const [pending, setPending] = useState<boolean | undefined>(undefined);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return [
+    pending,
+    (liked) => {
+      if (mounted.current) setPending(liked);
+    },
+  ];
+}
+
 /** One post: author, date, picture or video, text, likes and views. */
 export function PostItem({ item, type, showBtn = false, onPress, refresh }: PostItemProps) {
-  const like = usePressGuard(() => toggleLike(item, type, refresh), false);
-  const staff = isStaffAuthor(item);
-  const author = item.author ?? { name: '', avatarUrl: '' };
+  const signedIn = useAppSelector(selectAccessToken) !== '';
+  const [pendingLike, setPendingLike] = usePendingLike();
+  const like = usePressGuard(async () => {
+    if (signedIn) setPendingLike(item.liked !== true);
+    try {
+      await toggleLike(item, type, refresh);
+    } finally {
+      setPendingLike(undefined);
+    }
+  }, false);
+  const shown = pendingLike === undefined ? item : withLike(item, pendingLike);
+  const liked = shown.liked === true;
+
+  const specialistId = authorSpecialistId(item);
   const openAuthor =
-    staff || author.specialistId === undefined
+    specialistId === undefined || isStaffAuthor(item)
       ? undefined
-      : () => navigateTo('SpecialistProfile', { specialistID: author.specialistId as number });
-  // Routes of screens still to come in this build are left out.
-  const canOpen = isRouteRegistered('PostProfile');
-  const hasOptions = isRouteRegistered('OptionsModal');
+      : () => navigateTo('SpecialistProfile', { specialistID: specialistId });
   const message = typeof item.message === 'string' ? item.message : '';
+  const bookable = showBtn && onPress && offersBooking(item) && specialistId !== undefined;
 
   return (
     <View style={styles.post} testID={`post-${item.postId}`}>
       <View style={styles.authorRow}>
         <AvatarWithIndicator
-          avatarUrl={author.avatarUrl}
+          avatarUrl={item.author?.avatarUrl ?? ''}
           avatarSize={40}
           onPress={openAuthor}
-          accessibilityLabel={author.name}
+          accessibilityLabel={authorName(item)}
         />
         <Pressable style={styles.authorNames} onPress={openAuthor} disabled={!openAuthor}>
-          <Text style={styles.authorName}>{`${author.name ?? ''} `}</Text>
+          <Text style={styles.authorName}>{`${authorName(item)} `}</Text>
           <Text style={styles.date}>{postDate(item.createdAt)}</Text>
         </Pressable>
-        {hasOptions ? (
-          <Pressable
-            onPress={() => navigateTo('OptionsModal', { postId: item.postId, type })}
-            accessibilityRole="button"
-            accessibilityLabel="More"
-            hitSlop={15}
-          >
-            <AppIcon
-              family="Entypo"
-              name="dots-three-horizontal"
-              size={size(20)}
-              color={colors.white}
-            />
-          </Pressable>
-        ) : null}
+        <Pressable
+          onPress={() => navigateTo('OptionsModal', { postId: item.postId, type })}
+          accessibilityRole="button"
+          accessibilityLabel="More"
+          hitSlop={15}
+          testID={`post-more-${item.postId}`}
+        >
+          <AppIcon
+            family="Entypo"
+            name="dots-three-horizontal"
+            size={size(20)}
+            color={colors.white}
+          />
+        </Pressable>
       </View>
-      <Media post={item} canOpen={canOpen} />
+      <Media post={item} />
       <Text numberOfLines={3} style={styles.text}>
         {message}
       </Text>
-      {canOpen && message.length > SHORT_MESSAGE_LENGTH ? (
+      {message.length > SHORT_MESSAGE_LENGTH ? (
         <Text style={styles.link} onPress={() => openPost(item)} accessibilityRole="link">
           Show More
         </Text>
@@ -160,15 +188,17 @@ export function PostItem({ item, type, showBtn = false, onPress, refresh }: Post
           style={styles.counter}
           onPress={like}
           accessibilityRole="button"
-          accessibilityLabel={item.liked ? 'Unlike' : 'Like'}
+          accessibilityLabel={liked ? 'Unlike' : 'Like'}
+          aria-busy={pendingLike !== undefined}
+          testID={`post-like-${item.postId}`}
         >
           <AppIcon
             family="Ionicons"
-            name={item.liked ? 'heart' : 'heart-outline'}
+            name={liked ? 'heart' : 'heart-outline'}
             size={16}
             color={colors.white}
           />
-          <Text style={styles.counterText}>{`${item.likesCounter ?? 0} likes`}</Text>
+          <Text style={styles.counterText}>{`${shown.likesCounter ?? 0} likes`}</Text>
         </Pressable>
         {item.video ? (
           <View style={styles.counter}>
@@ -176,7 +206,7 @@ export function PostItem({ item, type, showBtn = false, onPress, refresh }: Post
             <Text style={styles.counterText}>{`${item.viewsCounter ?? 0} views`}</Text>
           </View>
         ) : null}
-        {showBtn && onPress && offersBooking(item) ? (
+        {bookable ? (
           <SubmitButton
             text="Book a session"
             width={140}

@@ -21,15 +21,14 @@ export function openBookingCalendar(): void {
 }
 
 /**
- * "See Full Calendar": loads the specialist's profile into the store and opens the
- * calendar. When the profile does not come, the user is told and stays; nothing happens
- * when `stillHere` says the user has left meanwhile.
+ * Loads the specialist's profile into the store and opens the calendar. When the profile
+ * does not come, the user is told and stays; nothing happens when `stillHere` says the
+ * user has left meanwhile.
  */
-export async function seeFullCalendar(
+export async function bookWithSpecialist(
   specialistId: number,
   stillHere: () => boolean,
 ): Promise<void> {
-  sendEvent('see_full_calendar_clicked');
   const api = getApi();
   const profile = await api.getSpecialistProfile(specialistId);
   if (!stillHere()) return;
@@ -39,6 +38,19 @@ export async function seeFullCalendar(
   }
   appDispatch(globalActions.specialists.setSpecialistProfile(profile));
   openBookingCalendar();
+}
+
+/** "See Full Calendar" on a specialist card. */
+export function seeFullCalendar(specialistId: number, stillHere: () => boolean): Promise<void> {
+  sendEvent('see_full_calendar_clicked');
+  return bookWithSpecialist(specialistId, stillHere);
+}
+
+/** "Book a session" on a post of the feed. */
+export function bookFromFeedPost(specialistId: number, stillHere: () => boolean): Promise<void> {
+  sendAttributionEvent('Book-Session-Pressed');
+  sendEvent('community_book_session_clicked');
+  return bookWithSpecialist(specialistId, stillHere);
 }
 
 /** "Book a Session" on the profile: the profile is in the store already. */

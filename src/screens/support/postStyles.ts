@@ -40,6 +40,16 @@ export const postStyles = StyleSheet.create({
     width: '100%',
     height: '100%',
   },
+  /** The picture itself: a remote picture sits in a box of its own, which takes no size. */
+  mediaImage: {
+    width: '100%',
+    height: size(188),
+  },
+  mediaCentre: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   shareButton: {
     position: 'absolute',
     left: 10,

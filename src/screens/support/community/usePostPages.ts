@@ -1,0 +1,191 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { type ApiEndpoints, type FeedQuery, getApi, type Post } from '@/api';
+import { errorMessage, log } from '@/platform/log';
+
+import { likeInList } from '../postActions';
+
+import { onPostHidden } from './hiddenPosts';
+
+// The paged post lists of the community (the feed, the post search): first page, next
+// pages, likes and hidden posts. Each post shows once; only the newest first page and the
+// next pages asked after it land in the list.
+
+/** The feed and the search page by this many. */
+export const POSTS_PAGE_SIZE = 10;
+/** A sorted first page shows after the list was emptied this long, so it starts at its top. */
+export const SORTED_PAGE_DELAY_MS = 300;
+
+interface Page {
+  content: Post[];
+  hasNextPage: boolean;
+}
+
+/** The page in a reply; undefined when the call failed or the reply holds no list. */
+export function pageOf(reply: unknown): Page | undefined {
+  if (typeof reply !== 'object' || reply === null) return undefined;
+  const { content, hasNextPage } = reply as { content?: unknown; hasNextPage?: unknown };
+  if (!Array.isArray(content)) return undefined;
+  const posts = content.filter(
+    (post): post is Post =>
+      typeof post === 'object' && post !== null && typeof (post as Post).postId === 'number',
+  );
+  return { content: posts, hasNextPage: hasNextPage === true };
+}
+
+/** `list` followed by the posts of `page` that it does not hold yet, each once. */
+export function appendUnique(list: readonly Post[], page: readonly Post[]): Post[] {
+  const seen = new Set(list.map((post) => post.postId));
+  const out = [...list];
+  for (const post of page) {
+    if (seen.has(post.postId)) continue;
+    seen.add(post.postId);
+    out.push(post);
+  }
+  return out;
+}
+
+/** What a failed first page leaves of the list. */
+export type FirstPageFailure = 'keep' | 'keep-list' | 'empty';
+
+export interface FirstPageOptions {
+  /** The list empties first and shows the page a moment later (a new sort order). */
+  sorted?: boolean;
+  /**
+   * On a failure: 'keep' keeps the list and whether it has more; 'keep-list' keeps the
+   * list but asks no further page; 'empty' empties it.
+   */
+  onFailure: FirstPageFailure;
+}
+
+export type FirstPageOutcome = 'arrived' | 'failed' | 'replaced';
+
+export interface PostPagesOptions {
+  /** Tells the user that a page did not come (the list decides whether it is on screen). */
+  tellFailure: (which: 'first' | 'next', api: ApiEndpoints) => void;
+  /** Hears every page that arrived. */
+  onPage?: (content: Post[]) => void;
+}
+
+export interface PostPages {
+  shown: Post[];
+  /** Asks the first page of `query`; 'replaced' when a newer first page was asked meanwhile. */
+  loadFirst(query: FeedQuery | undefined, options: FirstPageOptions): Promise<FirstPageOutcome>;
+  /** Asks the page after the last one that arrived, once, while there is more. */
+  loadNext(query: (offset: number) => FeedQuery): Promise<void>;
+  /** A like or unlike of one post went through. */
+  setLike(postId: number, liked: boolean): void;
+}
+
+export function usePostPages({ tellFailure, onPage }: PostPagesOptions): PostPages {
+  const [shown, setShown] = useState<Post[]>([]);
+  const live = useRef({
+    mounted: true,
+    /** Bumped by each first page: replies of older ones are dropped. */
+    generation: 0,
+    firstPending: false,
+    nextPending: false,
+    hasNext: false,
+    /** Where the next page starts; it moves on only when a page arrived. */
+    offset: POSTS_PAGE_SIZE,
+    timer: undefined as ReturnType<typeof setTimeout> | undefined,
+  });
+  const callbacks = useRef({ tellFailure, onPage });
+  useEffect(() => {
+    callbacks.current = { tellFailure, onPage };
+  });
+
+  useEffect(() => {
+    const state = live.current;
+    state.mounted = true;
+    const unsubscribe = onPostHidden((postId) =>
+      setShown((list) => list.filter((post) => post.postId !== postId)),
+    );
+    return () => {
+      state.mounted = false;
+      state.generation += 1;
+      if (state.timer) clearTimeout(state.timer);
+      unsubscribe();
+    };
+  }, []);
+
+  const loadFirst = useCallback(
+    async (query: FeedQuery | undefined, options: FirstPageOptions): Promise<FirstPageOutcome> => {
+      const state = live.current;
+      state.generation += 1;
+      const generation = state.generation;
+      state.firstPending = true;
+      state.nextPending = false;
+      if (state.timer) clearTimeout(state.timer);
+      const current = () => state.mounted && state.generation === generation;
+
+      const api = getApi();
+      let reply: unknown;
+      try {
+        reply = await api.getPosts(query);
+      } catch (error) {
+        log.warn(`posts: ${errorMessage(error)}`);
+      }
+      if (!current()) return 'replaced';
+      state.firstPending = false;
+      const page = pageOf(reply);
+      if (!page) {
+        if (options.onFailure !== 'keep') state.hasNext = false;
+        if (options.onFailure === 'empty') setShown([]);
+        callbacks.current.tellFailure('first', api);
+        return 'failed';
+      }
+      callbacks.current.onPage?.(page.content);
+      state.offset = POSTS_PAGE_SIZE;
+      const show = () => {
+        state.hasNext = page.hasNextPage;
+        setShown(appendUnique([], page.content));
+      };
+      if (options.sorted) {
+        state.hasNext = false;
+        setShown([]);
+        state.timer = setTimeout(() => {
+          state.timer = undefined;
+          if (current()) show();
+        }, SORTED_PAGE_DELAY_MS);
+      } else {
+        show();
+      }
+      return 'arrived';
+    },
+    [],
+  );
+
+  const loadNext = useCallback(async (query: (offset: number) => FeedQuery): Promise<void> => {
+    const state = live.current;
+    if (!state.hasNext || state.firstPending || state.nextPending) return;
+    state.nextPending = true;
+    const generation = state.generation;
+    const offset = state.offset;
+    const api = getApi();
+    let reply: unknown;
+    try {
+      reply = await api.getPosts(query(offset));
+    } catch (error) {
+      log.warn(`posts: ${errorMessage(error)}`);
+    }
+    if (!state.mounted || state.generation !== generation) return;
+    state.nextPending = false;
+    const page = pageOf(reply);
+    if (!page) {
+      // The same page is asked again at the next end of the list.
+      callbacks.current.tellFailure('next', api);
+      return;
+    }
+    callbacks.current.onPage?.(page.content);
+    state.offset = offset + POSTS_PAGE_SIZE;
+    state.hasNext = page.hasNextPage;
+    setShown((list) => appendUnique(list, page.content));
+  }, []);
+
+  const setLike = useCallback((postId: number, liked: boolean) => {
+    setShown((list) => likeInList(list, postId, liked));
+  }, []);
+
+  return { shown, loadFirst, loadNext, setLike };
+}
