@@ -155,7 +155,9 @@ export async function spinnerShown(page: Page): Promise<boolean> {
   for (let i = 0; i < count; i += 1) {
     const spinner = spinners.nth(i);
     if (!(await spinner.isVisible())) continue;
-    const box = await spinner.boundingBox();
+    // The spinner may go between the two looks: then it is not shown.
+    const box = await spinner.boundingBox({ timeout: 1_000 }).catch(() => undefined);
+    if (box === undefined) continue;
     if (!box || !window) return true;
     const inside =
       box.x < window.width &&

@@ -355,6 +355,39 @@ const ROADS: Road[] = [
     },
   },
   {
+    // A first name saved over the profile the backend holds: the load before the save
+    // and the save itself.
+    name: 'profile: save a first name',
+    signedIn: true,
+    primary: 'PUT /v2/user/profile',
+    // The backend took the change when it answers 2xx, body or not.
+    emptyBodySucceeds: true,
+    alsoFailsWith: ['GET /v2/user/profile'],
+    chaosRoutes: ['GET /v2/user/profile', 'PUT /v2/user/profile'],
+    prepare: async (page) => {
+      await openRoute(page, 'Profile', { userData: { id: DEMO.id } });
+      await page.getByTestId('profile-screen').waitFor(ROAD_START_WAIT);
+      await button(page, 'Edit First Name').click();
+      await page.getByTestId('profile-edit-value').fill('Chaos');
+    },
+    act: (page) => button(page, 'Save').click(),
+    outcome: async (page) => {
+      if (await toastShown(page, 'error')) return 'failure';
+      return (await page.getByTestId('edit-user-profile-screen').count()) === 0 ? 'success' : null;
+    },
+  },
+  {
+    name: 'notifications list',
+    signedIn: true,
+    primary: 'GET /v2/user/notifications',
+    chaosRoutes: ['GET /v2/user/notifications'],
+    act: (page) => openRoute(page, 'Notifications'),
+    outcome: async (page) => {
+      if (await toastShown(page, 'error')) return 'failure';
+      return (await page.getByTestId('notification-row').count()) > 0 ? 'success' : null;
+    },
+  },
+  {
     name: 'feed: open',
     signedIn: false,
     primary: FEED,
@@ -616,7 +649,11 @@ async function drive(
     const failed =
       failure !== undefined &&
       FAILING.has(failure.form.name) &&
-      !(isPrimary && road.emptyBodySucceeds && failure.form.name === 'empty body');
+      !(
+        failedRoute === road.primary &&
+        road.emptyBodySucceeds &&
+        failure.form.name === 'empty body'
+      );
     if (failed && isPrimary) {
       if (outcome === 'success') problems.push('the failure is shown as a success');
     } else if (outcome !== 'success') {

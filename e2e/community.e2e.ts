@@ -229,7 +229,7 @@ test("a post's own page: the whole text, the author, and booking", async () => {
   await page.getByText('Wellness Specialist').waitFor();
   await shot('community-10-post-page');
   await button('Book a session').click();
-  await page.getByTestId('booking-placeholder').waitFor(LONG_WAIT);
+  await page.getByTestId('calendar-screen').waitFor(LONG_WAIT);
   await button('Back').first().click();
   await page.getByTestId('post-profile-screen').waitFor(LONG_WAIT);
   await button('Back').first().click();
