@@ -512,7 +512,7 @@ const ROADS: Road[] = [
     act: (page) => button(page, 'Book a session').click(),
     outcome: async (page) => {
       if (await errorToast(page)) return 'failure';
-      return (await visible(page, 'booking-placeholder')) ? 'success' : null;
+      return (await visible(page, 'calendar-screen')) ? 'success' : null;
     },
   },
   {
