@@ -168,6 +168,9 @@ test('marks a favourite on the profile, finds it under Favorites, and unmarks it
   await page.getByTestId('login-password').fill(DEMO.password);
   await button('Login').click();
   await page.getByTestId('listen-screen').waitFor(LONG_WAIT);
+  // A new start: the Support tab keeps the filter of the tests above while the app runs.
+  await page.reload();
+  await page.getByTestId('listen-screen').waitFor(LONG_WAIT);
 
   await openSupportTab('Favorites');
   await page.getByText('Favorite Specialists').waitFor(LONG_WAIT);
@@ -224,8 +227,8 @@ test('"See Full Calendar" opens the booking at its calendar; a failed profile ke
 test('a failed first page leaves the directory empty and is asked again on the next visit', async () => {
   await page.getByRole('tab', { name: 'All Specialists' }).click();
   await page.getByTestId('specialist-card-1').waitFor(LONG_WAIT);
-  // Entering the tab asks a failed first page again: both the load and that fail here.
-  await failBackend({ method: 'GET', path: '/v2/specialists', status: 500, times: 2 });
+  // Every first page fails until the switch is cleared below.
+  await failBackend({ method: 'GET', path: '/v2/specialists', status: 500 });
   await button('Filters').click();
   await page.getByTestId('filter-specialists-screen').waitFor(LONG_WAIT);
   await button('Clear filters').click();
@@ -235,6 +238,7 @@ test('a failed first page leaves the directory empty and is asked again on the n
   await shot('specialists-12-first-page-failed');
   assert.equal(await page.getByTestId('specialist-card-1').count(), 0);
 
+  await fetch(`${BACKEND_URL}/__control/clear`, { method: 'POST' });
   await page.getByRole('tab', { name: 'Favorites' }).click();
   await page.getByRole('tab', { name: 'All Specialists' }).click();
   await page.getByTestId('specialist-card-1').waitFor(LONG_WAIT);
