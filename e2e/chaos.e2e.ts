@@ -427,7 +427,8 @@ const ROADS: Road[] = [
     signedIn: true,
     primary: 'PUT /v2/community/likes/1',
     emptyBodySucceeds: true,
-    covers: backendCalls,
+    // The like's reload of the store's copy of the feed shows nowhere.
+    covers: (route) => route === 'PUT /v2/community/likes/1',
     prepare: async (page) => {
       await openFeed(page);
       const like = page.getByTestId('post-like-1');

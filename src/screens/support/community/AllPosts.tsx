@@ -7,6 +7,7 @@ import { navigateTo } from '@/navigation/navigate';
 import { type ScreenProps } from '@/navigation/types';
 import { runAfterInteractions } from '@/platform/interactions';
 import { appDispatch, globalActions, useAppSelector } from '@/store';
+import { selectAccessToken } from '@/store/slices/auth';
 import { colors, ifCloseToTop, size } from '@/theme';
 
 import { bookFromFeedPost } from '../booking';
@@ -33,6 +34,7 @@ type FirstPage = 'none' | 'pending' | 'arrived' | 'failed';
 export default function AllPosts({ route, navigation }: ScreenProps<'All Posts'>) {
   const sort = postSortOf(route.params?.sort);
   const postsTabPressed = useAppSelector(selectPostsTabPressed);
+  const token = useAppSelector(selectAccessToken);
   const [ready, setReady] = useState(false);
   const [loading, setLoading] = useState(false);
   const [nearTop, setNearTop] = useState(true);
@@ -70,11 +72,15 @@ export default function AllPosts({ route, navigation }: ScreenProps<'All Posts'>
     [loadFirst],
   );
 
-  // Pressing "All Posts" after another top tab, and choosing a sort, reload the feed.
+  // Pressing "All Posts" after another top tab, and choosing a sort, reload the feed; so
+  // does a sign-in or sign-out, after which the likes shown are another account's.
   useEffect(() => {
-    if (!postsTabPressed) return undefined;
+    if (!postsTabPressed) {
+      firstPage.current = 'none';
+      return undefined;
+    }
     return runAfterInteractions(() => void reload(true));
-  }, [postsTabPressed, sort, reload]);
+  }, [postsTabPressed, sort, token, reload]);
 
   const scrollToTop = useCallback(
     () => list.current?.scrollToOffset({ offset: 0, animated: true }),

@@ -302,6 +302,14 @@ describe('likes', () => {
     expect(requestsTo('DELETE', '/v2/community/likes/1')).toHaveLength(0);
   });
 
+  it("a sign-in reloads the feed with the account's likes", async () => {
+    await openFeed();
+    expect(screen.getByTestId('post-like-2')).toHaveAccessibleName('Like');
+    await act(() => signIn());
+    await waitFor(() => expect(screen.getByTestId('post-like-2')).toHaveAccessibleName('Unlike'));
+    expect(feedQueries()).toEqual(['', '']);
+  });
+
   it('signed out, the heart opens the sign-up and sends nothing', async () => {
     await openFeed();
     fireEvent.press(screen.getByTestId('post-like-1'));
