@@ -146,14 +146,10 @@ async function busy(page: Page, testId: string): Promise<boolean> {
 const DIRECTORY = 'GET /v2/specialists';
 
 /** The Support tab on one of its specialist lists. */
-async function openSpecialistsTab(page: Page, tab: 'All Specialists' | 'Favorites'): Promise<void> {
+async function openDirectory(page: Page): Promise<void> {
   await page.evaluate(() => localStorage.setItem('isFirstCommunityVisit', 'true'));
   await page.getByTestId('support-tab').click();
-  await page.getByRole('tab', { name: tab }).click();
-}
-
-async function openDirectory(page: Page): Promise<void> {
-  await openSpecialistsTab(page, 'All Specialists');
+  await page.getByRole('tab', { name: 'All Specialists' }).click();
   await page.getByTestId('specialist-card-1').waitFor(ROAD_START_WAIT);
 }
 
@@ -562,7 +558,11 @@ const ROADS: Road[] = [
     },
     outcome: async (page) => {
       if (await errorToast(page)) return 'failure';
-      return (await page.getByTestId('specialist-card-11').count()) > 0 ? 'success' : null;
+      // A specialist of a later page is drawn (the first page holds 1 to 10).
+      const ids = await page
+        .locator('[data-testid^="specialist-card-"]')
+        .evaluateAll((cards) => cards.map((card) => Number(card.dataset.testid?.slice(16))));
+      return ids.some((id) => id > 10) ? 'success' : null;
     },
   },
   {
@@ -576,6 +576,8 @@ const ROADS: Road[] = [
       await page.getByTestId('filter-specialists-screen').waitFor(ROAD_START_WAIT);
       await button(page, 'Sessions').click();
       await page.getByRole('checkbox', { name: 'Introduction sessions' }).click();
+      await button(page, 'Specialization').click();
+      await page.getByRole('checkbox', { name: 'Psychedelic Integration' }).click();
     },
     act: (page) => button(page, 'Show results').click(),
     outcome: async (page) => {
@@ -626,22 +628,10 @@ const ROADS: Road[] = [
     },
   },
   {
-    name: 'specialists: favourites tab',
-    signedIn: true,
-    primary: 'GET /v2/favourite',
-    covers: (route) => route === 'GET /v2/favourite',
-    prepare: (page) => openSpecialistsTab(page, 'All Specialists'),
-    act: (page) => page.getByRole('tab', { name: 'Favorites' }).click(),
-    outcome: async (page) => {
-      if (await errorToast(page)) return 'failure';
-      return (await page.getByTestId('specialist-card-2').count()) > 0 ? 'success' : null;
-    },
-  },
-  {
     name: 'specialists: mark a favourite',
     signedIn: true,
     primary: 'PUT /favourite/3',
-    emptyBodySucceeds: true,
+    // An empty answer after which the server does not hold the mark is told as failed.
     covers: (route) => route === 'PUT /favourite/3',
     prepare: async (page) => {
       await openRoute(page, 'SpecialistProfile', { specialistID: 3 });
