@@ -225,6 +225,20 @@ test('"See Full Calendar" opens the booking at its calendar; a failed profile ke
   assert.equal(await page.getByTestId('calendar-screen').count(), 0);
 });
 
+test('a failed profile says so with "Try again", which opens it', async () => {
+  await failBackend({ method: 'GET', path: '/v2/specialists/:id', status: 500, times: 1 });
+  await page
+    .getByTestId('specialist-card-2')
+    .getByRole('button', { name: 'View Profile & Posts' })
+    .click();
+  await page.getByTestId('specialist-profile-failed').waitFor(LONG_WAIT);
+  await shot('specialists-11b-profile-failed');
+  await button('Try again').click();
+  await page.getByTestId('specialist-about').waitFor(LONG_WAIT);
+  await button('Back').first().click();
+  await page.getByTestId('support-screen').waitFor(LONG_WAIT);
+});
+
 test('a failed first page leaves the directory empty and is asked again on the next visit', async () => {
   // Still filtered: specialist 3 is in the list, specialist 1 is not.
   await page.getByRole('tab', { name: 'All Specialists' }).click();
