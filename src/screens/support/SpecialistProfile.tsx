@@ -102,7 +102,14 @@ function useSpecialist(specialistId: number) {
     });
   }, [requestProfile, specialistId]);
 
-  return { requestProfile, failed, retry };
+  // The user is leaving (the page may stay drawn while it slides away): replies that land
+  // from now on are dropped.
+  const leave = useCallback(() => {
+    latest.current += 1;
+    shownId.current = undefined;
+  }, []);
+
+  return { requestProfile, failed, retry, leave };
 }
 
 /** The heart: adds or removes the specialist, then shows what the server holds. */
@@ -146,7 +153,8 @@ export default function SpecialistProfile({ route, navigation }: ScreenProps<'Sp
   const specialistId = route.params.specialistID;
   const profile = useAppSelector(selectSpecialistProfile);
   const signedIn = useAppSelector(selectAccessToken) !== '';
-  const { requestProfile, failed, retry } = useSpecialist(specialistId);
+  const { requestProfile, failed, retry, leave } = useSpecialist(specialistId);
+  useEffect(() => navigation.addListener('beforeRemove', leave), [navigation, leave]);
   const toggleFavourite = useFavouriteToggle(profile, requestProfile);
   // One window high, so that the column scrolls under the fixed bar (on the web a stack
   // page would otherwise grow with its content).

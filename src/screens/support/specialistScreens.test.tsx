@@ -221,8 +221,8 @@ describe('loading the profile', () => {
     backend.control.fail({ method: 'GET', path: '/v2/specialists/:id', until: held.promise });
     await open('SpecialistProfile', { specialistID: 4 });
     await backend.waitForRequest('GET', '/v2/specialists/4');
+    // The reply lands while the page still slides away.
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await screen.findByTestId('screen-Listen');
     held.resolve();
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(state().specialists.profile).toEqual({});
