@@ -7,7 +7,7 @@ import { settleWithin } from './settle';
 // parameter values: a list goes as its items joined by commas, a boolean as "true" or
 // "false". A call never rejects, and its wait is bounded.
 
-export * from './analytics.types';
+export type * from './analytics.types';
 
 /** The longest the app waits for one analytics call. */
 export const ANALYTICS_WAIT_MS = 2000;

@@ -3,7 +3,7 @@ import { type AnalyticsParams, type AnalyticsService } from './analytics.types';
 // Analytics events and screen views. This stand-in records them in memory; devices use
 // the analytics SDK (analytics.native.ts). Calls never reject and never hang.
 
-export * from './analytics.types';
+export type * from './analytics.types';
 
 export interface AnalyticsRecord {
   kind: 'event' | 'screen_view';

@@ -8,7 +8,7 @@ import { errorMessage, log } from './log';
 // The SDK's link record carries the deep link in `deeplink`: only a non-empty one
 // reaches the app's handler.
 
-export * from './attribution.types';
+export type * from './attribution.types';
 
 function guarded(what: string, call: () => void): void {
   try {

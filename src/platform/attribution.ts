@@ -4,7 +4,7 @@ import { type AttributionService } from './attribution.types';
 // and hands deep links given to `deliverDeepLink` to the registered handler; devices use
 // the attribution SDK (attribution.native.ts). Calls never reject and never hang.
 
-export * from './attribution.types';
+export type * from './attribution.types';
 
 /** What the stand-in keeps of a set-up: never the secret. */
 export interface AttributionStart {

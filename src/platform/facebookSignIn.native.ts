@@ -7,7 +7,7 @@ import { errorMessage } from './log';
 // user cancelled, as the app's does; a failed login rejects, always with an Error whose
 // text the sign-in screen can show. An empty token counts as none.
 
-export * from './facebookSignIn.types';
+export type * from './facebookSignIn.types';
 
 function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(errorMessage(error));

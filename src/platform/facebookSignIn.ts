@@ -7,7 +7,7 @@ import { standInToken } from './signInStandInTokens';
 // access token that the demo backend accepts. Devices use the Facebook SDK
 // (facebookSignIn.native.ts).
 
-export * from './facebookSignIn.types';
+export type * from './facebookSignIn.types';
 
 /** 'sheet' asks the user; the others end the login that way without a sheet. */
 export type FacebookStandInOutcome = 'sheet' | { email: string } | 'cancel' | 'noToken' | Error;

@@ -22,7 +22,7 @@ import {
 // build's service files when it has them; otherwise it is set up here from the build
 // settings, and the messaging calls wait for that set-up.
 
-export * from './push.types';
+export type * from './push.types';
 
 type SdkMessage = Parameters<Parameters<typeof onMessage>[1]>[0];
 

@@ -10,7 +10,7 @@ import {
 // and the messaging app's set-up. This stand-in runs in the browser and in tests: its
 // outcomes are set through `pushStandIn`. Devices use the messaging SDK (push.native.ts).
 
-export * from './push.types';
+export type * from './push.types';
 
 interface StandInState {
   appOptions: MessagingAppOptions | null;
