@@ -10,7 +10,8 @@ import {
 // by rejecting with the code ERR_REQUEST_CANCELED: that becomes the app's cancel; every
 // other failure goes on as it is.
 
-export * from './appleSignIn.types';
+export { AppleSignInCancelledError, isAppleSignInCancel } from './appleSignIn.types';
+export type { AppleCredential, AppleScope, AppleSignInService } from './appleSignIn.types';
 
 const CANCELED_CODE = 'ERR_REQUEST_CANCELED';
 

@@ -9,7 +9,8 @@ import { standInToken } from './signInStandInTokens';
 // Sign in with Apple. This stand-in runs in the browser and in tests: its outcome is
 // set through `appleSignInStandIn`. Devices use the Apple sign-in SDK (appleSignIn.native.ts).
 
-export * from './appleSignIn.types';
+export { AppleSignInCancelledError, isAppleSignInCancel } from './appleSignIn.types';
+export type { AppleCredential, AppleScope, AppleSignInService } from './appleSignIn.types';
 
 export type AppleSignInOutcome = AppleCredential | null | 'cancel' | Error;
 

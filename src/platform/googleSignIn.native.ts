@@ -16,7 +16,12 @@ import {
 // resolves in the SDK with a "cancelled" response: that becomes the app's
 // SIGN_IN_CANCELLED failure. An unknown code goes on under its own name.
 
-export * from './googleSignIn.types';
+export { googleErrorCode, GoogleSignInError, googleStatusCodes } from './googleSignIn.types';
+export type {
+  GoogleConfiguration,
+  GoogleSignInService,
+  GoogleUserInfo,
+} from './googleSignIn.types';
 
 function sdkCodes(): Record<string, string> {
   return {

@@ -13,7 +13,12 @@ import { standInToken } from './signInStandInTokens';
 // ID token that the demo backend accepts. Devices use the Google sign-in SDK
 // (googleSignIn.native.ts).
 
-export * from './googleSignIn.types';
+export { googleErrorCode, GoogleSignInError, googleStatusCodes } from './googleSignIn.types';
+export type {
+  GoogleConfiguration,
+  GoogleSignInService,
+  GoogleUserInfo,
+} from './googleSignIn.types';
 
 /** 'sheet' asks the user; the others end the sign-in that way without a sheet. */
 export type GoogleStandInOutcome =
