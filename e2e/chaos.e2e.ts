@@ -142,6 +142,17 @@ async function busy(page: Page, testId: string): Promise<boolean> {
   return (await page.getByTestId(testId).getAttribute('aria-busy')) === 'true';
 }
 
+// The specialists' roads: the directory, its filter, the search, a profile, the heart.
+const DIRECTORY = 'GET /v2/specialists';
+
+/** The Support tab on one of its specialist lists. */
+async function openDirectory(page: Page): Promise<void> {
+  await page.evaluate(() => localStorage.setItem('isFirstCommunityVisit', 'true'));
+  await page.getByTestId('support-tab').click();
+  await page.getByRole('tab', { name: 'All Specialists' }).click();
+  await page.getByTestId('specialist-card-1').waitFor(ROAD_START_WAIT);
+}
+
 // The post the hide road acts on, noted by its prepare step.
 const picked = { post: '' };
 
@@ -530,6 +541,116 @@ const ROADS: Road[] = [
     outcome: async (page) => {
       if (await errorToast(page)) return 'failure';
       return (await page.getByText('SEARCH RESULTS').count()) > 0 ? 'success' : null;
+    },
+  },
+  {
+    name: 'specialists: directory next page',
+    signedIn: false,
+    primary: DIRECTORY,
+    covers: (route) => route === DIRECTORY,
+    prepare: openDirectory,
+    act: async (page) => {
+      await page.mouse.move(195, 600);
+      for (let i = 0; i < 25; i += 1) {
+        await page.mouse.wheel(0, 1200);
+        await page.waitForTimeout(150);
+      }
+    },
+    outcome: async (page) => {
+      if (await errorToast(page)) return 'failure';
+      // A specialist of a later page is drawn (the first page holds 1 to 10).
+      const ids = await page
+        .locator('[data-testid^="specialist-card-"]')
+        .evaluateAll((cards) => cards.map((card) => Number(card.dataset.testid?.slice(16))));
+      return ids.some((id) => id > 10) ? 'success' : null;
+    },
+  },
+  {
+    name: 'specialists: filter the directory',
+    signedIn: false,
+    primary: DIRECTORY,
+    covers: (route) => route === DIRECTORY,
+    prepare: async (page) => {
+      await openDirectory(page);
+      await button(page, 'Filters').click();
+      await page.getByTestId('filter-specialists-screen').waitFor(ROAD_START_WAIT);
+      await button(page, 'Sessions').click();
+      await page.getByRole('checkbox', { name: 'Introduction sessions' }).click();
+      await button(page, 'Specialization').click();
+      await page.getByRole('checkbox', { name: 'Psychedelic Integration' }).click();
+    },
+    act: (page) => button(page, 'Show results').click(),
+    outcome: async (page) => {
+      if (await errorToast(page)) {
+        // A failed filtered page shows no list of another query.
+        return (await page.getByTestId('specialist-card-1').count()) === 0 ? 'failure' : null;
+      }
+      const filtered =
+        (await page.getByTestId('specialist-card-3').count()) > 0 &&
+        (await page.getByTestId('specialist-card-1').count()) === 0;
+      return filtered ? 'success' : null;
+    },
+  },
+  {
+    name: 'specialists: search by name',
+    signedIn: false,
+    primary: DIRECTORY,
+    covers: (route) => route === DIRECTORY,
+    prepare: async (page) => {
+      await openRoute(page, 'SearchSpecialists');
+      await page.getByTestId('search-specialists-screen').waitFor(ROAD_START_WAIT);
+      await page.getByTestId('search-input').fill('Raman');
+    },
+    act: (page) => page.getByTestId('search-input').press('Enter'),
+    outcome: async (page) => {
+      if (await errorToast(page)) {
+        // The searched text stays in the field.
+        const kept = await page.getByTestId('search-input').inputValue();
+        return kept === 'Raman' ? 'failure' : null;
+      }
+      return (await page.getByTestId('specialist-card-3').count()) > 0 ? 'success' : null;
+    },
+  },
+  {
+    name: 'specialists: open a profile',
+    signedIn: false,
+    primary: 'GET /v2/specialists/1',
+    covers: (route) => route === 'GET /v2/specialists/1',
+    prepare: openDirectory,
+    act: (page) =>
+      page
+        .getByTestId('specialist-card-1')
+        .getByRole('button', { name: 'View Profile & Posts' })
+        .click(),
+    outcome: async (page) => {
+      if (await errorToast(page)) return 'failure';
+      return (await visible(page, 'specialist-about')) ? 'success' : null;
+    },
+  },
+  {
+    name: 'specialists: mark a favourite',
+    signedIn: true,
+    primary: 'PUT /favourite/3',
+    // An empty answer after which the server does not hold the mark is told as failed.
+    covers: (route) => route === 'PUT /favourite/3',
+    prepare: async (page) => {
+      await openRoute(page, 'SpecialistProfile', { specialistID: 3 });
+      await page.getByTestId('specialist-about').waitFor(ROAD_START_WAIT);
+      // A mark of an earlier run is taken back first: the step is a mark.
+      const remove = button(page, 'Remove from favorites');
+      await button(page, 'Add to favorites').or(remove).waitFor(ROAD_START_WAIT);
+      if ((await remove.count()) > 0) {
+        await remove.click();
+        await button(page, 'Add to favorites').waitFor(ROAD_START_WAIT);
+      }
+    },
+    act: (page) => button(page, 'Add to favorites').click(),
+    outcome: async (page) => {
+      if (await errorToast(page)) {
+        // The heart is put back.
+        return (await button(page, 'Add to favorites').count()) > 0 ? 'failure' : null;
+      }
+      return (await button(page, 'Remove from favorites').count()) > 0 ? 'success' : null;
     },
   },
 ];

@@ -225,23 +225,36 @@ test('"See Full Calendar" opens the booking at its calendar; a failed profile ke
   assert.equal(await page.getByTestId('calendar-screen').count(), 0);
 });
 
-// Skipped: since the sheets over the drawer keep the main stack, the directory is not
-// asked again on the next visit after a failed first page; to be looked into.
-test.skip('a failed first page leaves the directory empty and is asked again on the next visit', async () => {
+test('a failed profile says so with "Try again", which opens it', async () => {
+  await failBackend({ method: 'GET', path: '/v2/specialists/:id', status: 500, times: 1 });
+  await page
+    .getByTestId('specialist-card-2')
+    .getByRole('button', { name: 'View Profile & Posts' })
+    .click();
+  await page.getByTestId('specialist-profile-failed').waitFor(LONG_WAIT);
+  await shot('specialists-11b-profile-failed');
+  await button('Try again').click();
+  await page.getByTestId('specialist-about').waitFor(LONG_WAIT);
+  await button('Back').first().click();
+  await page.getByTestId('support-screen').waitFor(LONG_WAIT);
+});
+
+test('a failed first page leaves the directory empty and is asked again on the next visit', async () => {
   // Still filtered: specialist 3 is in the list, specialist 1 is not.
   await page.getByRole('tab', { name: 'All Specialists' }).click();
   await page.getByTestId('specialist-card-3').waitFor(LONG_WAIT);
-  // Entering the tab asks a failed first page again: both the load and that fail here.
-  await failBackend({ method: 'GET', path: '/v2/specialists', status: 500, times: 2 });
+  // Every first page fails until the switch is cleared below.
+  await failBackend({ method: 'GET', path: '/v2/specialists', status: 500 });
   await button('Filters').click();
   await page.getByTestId('filter-specialists-screen').waitFor(LONG_WAIT);
   await button('Clear filters').click();
   await waitForQuery('introSes&maxPrice&minPrice');
   await page.getByText('Our Specialists', { exact: true }).waitFor(LONG_WAIT);
-  await page.waitForTimeout(1000);
+  await page.getByText('The specialists could not be loaded. Please try again.').waitFor(LONG_WAIT);
   await shot('specialists-12-first-page-failed');
   assert.equal(await page.getByTestId('specialist-card-1').count(), 0);
 
+  await fetch(`${BACKEND_URL}/__control/clear`, { method: 'POST' });
   await page.getByRole('tab', { name: 'Favorites' }).click();
   await page.getByRole('tab', { name: 'All Specialists' }).click();
   await page.getByTestId('specialist-card-1').waitFor(LONG_WAIT);

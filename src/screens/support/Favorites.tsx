@@ -1,18 +1,21 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { type Specialist } from '@/api';
+import { getApi, type Specialist } from '@/api';
 import { NoResults } from '@/controls/NoResults';
 import { useAppSelector } from '@/store';
 import { selectAccessToken } from '@/store/slices/auth';
 import { colors, fonts, keyExtractorById, size } from '@/theme';
 
 import { loadFavoriteSpecialists } from './favorites';
+import { tellFailure } from './feedback';
 import { LIST_RENDERING, ListShadows } from './ListShadows';
 import { registerScrollToTop } from './scrollToTop';
 import { selectFavoriteSpecialists } from './selectors';
 import { SpecialistSearchCard } from './SpecialistSearchCard';
+
+export const FAVOURITES_FAILED_TEXT = 'Your favorites could not be loaded. Please try again.';
 
 function renderCard({ item }: { item: Specialist }) {
   return <SpecialistSearchCard data={item} />;
@@ -38,15 +41,27 @@ export default function Favorites() {
   const favourites = useAppSelector(selectFavoriteSpecialists);
   const list = useRef<FlatList<Specialist>>(null);
 
+  const navigation = useNavigation();
+  const failed = useRef(false);
+  const load = useCallback(() => {
+    failed.current = false;
+    void loadFavoriteSpecialists(() => {
+      failed.current = true;
+      // Told only while the tab is on screen: the Support tab mounts it ahead of time.
+      if (navigation.isFocused()) tellFailure(FAVOURITES_FAILED_TEXT, getApi());
+    });
+  }, [navigation]);
+
   useEffect(() => {
-    if (token) void loadFavoriteSpecialists();
-  }, [token]);
+    if (token) load();
+  }, [token, load]);
 
   useFocusEffect(
-    useCallback(
-      () => registerScrollToTop(() => list.current?.scrollToOffset({ offset: 0, animated: true })),
-      [],
-    ),
+    useCallback(() => {
+      // A failed load is asked again when the tab is entered.
+      if (token && failed.current) load();
+      return registerScrollToTop(() => list.current?.scrollToOffset({ offset: 0, animated: true }));
+    }, [token, load]),
   );
 
   return (

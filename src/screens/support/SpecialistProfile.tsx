@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { getApi, type SpecialistDetails } from '@/api';
@@ -49,23 +49,25 @@ function useSpecialist(specialistId: number) {
   // Bumped by each profile request and when the specialist changes or the screen goes.
   const latest = useRef(0);
   const shownId = useRef<number | undefined>(undefined);
+  // The first load failed: the screen says so in place of its spinner.
+  const [failed, setFailed] = useState(false);
 
   const requestProfile = useCallback(
-    async (options: { onFailure: 'clear' | 'keep' }): Promise<boolean> => {
+    async (options: { onFailure: 'clear' | 'keep' }): Promise<SpecialistDetails | undefined> => {
       latest.current += 1;
       const asked = latest.current;
       const api = getApi();
       const profile = await api.getSpecialistProfile(specialistId);
-      if (asked !== latest.current) return false;
+      if (asked !== latest.current) return undefined;
       if (isSpecialistDetails(profile)) {
         appDispatch(globalActions.specialists.setSpecialistProfile(profile));
-        return true;
+        return profile;
       }
       if (options.onFailure === 'clear') {
         clearProfile();
         tellFailure(PROFILE_FAILED_TEXT, api);
       }
-      return false;
+      return undefined;
     },
     [specialistId],
   );
@@ -73,7 +75,9 @@ function useSpecialist(specialistId: number) {
   useEffect(() => {
     shownId.current = specialistId;
     sendAttributionEvent('Specialist-Profile-Viewed');
-    void requestProfile({ onFailure: 'clear' });
+    void requestProfile({ onFailure: 'clear' }).then((loaded) => {
+      if (!loaded && shownId.current === specialistId) setFailed(true);
+    });
     getApi()
       .getSpecialistPosts(specialistId)
       .then((posts) => {
@@ -91,13 +95,20 @@ function useSpecialist(specialistId: number) {
     };
   }, [specialistId, requestProfile]);
 
-  return requestProfile;
+  const retry = useCallback(() => {
+    setFailed(false);
+    void requestProfile({ onFailure: 'clear' }).then((loaded) => {
+      if (!loaded && shownId.current === specialistId) setFailed(true);
+    });
+  }, [requestProfile, specialistId]);
+
+  return { requestProfile, failed, retry };
 }
 
 /** The heart: adds or removes the specialist, then shows what the server holds. */
 function useFavouriteToggle(
   profile: Partial<SpecialistDetails>,
-  requestProfile: ReturnType<typeof useSpecialist>,
+  requestProfile: ReturnType<typeof useSpecialist>['requestProfile'],
 ) {
   const busy = useRef(false);
   return async () => {
@@ -110,9 +121,11 @@ function useFavouriteToggle(
       const changed = wasFavourite
         ? await api.deleteSpecialistFromFavorite(id)
         : await api.markSpecialistAsFavorite(id);
-      if (!changed) tellFailure(FAVOURITE_FAILED_TEXT, api);
       void loadFavoriteSpecialists();
       const reloaded = await requestProfile({ onFailure: 'keep' });
+      // A change the server does not hold after it answered did not go through either.
+      const held = reloaded ? reloaded.favourite === !wasFavourite : changed;
+      if (!changed || !held) tellFailure(FAVOURITE_FAILED_TEXT, api);
       if (!reloaded && changed) {
         // The change went through; the heart shows it even without the reload.
         appDispatch(
@@ -133,7 +146,7 @@ export default function SpecialistProfile({ route, navigation }: ScreenProps<'Sp
   const specialistId = route.params.specialistID;
   const profile = useAppSelector(selectSpecialistProfile);
   const signedIn = useAppSelector(selectAccessToken) !== '';
-  const requestProfile = useSpecialist(specialistId);
+  const { requestProfile, failed, retry } = useSpecialist(specialistId);
   const toggleFavourite = useFavouriteToggle(profile, requestProfile);
   // One window high, so that the column scrolls under the fixed bar (on the web a stack
   // page would otherwise grow with its content).
@@ -149,11 +162,18 @@ export default function SpecialistProfile({ route, navigation }: ScreenProps<'Sp
       <View style={frame} testID="specialist-profile-screen">
         <ScreenHeader styleHeader={styles.loaderHeader} onBack={back} />
         <View style={styles.loaderWrapper}>
-          <ActivityIndicator
-            size="large"
-            color={colors.white}
-            testID="specialist-profile-loading"
-          />
+          {failed ? (
+            <View style={styles.failedBox} testID="specialist-profile-failed">
+              <Text style={styles.failedText}>{PROFILE_FAILED_TEXT}</Text>
+              <SubmitButton text="Try again" onPress={retry} width={200} />
+            </View>
+          ) : (
+            <ActivityIndicator
+              size="large"
+              color={colors.white}
+              testID="specialist-profile-loading"
+            />
+          )}
         </View>
       </View>
     );

@@ -16,17 +16,20 @@ import { backendForTests, deferred } from '@/test/backend';
 type Directory = typeof import('./directory');
 type Rules = typeof import('./filterRules');
 type Queries = typeof import('./directoryQuery');
+type Feedback = typeof import('./feedback');
 
 const backend = backendForTests();
 let directory: Directory;
 let rules: Rules;
 let queries: Queries;
+let feedback: Feedback;
 
 beforeAll(() => {
   backend.loadApi();
   directory = require('./directory');
   rules = require('./filterRules');
   queries = require('./directoryQuery');
+  feedback = require('./feedback');
 });
 
 beforeEach(async () => {
@@ -34,6 +37,7 @@ beforeEach(async () => {
   jest.spyOn(log, 'debug').mockImplementation(() => undefined);
   configureStore();
   await whenStoreRestored();
+  told = jest.spyOn(feedback, 'tellFailure').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {
@@ -41,6 +45,10 @@ afterEach(async () => {
   resetStoreForTests();
   jest.restoreAllMocks();
 });
+
+let told: jest.SpyInstance;
+/** The failure texts the user was shown. */
+const toldTexts = () => told.mock.calls.map(([text]) => text as string);
 
 const listed = () =>
   getStore()
@@ -68,15 +76,18 @@ async function run(steps: readonly Step[]): Promise<void> {
 }
 
 describe('paging the directory', () => {
-  it.each<[string, Step[], string[], number[], boolean]>([
-    ['the first page', ['first'], [''], ids(1, 10), true],
-    ['the next page', ['first', 'next'], ['', 'offset=10'], ids(1, 20), true],
+  const FIRST_FAILED = 'The specialists could not be loaded. Please try again.';
+  const NEXT_FAILED = 'More specialists could not be loaded. Please try again.';
+  it.each<[string, Step[], string[], number[], boolean, string[]]>([
+    ['the first page', ['first'], [''], ids(1, 10), true, []],
+    ['the next page', ['first', 'next'], ['', 'offset=10'], ids(1, 20), true, []],
     [
       'a failed next page, asked again at the same offset',
       ['first', { fail: PAGE_FAILS }, 'next', 'next'],
       ['', 'offset=10', 'offset=10'],
       ids(1, 20),
       true,
+      [NEXT_FAILED],
     ],
     [
       'the last page, after which nothing is asked',
@@ -84,6 +95,7 @@ describe('paging the directory', () => {
       ['', 'offset=10', 'offset=20', 'offset=30'],
       ids(1, 28),
       false,
+      [],
     ],
     [
       'a failed first page: empty, no further page, asked again next time',
@@ -91,6 +103,7 @@ describe('paging the directory', () => {
       ['', ''],
       ids(1, 10),
       true,
+      [FIRST_FAILED],
     ],
     [
       'an empty reply to the first page counts as failed',
@@ -98,6 +111,7 @@ describe('paging the directory', () => {
       [''],
       [],
       false,
+      [FIRST_FAILED],
     ],
     [
       'a first page that says there is no more',
@@ -115,12 +129,21 @@ describe('paging the directory', () => {
       [''],
       [7, 8],
       false,
+      [],
     ],
-  ])('%s', async (_name, steps, queries, list, hasNext) => {
+  ])('%s', async (_name, steps, queries, list, hasNext, texts) => {
     await run(steps);
     expect(asked()).toEqual(queries);
     expect(listed()).toEqual(list);
     expect(directory.directoryPaging().hasNext).toBe(hasNext);
+    expect(toldTexts()).toEqual(texts);
+  });
+
+  it('is quiet about a failed start-up load while the directory is not on screen', async () => {
+    backend.control.fail(PAGE_FAILS);
+    await directory.reloadDirectory('');
+    expect(asked()).toEqual(['']);
+    expect(toldTexts()).toEqual([]);
   });
 
   it('asks a next page once while it is on its way', async () => {

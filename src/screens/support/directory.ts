@@ -2,6 +2,12 @@ import { type DirectoryQuery, getApi, type Specialist } from '@/api';
 import { errorMessage, log } from '@/platform/log';
 import { appDispatch, getStore, globalActions } from '@/store';
 
+import { tellFailure } from './feedback';
+
+export const DIRECTORY_FAILED_TEXT = 'The specialists could not be loaded. Please try again.';
+export const MORE_SPECIALISTS_FAILED_TEXT =
+  'More specialists could not be loaded. Please try again.';
+
 // The specialist directory's paging. The list itself is `specialists` of the store; this
 // module keeps which query and token it belongs to and where the next page starts. The
 // directory tab and the tab bar's start-up load both go through it, so they never load
@@ -91,6 +97,7 @@ function startFirstPage(
     if (!page) {
       // The list stays empty; the same query is asked again next time.
       log.debug('directory: first page failed');
+      if (state.shown) tellFailure(DIRECTORY_FAILED_TEXT, getApi());
       return;
     }
     state.arrived = true;
@@ -162,6 +169,7 @@ export function loadNextPage(): Promise<void> {
     const page = pageOf(reply);
     if (!page) {
       log.debug(`directory: page at ${offset} failed`);
+      if (state.shown) tellFailure(MORE_SPECIALISTS_FAILED_TEXT, getApi());
       return;
     }
     state.offset = offset + PAGE_SIZE;

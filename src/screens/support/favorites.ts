@@ -7,9 +7,10 @@ let latest = 0;
 
 /**
  * Loads the user's favourite specialists into the store. A load that yields nothing
- * leaves the list; the reply of an older load, or of another account, is dropped.
+ * leaves the list and calls `onFailed`; the reply of an older load, or of another
+ * account, is dropped.
  */
-export async function loadFavoriteSpecialists(): Promise<void> {
+export async function loadFavoriteSpecialists(onFailed?: () => void): Promise<void> {
   latest += 1;
   const asked = latest;
   const token = selectAccessToken(getStore().getState());
@@ -18,6 +19,8 @@ export async function loadFavoriteSpecialists(): Promise<void> {
     if (asked !== latest || token !== selectAccessToken(getStore().getState())) return;
     if (Array.isArray(favourites)) {
       appDispatch(globalActions.specialists.setFavoriteSpecialists(favourites));
+    } else {
+      onFailed?.();
     }
   } catch (error) {
     log.warn(`favourites: ${errorMessage(error)}`);

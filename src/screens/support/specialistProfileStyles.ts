@@ -99,6 +99,17 @@ export const specialistProfileStyles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.bunting,
   },
+  failedBox: {
+    alignItems: 'center',
+    paddingHorizontal: size(30),
+  },
+  failedText: {
+    color: colors.white,
+    fontFamily: fonts.regular,
+    fontSize: size(16),
+    textAlign: 'center',
+    marginBottom: size(20),
+  },
   loaderHeader: {
     paddingTop: size(hasNotch ? 20 : 10),
   },

@@ -159,10 +159,13 @@ describe('the favourite heart', () => {
     },
   );
 
-  it('a failed change tells the user, and the heart shows what the server holds', async () => {
+  it.each([
+    ['a failed change', { status: 500 }],
+    ['an empty answer after which the server does not hold the change', { empty: true }],
+  ])('%s tells the user, and the heart shows what the server holds', async (_name, form) => {
     await signIn();
     await openProfile(1);
-    backend.control.fail({ method: 'PUT', path: '/favourite/:id', status: 500 });
+    backend.control.fail({ method: 'PUT', path: '/favourite/:id', ...form });
     fireEvent.press(screen.getByRole('button', { name: 'Add to favorites' }));
     expect(
       await screen.findByText('Your favorites could not be changed. Please try again.'),
@@ -190,15 +193,25 @@ describe('the favourite heart', () => {
 });
 
 describe('loading the profile', () => {
-  it('a failed load tells the user and keeps the spinner with the way back', async () => {
+  it('a failed load says so in place of the spinner, with the way back and a retry', async () => {
+    backend.control.fail({ method: 'GET', path: '/v2/specialists/:id', status: 500, times: 1 });
+    await open('SpecialistProfile', { specialistID: 4 });
+    const failed = await screen.findByTestId('specialist-profile-failed');
+    expect(failed).toHaveTextContent(
+      "The specialist's profile could not be loaded. Please go back and try again.",
+      { exact: false },
+    );
+    expect(screen.queryByTestId('specialist-profile-loading')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText(/ years of experience$/)).toBeOnTheScreen();
+    expect(screen.queryByTestId('specialist-profile-failed')).toBeNull();
+  });
+
+  it('after a failed load the back arrow leaves the profile', async () => {
     backend.control.fail({ method: 'GET', path: '/v2/specialists/:id', status: 500 });
     await open('SpecialistProfile', { specialistID: 4 });
-    expect(
-      await screen.findByText(
-        "The specialist's profile could not be loaded. Please go back and try again.",
-      ),
-    ).toBeOnTheScreen();
-    expect(screen.getByTestId('specialist-profile-loading')).toBeOnTheScreen();
+    await screen.findByTestId('specialist-profile-failed');
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await screen.findByTestId('screen-Listen');
   });
