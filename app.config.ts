@@ -31,6 +31,11 @@ const SITE_KEYS = [
   'LOGO_PICTURE_URL',
 ] as const;
 
+// Native-only settings of a device build, read by the SDKs' config plugins: the messaging
+// service files (paths), the Facebook client token and the iOS URL scheme of Google
+// Sign-In. None is needed by the browser build, the tests or the JavaScript bundles.
+const env = (key: string): string | undefined => process.env[key] || undefined;
+
 function pick(keys: readonly string[]): Record<string, string> {
   const out: Record<string, string> = {};
   for (const key of keys) {
@@ -38,6 +43,43 @@ function pick(keys: readonly string[]): Record<string, string> {
     if (typeof value === 'string') out[key] = value;
   }
   return out;
+}
+
+// The vendor SDKs' config plugins. Each gets the options it needs to run with every expo
+// command; the Facebook one only where the build names its app, as it cannot do without.
+function sdkPlugins(): NonNullable<ExpoConfig['plugins']> {
+  const facebookAppId = env('FACEBOOK_APP_ID');
+  const googleIosUrlScheme = env('GOOGLE_IOS_URL_SCHEME');
+  return [
+    // The messaging SDK links statically on iOS.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    // No Apple Pay or Google Pay: the sheet takes cards.
+    ['@stripe/stripe-react-native', { enableGooglePay: false }],
+    'expo-apple-authentication',
+    // Without a URL scheme the plugin reads it from the iOS service file.
+    googleIosUrlScheme
+      ? ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }]
+      : '@react-native-google-signin/google-signin',
+    ...(facebookAppId
+      ? [
+          [
+            'react-native-fbsdk-next',
+            {
+              appID: facebookAppId,
+              clientToken: env('FACEBOOK_CLIENT_TOKEN'),
+              displayName: 'Tovelune',
+              isAutoInitEnabled: true,
+              autoLogAppEventsEnabled: false,
+              advertiserIDCollectionEnabled: false,
+              iosUserTrackingPermission: false,
+            },
+          ] as [string, Record<string, unknown>],
+        ]
+      : []),
+    'singular-react-native',
+  ];
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -49,10 +91,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'tovelune',
   userInterfaceStyle: 'dark',
   backgroundColor: '#1E2036',
-  ios: { bundleIdentifier: 'com.tovelune.app', supportsTablet: false },
-  android: { package: 'com.tovelune.app' },
+  ios: {
+    bundleIdentifier: 'com.tovelune.app',
+    supportsTablet: false,
+    usesAppleSignIn: true,
+    googleServicesFile: env('GOOGLE_SERVICE_INFO_PLIST'),
+    // Audio goes on in the background; push messages arrive there.
+    infoPlist: { UIBackgroundModes: ['audio', 'remote-notification'] },
+  },
+  android: { package: 'com.tovelune.app', googleServicesFile: env('GOOGLE_SERVICES_JSON') },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-screen-orientation', 'expo-font', 'expo-web-browser'],
+  plugins: [
+    'expo-secure-store',
+    'expo-screen-orientation',
+    'expo-font',
+    'expo-web-browser',
+    ...sdkPlugins(),
+  ],
   extra: {
     buildSettings: pick(BUILD_KEYS),
     siteSettings: pick(SITE_KEYS),

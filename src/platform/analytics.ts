@@ -1,20 +1,14 @@
-// Analytics events and screen views. This stand-in records them in memory; the
-// vendor adapter comes with the native build. Calls never reject and never hang.
+import { type AnalyticsParams, type AnalyticsService } from './analytics.types';
 
-export type AnalyticsParams = Record<
-  string,
-  string | number | boolean | readonly number[] | readonly string[]
->;
+// Analytics events and screen views. This stand-in records them in memory; devices use
+// the analytics SDK (analytics.native.ts). Calls never reject and never hang.
+
+export type * from './analytics.types';
 
 export interface AnalyticsRecord {
   kind: 'event' | 'screen_view';
   name: string;
   params?: AnalyticsParams;
-}
-
-export interface AnalyticsService {
-  logEvent(name: string, params?: AnalyticsParams): Promise<void>;
-  logScreenView(view: { screen_name: string; screen_class: string }): Promise<void>;
 }
 
 const recorded: AnalyticsRecord[] = [];

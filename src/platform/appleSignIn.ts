@@ -1,34 +1,16 @@
+import {
+  type AppleCredential,
+  AppleSignInCancelledError,
+  type AppleScope,
+  type AppleSignInService,
+} from './appleSignIn.types';
 import { standInToken } from './signInStandInTokens';
 
 // Sign in with Apple. This stand-in runs in the browser and in tests: its outcome is
-// set through `appleSignInStandIn`; the vendor adapter comes with the native build.
+// set through `appleSignInStandIn`. Devices use the Apple sign-in SDK (appleSignIn.native.ts).
 
-export type AppleScope = 'fullName' | 'email';
-
-/** What the app needs of an Apple credential. */
-export interface AppleCredential {
-  /** Apple may hand over a credential without one. */
-  authorizationCode: string | null;
-  givenName?: string | null;
-  familyName?: string | null;
-}
-
-/** The user cancelled the Apple sheet. */
-export class AppleSignInCancelledError extends Error {
-  constructor() {
-    super('Apple sign-in cancelled');
-    this.name = 'AppleSignInCancelledError';
-  }
-}
-
-export function isAppleSignInCancel(error: unknown): boolean {
-  return error instanceof AppleSignInCancelledError;
-}
-
-export interface AppleSignInService {
-  /** Resolves with the credential, or null when the request ends without one. */
-  requestCredential(options: { scopes: readonly AppleScope[] }): Promise<AppleCredential | null>;
-}
+export { AppleSignInCancelledError, isAppleSignInCancel } from './appleSignIn.types';
+export type { AppleCredential, AppleScope, AppleSignInService } from './appleSignIn.types';
 
 export type AppleSignInOutcome = AppleCredential | null | 'cancel' | Error;
 

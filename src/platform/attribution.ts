@@ -1,21 +1,10 @@
+import { type AttributionService } from './attribution.types';
+
 // Attribution events, user id and deep links. This stand-in records events in memory
-// and hands deep links given to `deliverDeepLink` to the registered handler; the
-// vendor adapter comes with the native build. Calls never reject and never hang.
+// and hands deep links given to `deliverDeepLink` to the registered handler; devices use
+// the attribution SDK (attribution.native.ts). Calls never reject and never hang.
 
-export interface AttributionConfig {
-  apiKey: string;
-  secret: string;
-  onDeepLink?: (link: string) => void;
-  /** Ad-network attribution (SKAdNetwork on iOS). */
-  adNetworkAttribution?: boolean;
-}
-
-export interface AttributionService {
-  init(config: AttributionConfig): void;
-  event(name: string, params?: Record<string, string | number>): void;
-  setCustomUserId(id: string): void;
-  unsetCustomUserId(): void;
-}
+export type * from './attribution.types';
 
 /** What the stand-in keeps of a set-up: never the secret. */
 export interface AttributionStart {

@@ -1,8 +1,10 @@
 import { type AudioOutput, type AudioOutputSink, type AudioPlayer } from './audioPlayer.types';
 import { createQueuePlayer } from './audioQueue';
 
-// The audio player on devices until the track-player adapter comes: the queue over a
-// silent output whose position runs with the clock while it plays. Lengths are unknown.
+// The default audio player, for the type check and tests that do not bring their own:
+// the queue over a silent output whose position runs with the clock while it plays.
+// Lengths are unknown. The browser plays through audioPlayer.web.ts, devices through the
+// track player (audioPlayer.native.ts).
 
 export type { AudioPlayer } from './audioPlayer.types';
 

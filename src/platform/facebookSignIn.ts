@@ -1,25 +1,13 @@
+import { type FacebookLoginResult, type FacebookLoginService } from './facebookSignIn.types';
 import { requestSignInSheet } from './signInSheet';
 import { standInToken } from './signInStandInTokens';
 
 // Facebook Login. This stand-in runs in the browser and in tests: it shows our own
 // sign-in sheet (or, when a test has set one, returns a fixed outcome) and keeps an
-// access token that the demo backend accepts. The vendor adapter comes with the native
-// build.
+// access token that the demo backend accepts. Devices use the Facebook SDK
+// (facebookSignIn.native.ts).
 
-export interface FacebookLoginResult {
-  isCancelled: boolean;
-}
-
-export interface FacebookAccessToken {
-  accessToken: string;
-}
-
-export interface FacebookLoginService {
-  /** Resolves with whether the user cancelled; rejects when the login fails. */
-  logInWithPermissions(permissions: readonly string[]): Promise<FacebookLoginResult>;
-  /** The token of the last login, or null when there is none. */
-  getCurrentAccessToken(): Promise<FacebookAccessToken | null>;
-}
+export type * from './facebookSignIn.types';
 
 /** 'sheet' asks the user; the others end the login that way without a sheet. */
 export type FacebookStandInOutcome = 'sheet' | { email: string } | 'cancel' | 'noToken' | Error;

@@ -1,5 +1,5 @@
 import { create } from 'axios';
-import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getEnv } from '@/config/env';
@@ -8,10 +8,12 @@ import { colors, fonts, size } from '@/theme';
 
 import {
   CANCELED_CODE,
+  CANCELED_TEXT,
   FAILED_CODE,
-  type PaymentSheet,
+  type PaymentSheetHandle,
   type PaymentSheetResult,
   type PaymentSheetSetup,
+  SET_UP_FAILED_TEXT,
 } from './paymentSheet.types';
 
 export * from './paymentSheet.types';
@@ -21,8 +23,6 @@ export * from './paymentSheet.types';
 // intent named by the client secret, "Pay" confirms it. The secrets go only to that
 // service; they are never shown or logged.
 
-export const SET_UP_FAILED_TEXT = 'The payment could not be prepared.';
-export const CANCELED_TEXT = 'The payment has been canceled.';
 export const PAY_FAILED_TEXT = 'The payment did not go through. Please try again.';
 
 interface Intent {
@@ -67,11 +67,6 @@ interface Shown {
   intent: Intent;
   clientSecret: string;
   finish: (result: PaymentSheetResult) => void;
-}
-
-export interface PaymentSheetHandle extends PaymentSheet {
-  /** The sheet itself: render it in the screen that pays. */
-  sheet: ReactNode;
 }
 
 /** The payment sheet of the screen that renders `sheet`. */

@@ -1,3 +1,5 @@
+import { type ReactNode } from 'react';
+
 // The card payment sheet as the booking summary uses it: set up with the payment
 // record's secrets, then presented; it completes the payment itself.
 
@@ -31,3 +33,11 @@ export interface PaymentSheet {
 
 export const CANCELED_CODE: PaymentSheetErrorCode = 'Canceled';
 export const FAILED_CODE: PaymentSheetErrorCode = 'Failed';
+
+export const SET_UP_FAILED_TEXT = 'The payment could not be prepared.';
+export const CANCELED_TEXT = 'The payment has been canceled.';
+
+export interface PaymentSheetHandle extends PaymentSheet {
+  /** The sheet's own view, where it draws one: render it in the screen that pays. */
+  sheet: ReactNode;
+}

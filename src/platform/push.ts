@@ -1,41 +1,16 @@
+import {
+  type MessageListener,
+  type MessagingAppOptions,
+  type PushMessage,
+  type PushPermission,
+  type PushService,
+} from './push.types';
+
 // Push messages (permission, device token, background / foreground / opened messages)
-// and the messaging app's set-up. This stand-in runs in the browser and in tests:
-// its outcomes are set through `pushStandIn`; the vendor adapter comes with the
-// native build.
+// and the messaging app's set-up. This stand-in runs in the browser and in tests: its
+// outcomes are set through `pushStandIn`. Devices use the messaging SDK (push.native.ts).
 
-/** A push message as the messaging service hands it over, kept whole. */
-export interface PushMessage {
-  messageId?: string;
-  notification?: { title?: string; body?: string };
-  data?: Record<string, string>;
-  sentTime?: number;
-  [field: string]: unknown;
-}
-
-export type PushPermission = 'AUTHORIZED' | 'PROVISIONAL' | 'DENIED' | 'NOT_DETERMINED';
-
-export interface MessagingAppOptions {
-  clientId: string;
-  appId: string;
-  apiKey: string;
-  databaseURL: string;
-  storageBucket: string;
-  messagingSenderId: string;
-  projectId: string;
-}
-
-type MessageListener = (message: PushMessage) => void;
-
-export interface PushService {
-  /** Sets up the messaging app unless the platform has one already. */
-  initializeApp(options: MessagingAppOptions): void;
-  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
-  requestPermission(): Promise<PushPermission>;
-  getToken(): Promise<string>;
-  onMessage(listener: MessageListener): () => void;
-  onNotificationOpenedApp(listener: MessageListener): () => void;
-  getInitialNotification(): Promise<PushMessage | null>;
-}
+export type * from './push.types';
 
 interface StandInState {
   appOptions: MessagingAppOptions | null;
