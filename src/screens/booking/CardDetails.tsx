@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
 import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -65,12 +66,12 @@ export default function CardDetails({ navigation }: ScreenProps<'CardDetails'>) 
   const empty = cards.length === 0;
   const withoutDefault = !empty && !cards.some((card) => card.isDefault);
 
-  // The wallet is asked for once, when the screen shows with cards.
-  useEffect(() => {
-    if (cards.length > 0) void getApi().getMyCreditCards();
-    // Once, not at each change of the list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The wallet is asked for once each time the screen shows with cards, not at each drawing.
+  useFocusEffect(
+    useCallback(() => {
+      if (!empty) void getApi().getMyCreditCards();
+    }, [empty]),
+  );
 
   useEffect(() => {
     if (empty) navigateTo('AddNewCard');

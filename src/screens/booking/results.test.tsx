@@ -485,6 +485,7 @@ describe('the card wallet', () => {
     expect(stored).not.toContain('4242 4242 4242 4242');
     expect(stored).not.toMatch(/"cvc|123"/);
     expect(screen.getByText('xxxx-xxxx-xxxx-4242')).toBeOnTheScreen();
+    await waitFor(() => expect(requestsTo('GET', '/wallet/credit-cards')).toHaveLength(1));
   });
 
   it('says what is missing and keeps what was typed', async () => {
