@@ -653,6 +653,104 @@ const ROADS: Road[] = [
       return (await button(page, 'Remove from favorites').count()) > 0 ? 'success' : null;
     },
   },
+  {
+    name: 'questionnaire: send',
+    signedIn: true,
+    primary: 'PUT /v2/sessions/questionnaire/:id',
+    emptyBodySucceeds: true,
+    covers: backendCalls,
+    pattern: (route) => route.replace(/\/questionnaire\/\d+$/, '/questionnaire/:id'),
+    prepare: async (page) => {
+      const token = await sessionToken(DEMO.email, DEMO.password);
+      const reply = await fetch(`${BACKEND_URL}/v2/sessions`, {
+        headers: { Authorization: token },
+      });
+      const { upcomingSessions } = (await reply.json()) as {
+        upcomingSessions: { sessionId: number }[];
+      };
+      await openRoute(page, 'HealthQuestions', { sessionId: upcomingSessions[0]?.sessionId });
+      await page.getByTestId('health-questions-screen').waitFor(ROAD_START_WAIT);
+      await page.getByRole('radio', { name: 'Female', exact: true }).click();
+      await page.getByRole('radio', { name: 'Yes', exact: true }).click();
+      await page.getByTestId('health-questions-hopes').fill('A chaos answer');
+    },
+    act: (page) => button(page, 'Provide to My Specialist').click(),
+    outcome: async (page) => {
+      // A failed send keeps the screen with the answers for a retry.
+      if (await errorToast(page)) {
+        const kept = await page.getByTestId('health-questions-hopes').inputValue();
+        return kept === 'A chaos answer' ? 'failure' : null;
+      }
+      return (await page.getByTestId('health-questions-screen').count()) === 0 ? 'success' : null;
+    },
+  },
+  {
+    name: 'session request',
+    signedIn: true,
+    primary: 'POST /v2/specialists/calendar/:id/desired-sessions',
+    emptyBodySucceeds: true,
+    covers: backendCalls,
+    pattern: (route) => route.replace(/\/calendar\/\d+\//, '/calendar/:id/'),
+    prepare: async (page) => {
+      await openRoute(page, 'RequestASession', { profile: { id: 3 } });
+      await page.getByTestId('request-a-session-screen').waitFor(ROAD_START_WAIT);
+      await button(page, 'Please, enter your desired time').click();
+      await page.getByTestId('desired-time-input').fill('2031-06-09T21:30');
+      await button(page, 'Confirm').click();
+    },
+    act: (page) => button(page, 'Request a session').click(),
+    outcome: async (page) => {
+      // A failed request keeps the dialog with the chosen time.
+      if (await errorToast(page)) {
+        return (await page.getByText('9:30pm').count()) > 0 ? 'failure' : null;
+      }
+      if (
+        (await toastShown(page, 'success')) &&
+        (await page.getByTestId('request-a-session-screen').count()) === 0
+      )
+        return 'success';
+      return null;
+    },
+  },
+  {
+    name: 'appointment card: reschedule',
+    signedIn: true,
+    primary: 'GET /v2/specialists/:id',
+    // The calendar's own calls are the calendar roads'; here the specialist's load.
+    chaosRoutes: ['GET /v2/specialists/:id'],
+    covers: backendCalls,
+    pattern: (route) => route.replace(/^GET \/v2\/specialists\/\d+$/, 'GET /v2/specialists/:id'),
+    prepare: async (page) => {
+      await page.getByTestId('journal-tab').click();
+      await page
+        .locator('[data-testid^="appointment-reschedule-"]')
+        .first()
+        .waitFor(ROAD_START_WAIT);
+    },
+    act: (page) => page.locator('[data-testid^="appointment-reschedule-"]').first().click(),
+    outcome: async (page) => {
+      if (await errorToast(page)) return 'failure';
+      return (await visible(page, 'calendar-screen')) ? 'success' : null;
+    },
+  },
+  {
+    // The card stays in the payment module's field until it is added; the wallet's list
+    // call is sent once the details show and its reply is not read.
+    name: 'wallet: add a card',
+    signedIn: true,
+    covers: backendCalls,
+    prepare: async (page) => {
+      await openRoute(page, 'CardDetails');
+      await page.getByTestId('add-new-card-screen').waitFor(ROAD_START_WAIT);
+      await page.getByTestId('add-new-card-name').fill('Chaos Monkey');
+      await page.getByTestId('card-field-number').fill('4242424242424242');
+      await page.getByTestId('card-field-expiry').fill('1240');
+      await page.getByTestId('card-field-cvc').fill('123');
+    },
+    act: (page) => button(page, 'Add').click(),
+    outcome: async (page) =>
+      (await page.getByText('xxxx-xxxx-xxxx-4242').count()) > 0 ? 'success' : null,
+  },
 ];
 
 interface CaseResult {

@@ -66,7 +66,11 @@ async function signedInWithData(): Promise<void> {
   appDispatch(user.setNotifications({ messageId: 'm1' }));
   appDispatch(user.setNewNotifications(true));
   appDispatch(goals.setGoals([aGoal({ goalId: 4 })]));
-  appDispatch(cards.setCards([{ id: 1, isDefault: true }]));
+  appDispatch(
+    cards.setCards([
+      { id: 1, brand: 'visa', last4: '4242', expMonth: 8, expYear: 29, isDefault: true },
+    ]),
+  );
   appDispatch(cards.setSessionTime(1000));
   appDispatch(categories.setListenedPrograms([aListeningHistoryEntry()]));
   appDispatch(categories.setCategoriesListen(LIBRARY));

@@ -39,14 +39,17 @@ describe('NavigationProvider', () => {
   });
 
   const helplines = [
+    'HealthQuestions',
     'WeCantHelpYou',
+    'PurchaseCompleted',
+    'PurchaseFailed',
     'SuicidePreventionModal',
     'SamsaHelplineModal',
     'NamiHelplineModal',
     'SexualAssaultHelplineModal',
     'DomesticViolenceHelplineModal',
   ];
-  // In the table's order: the helplines stand between these.
+  // In the table's order: the booking's dialogs and the helplines stand between these.
   const before = [
     'Home',
     'CreateAccount',

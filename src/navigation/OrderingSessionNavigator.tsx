@@ -9,7 +9,7 @@ const OrderingStack = createStackNavigator<OrderingSessionParamList>();
 
 const SCREEN_OPTIONS: StackNavigationOptions = { headerShown: false };
 
-/** The booking stack: calendar, session choice, age check and the summary with payment. */
+/** The booking stack: calendar, session choice, age check, the card wallet and the summary with payment. */
 export default function OrderingSessionNavigator() {
   return (
     <OrderingStack.Navigator initialRouteName="Calendar" screenOptions={SCREEN_OPTIONS}>

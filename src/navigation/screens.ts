@@ -80,6 +80,12 @@ export const ROOT_SCREENS: ScreenMap<RootStackParamList> = {
     'OptionsModal',
     () => import('@/screens/support/community/OptionsModal'),
   ),
+  PurchaseCompleted: lazyScreen(
+    'PurchaseCompleted',
+    () => import('@/screens/booking/PurchaseCompleted'),
+  ),
+  PurchaseFailed: lazyScreen('PurchaseFailed', () => import('@/screens/booking/PurchaseFailed')),
+  HealthQuestions: lazyScreen('HealthQuestions', () => import('@/screens/booking/HealthQuestions')),
 };
 
 export const DRAWER_SCREENS: ScreenMap<DrawerParamList> = {
@@ -134,6 +140,7 @@ export const MAIN_STACK_SCREENS: ScreenMap<MainStackParamList> = {
   PostProfile: lazyScreen('PostProfile', () => import('@/screens/support/community/PostProfile')),
   SearchPosts: lazyScreen('SearchPosts', () => import('@/screens/support/community/SearchPosts')),
   ReportIssue: lazyScreen('ReportIssue', () => import('@/screens/support/community/ReportIssue')),
+  RequestASession: lazyScreen('RequestASession', () => import('@/screens/booking/RequestASession')),
 };
 
 export const MAIN_TAB_SCREENS: ScreenMap<MainTabParamList> = {

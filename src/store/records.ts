@@ -27,7 +27,19 @@ export type {
 export type { SessionOption, UpcomingSession } from '@/api/records/sessions';
 export type { Specialist, SpecialistDetails } from '@/api/records/specialists';
 
+/**
+ * A payment card as the wallet keeps it: never its number or security code, only what
+ * names it to the user.
+ */
 export interface CreditCard {
   id: number | string;
+  /** A brand of `cardBrands.ts` ("visa", "amex", ...). */
+  brand: string;
+  /** The number's last four digits. */
+  last4: string;
+  /** 1 to 12. */
+  expMonth: number;
+  /** Two digits. */
+  expYear: number;
   isDefault: boolean;
 }

@@ -17,13 +17,7 @@ import { selectSpecialistProfile } from '@/screens/support/selectors';
 import { specialistProfileStyles } from '@/screens/support/specialistProfileStyles';
 import { appDispatch, globalActions, useAppSelector } from '@/store';
 
-import {
-  INTRO_BOOKING_FAILED_TEXT,
-  sendEvent,
-  SHEET_SET_UP_FAILED_TEXT,
-  tellFailure,
-  WARNING_TITLE,
-} from './bookingFeedback';
+import { sendEvent, SHEET_SET_UP_FAILED_TEXT, tellFailure, WARNING_TITLE } from './bookingFeedback';
 import { selectSessionData, selectSessionTime } from './selectors';
 import { summaryStyles as styles } from './summaryStyles';
 import { refreshUpcomingSessions } from './upcomingSessions';
@@ -121,8 +115,10 @@ export default function SessionSummary({ navigation }: ScreenProps<'SessionSumma
         ? reply.value
         : undefined;
     if (sessionId === undefined) {
+      // The booking state stays in the store; the dialog says the purchase failed.
       stopPaying();
-      tellFailure(INTRO_BOOKING_FAILED_TEXT, api);
+      closeFlow();
+      navigateTo('PurchaseFailed');
       return;
     }
     stopPaying();

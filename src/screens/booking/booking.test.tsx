@@ -112,14 +112,17 @@ describe('the summary: an introduction', () => {
     expect(screen.queryByTestId('session-summary-screen')).toBeNull();
   });
 
-  it('that fails stays on the summary with a message and the choice kept', async () => {
-    const { timestamp } = await openSummary('INTRODUCTION');
+  it('that fails closes the flow and opens the failed dialog, the choice kept', async () => {
+    const { timestamp, option } = await openSummary('INTRODUCTION');
     backend.control.fail({ method: 'POST', path: '/sessions/booking/introduction', status: 500 });
     pay();
-    await screen.findByText('Your introduction session could not be booked. Please try again.');
-    expect(screen.getByTestId('session-summary-screen')).toBeTruthy();
+    await screen.findByTestId('screen-PurchaseFailed');
+    expect(screen.queryByTestId('session-summary-screen')).toBeNull();
     expect(screen.queryByTestId('screen-PurchaseCompleted')).toBeNull();
+    expect(screen.getByTestId('screen-MainTab', { includeHiddenElements: true })).toBeTruthy();
     expect(state().cards.sessionTime).toBe(timestamp);
+    expect(state().cards.sessionData).toEqual(option);
+    expect(state().user.lastBookedSpecialist).not.toBe(SPECIALIST);
     expect(events).toEqual(['payment_entered_successfully']);
   });
 });

@@ -10,8 +10,6 @@ export const WARNING_TITLE = 'Warning!';
 export const NO_CONNECTION_TEXT = 'No internet connection. Please try again.';
 export const RESCHEDULE_FAILED_TEXT =
   'Your reschedule request did not go through. Please try again.';
-export const INTRO_BOOKING_FAILED_TEXT =
-  'Your introduction session could not be booked. Please try again.';
 export const SHEET_SET_UP_FAILED_TEXT = 'The payment could not be started. Please try again.';
 
 /** Sends an analytics event without waiting: the user's step goes on at once. */

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { type UpcomingSession } from '@/api';
 import { AppIcon, ArrowRow, SubmitButton } from '@/controls';
@@ -10,10 +10,9 @@ import HomeCardList from '@/screens/library/HomeCardList';
 import { useAppSelector } from '@/store';
 import { selectListenedPrograms } from '@/store/slices/categories';
 import { selectUpcomingAppointments, selectUserProfile } from '@/store/slices/user';
-import { colors, fontStyle, keyExtractorBySessionId, size } from '@/theme';
+import { colors, fontStyle, size } from '@/theme';
 
 import { EmptySectionCard } from './EmptySectionCard';
-import { JourneyAppointmentCard } from './JourneyAppointmentCard';
 import { loadAppointments, loadListeningHistory } from './journeyLoads';
 import { type HistoryCard, historyCards, reminderText } from './journeyRules';
 import { ShadowScrollView } from './ShadowScrollView';
@@ -41,43 +40,30 @@ function AppointmentsSection({
   failed: boolean;
   onRetry: () => unknown;
 }) {
-  let body;
-  if (appointments.length > 0) {
-    body = (
-      <FlatList
-        horizontal
-        data={appointments}
-        renderItem={({ item }) => <JourneyAppointmentCard session={item} />}
-        keyExtractor={keyExtractorBySessionId}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.rowContent}
-      />
-    );
-  } else if (failed) {
-    body = (
-      <EmptySectionCard
-        text="Your appointments could not be loaded. Check your connection and try again."
-        btnText="Try again"
-        onPress={onRetry}
-        testID="journey-appointments-failed"
-      />
-    );
-  } else {
-    body = (
-      <EmptySectionCard
-        text="You don’t have any appointments booked"
-        btnText="Book A Session"
-        onPress={() => navigateTo('Support')}
-        testID="journey-no-appointments"
-      />
-    );
-  }
+  // With "Appointments" in its title the row draws each session as an appointment card.
   return (
     <View style={styles.section}>
-      <Text style={styles.rowTitle} accessibilityRole="header">
-        {'Upcoming\nAppointments'}
-      </Text>
-      {body}
+      <HomeCardList
+        name={'Upcoming\nAppointments'}
+        data={appointments}
+        emptyComponent={
+          failed ? (
+            <EmptySectionCard
+              text="Your appointments could not be loaded. Check your connection and try again."
+              btnText="Try again"
+              onPress={onRetry}
+              testID="journey-appointments-failed"
+            />
+          ) : (
+            <EmptySectionCard
+              text="You don’t have any appointments booked"
+              btnText="Book A Session"
+              onPress={() => navigateTo('Support')}
+              testID="journey-no-appointments"
+            />
+          )
+        }
+      />
     </View>
   );
 }
@@ -190,15 +176,5 @@ const styles = StyleSheet.create({
   },
   section: {
     marginTop: size(24),
-    marginBottom: size(24),
-  },
-  rowTitle: {
-    ...fontStyle('Telegraf-Bold', colors.white, 20, 'left'),
-    paddingHorizontal: size(20),
-    marginBottom: size(12),
-  },
-  rowContent: {
-    paddingLeft: size(20),
-    paddingRight: size(8),
   },
 });

@@ -117,7 +117,7 @@ describe('Journey', () => {
       expect(backend.requests().some((r) => r.path === '/v2/sessions')).toBe(true),
     );
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.getByTestId('journey-appointment-9')).toBeOnTheScreen();
+    expect(screen.getByTestId('appointment-card-9')).toBeOnTheScreen();
     expect(screen.queryByText('You don’t have any appointments booked')).toBeNull();
     expect(state().user.upcomingAppointments).toHaveLength(1);
   });

@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { type UpcomingSession } from '@/api';
+import { AppointmentCard } from '@/screens/booking/AppointmentCard';
 import { colors, fontStyle, keyExtractorById, keyExtractorBySessionId, size } from '@/theme';
 
 import { LibraryCard } from './LibraryCard';
@@ -57,6 +59,16 @@ export function specialistLabel(item: HomeCardItem): string {
   return `${item.firstName ?? ''}\n ${item.lastName ?? ''}`;
 }
 
+/** An item of an appointments row that is a session: its id and its times. */
+function asSession(item: HomeCardItem): UpcomingSession | undefined {
+  const session = item as Partial<UpcomingSession>;
+  return typeof session.sessionId === 'number' &&
+    typeof session.start === 'number' &&
+    typeof session.end === 'number'
+    ? (session as UpcomingSession)
+    : undefined;
+}
+
 function keyOf(item: HomeCardItem, appointments: boolean): string {
   if (appointments) return keyExtractorBySessionId({ sessionId: item.sessionId ?? '' });
   return keyExtractorById({ id: item.id ?? '' });
@@ -92,8 +104,10 @@ export default function HomeCardList<T extends HomeCardItem>({
         />
       );
     }
-    // The appointment card comes with the booking screens; until then such rows draw none.
-    if (appointments) return null;
+    if (appointments) {
+      const session = asSession(item);
+      return session ? <AppointmentCard data={session} /> : null;
+    }
     if (customCard) return customCard(item.photo ?? '', item.name ?? '', item);
     return (
       <LibraryCard

@@ -55,7 +55,14 @@ const specialist = (id: number) => aSpecialist({ id });
 const page = (from: number) => Array.from({ length: 10 }, (_, i) => specialist(from + i));
 /** Posts of one id told apart by their message. */
 const post = (postId: number, message = 'A post') => aPost({ postId, message });
-const card = (id: number, isDefault: boolean): CreditCard => ({ id, isDefault });
+const card = (id: number, isDefault: boolean): CreditCard => ({
+  id,
+  brand: 'visa',
+  last4: `424${id}`,
+  expMonth: 8,
+  expYear: 29,
+  isDefault,
+});
 const cards = [card(1, true), card(2, false), card(3, false)];
 const sessions = [anUpcomingSession({ sessionId: 1 })];
 const userNotifications = [aUserNotification({ sentAt: 1 }), aUserNotification({ sentAt: 2 })];

@@ -73,6 +73,7 @@ export function BookingTestTree() {
           <Root.Screen name="CreateAccount" component={Screen} />
           <Root.Screen name="WeCantHelpYou" component={Screen} />
           <Root.Screen name="PurchaseCompleted" component={Screen} />
+          <Root.Screen name="PurchaseFailed" component={Screen} />
         </Root.Navigator>
         <Toast config={toastConfig} />
       </AppNavigationContainer>
