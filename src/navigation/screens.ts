@@ -24,6 +24,8 @@ const notificationsTimeslots = lazyScreen(
   () => import('@/screens/account/reminders/NotificationsTimeslots'),
 );
 
+const yourActions = lazyScreen('YourActions', () => import('@/screens/journal/YourActions'));
+
 export const ROOT_SCREENS: ScreenMap<RootStackParamList> = {
   CreateAccount: lazyScreen('CreateAccount', () => import('@/screens/account/CreateAccount')),
   Login: lazyScreen('Login', () => import('@/screens/account/Login')),
@@ -80,6 +82,22 @@ export const ROOT_SCREENS: ScreenMap<RootStackParamList> = {
     'OptionsModal',
     () => import('@/screens/support/community/OptionsModal'),
   ),
+  Tracking: yourActions,
+  YourActions: yourActions,
+  WhatMakesUpYourScore: lazyScreen(
+    'WhatMakesUpYourScore',
+    () => import('@/screens/journal/WhatMakesUpYourScore'),
+  ),
+  JournalMessageModal: lazyScreen(
+    'JournalMessageModal',
+    () => import('@/screens/journal/JournalMessageModal'),
+  ),
+  WelcomeBack: lazyScreen('WelcomeBack', () => import('@/screens/journal/WelcomeBack')),
+  TimeIntervalMoodModal: lazyScreen(
+    'TimeIntervalMoodModal',
+    () => import('@/screens/journal/TimeIntervalMoodModal'),
+  ),
+  ShareMood: lazyScreen('ShareMood', () => import('@/screens/journal/ShareMood')),
 };
 
 export const DRAWER_SCREENS: ScreenMap<DrawerParamList> = {
@@ -134,6 +152,7 @@ export const MAIN_STACK_SCREENS: ScreenMap<MainStackParamList> = {
   PostProfile: lazyScreen('PostProfile', () => import('@/screens/support/community/PostProfile')),
   SearchPosts: lazyScreen('SearchPosts', () => import('@/screens/support/community/SearchPosts')),
   ReportIssue: lazyScreen('ReportIssue', () => import('@/screens/support/community/ReportIssue')),
+  ImprovingScore: lazyScreen('ImprovingScore', () => import('@/screens/journal/ImprovingScore')),
 };
 
 export const MAIN_TAB_SCREENS: ScreenMap<MainTabParamList> = {
