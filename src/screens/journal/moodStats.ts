@@ -220,8 +220,8 @@ export function mostCommonStep(
   }
   if (atEnd(period, step, yearCount)) {
     return step === 'previous'
-      ? { ...period, previousEnabled: false }
-      : { ...period, nextEnabled: false };
+      ? { ...period, previousEnabled: false, nextEnabled: true }
+      : { ...period, nextEnabled: false, previousEnabled: true };
   }
   const moved =
     step === 'previous'
