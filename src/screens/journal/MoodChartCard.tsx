@@ -1,23 +1,14 @@
-import { type ComponentType, useEffect, useMemo, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { assets } from '@/Assets';
-import { hiddenFromAccessibility, Loader } from '@/controls';
-import { errorMessage, log } from '@/platform/log';
+import { hiddenFromAccessibility } from '@/controls';
 import { appDispatch, globalActions, useAppSelector } from '@/store';
 import { selectMoodTimeInterval } from '@/store/slices/filters';
 import { selectUserMoods } from '@/store/slices/user';
 import { colors, fontStyle, size } from '@/theme';
 
-import type { MoodLineChartProps } from './MoodLineChart';
+import MoodLineChart from './MoodLineChart';
 import { chartData, chartStep, entriesOf, type Step, yearsOf } from './moodStats';
 import { periodLabel, periodRange, resetPeriod } from './moodPeriod';
 import { PeriodControls } from './PeriodControls';
@@ -31,42 +22,6 @@ const YEAR_EXTRA_WIDTH = 180;
 const CARD_MARGIN = 20;
 
 export const NO_DATA_TEXT = 'No Logged Data';
-export const CHART_FAILED_TEXT = 'The chart could not be loaded.';
-
-type Chart = ComponentType<MoodLineChartProps>;
-let loadedChart: Chart | undefined;
-
-/** The drawing arrives in a chunk of its own; a failed fetch can be tried again. */
-function useLineChart(): { Chart: Chart | undefined; failed: boolean; retry: () => void } {
-  const [, setCount] = useState(0);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    if (loadedChart) return undefined;
-    let live = true;
-    import('./MoodLineChart').then(
-      (module) => {
-        loadedChart = module.default;
-        if (live) setCount((count) => count + 1);
-      },
-      (error: unknown) => {
-        log.warn(`mood chart did not load: ${errorMessage(error)}`);
-        if (live) setFailed(true);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [attempt]);
-  return {
-    Chart: loadedChart,
-    failed,
-    retry: () => {
-      setFailed(false);
-      setAttempt((count) => count + 1);
-    },
-  };
-}
 
 export function MoodChartCard() {
   const list = useAppSelector(selectUserMoods);
@@ -91,39 +46,19 @@ export function MoodChartCard() {
   const data = useMemo(() => chartData(entries, period, years), [entries, period, years]);
   const step = (direction: Step) =>
     setPeriod((current) => chartStep(current, direction, years.length));
-  const { Chart, failed, retry } = useLineChart();
-
   const cardWidth = window.width - 2 * CARD_MARGIN;
   const year = period.interval === 'Year';
   const chartWidth = year ? window.width + YEAR_EXTRA_WIDTH : cardWidth;
   const empty = entries.length === 0 || !data.hasValue;
-
-  let chart;
-  if (Chart) {
-    chart = (
-      <Chart
-        labels={data.labels}
-        values={data.values}
-        width={chartWidth}
-        height={CHART_HEIGHT}
-        color={data.hasValue ? colors.malibu : colors.rhino}
-      />
-    );
-  } else if (failed) {
-    chart = (
-      <Pressable
-        style={styles.chartFailed}
-        onPress={retry}
-        accessibilityRole="button"
-        accessibilityLabel={`${CHART_FAILED_TEXT} Try again`}
-      >
-        <Text style={styles.failedText}>{CHART_FAILED_TEXT}</Text>
-        <Text style={styles.retryText}>Try again</Text>
-      </Pressable>
-    );
-  } else {
-    chart = <Loader />;
-  }
+  const chart = (
+    <MoodLineChart
+      labels={data.labels}
+      values={data.values}
+      width={chartWidth}
+      height={CHART_HEIGHT}
+      color={data.hasValue ? colors.malibu : colors.rhino}
+    />
+  );
 
   return (
     <View style={styles.card} testID="mood-chart-card">
@@ -143,7 +78,7 @@ export function MoodChartCard() {
         />
       </View>
       <View style={styles.chartArea}>
-        {year && Chart ? (
+        {year ? (
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
@@ -154,7 +89,7 @@ export function MoodChartCard() {
         ) : (
           <View style={styles.chartBox}>{chart}</View>
         )}
-        {empty && Chart ? (
+        {empty ? (
           <View style={styles.notice} pointerEvents="none" testID="mood-chart-empty">
             <View style={styles.ring}>
               <Image
@@ -199,18 +134,6 @@ const styles = StyleSheet.create({
   },
   yearContent: {
     paddingLeft: 0,
-  },
-  chartFailed: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    height: CHART_HEIGHT,
-  },
-  failedText: {
-    ...fontStyle('Telegraf-Regular', colors.wildBlueYonder, 14, 'center'),
-  },
-  retryText: {
-    ...fontStyle('Telegraf-Medium', colors.malibu, 14, 'center'),
-    marginTop: size(8),
   },
   notice: {
     position: 'absolute',

@@ -4,8 +4,8 @@ import { colors, fonts, size } from '@/theme';
 
 import { type ChartBox, columnXs, lineRuns, smoothPath } from './chartGeometry';
 
-// The mood chart's drawing. Only the mood chart card loads this module, with import(),
-// so the drawing library travels in a chunk of its own.
+// The mood chart's drawing. Only the statistics cards' chunk holds it (see
+// StatisticsCards), so the drawing library stays off the start path.
 
 export interface MoodLineChartProps {
   labels: readonly string[];

@@ -1,14 +1,14 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { lazyScreen } from '@/navigation/lazyScreen';
 import { useAppSelector } from '@/store';
 import { selectUserMoods } from '@/store/slices/user';
 import { colors, size } from '@/theme';
 
-import { GoalsCard } from './GoalsCard';
-import { MoodChartCard } from './MoodChartCard';
-import { MostCommonCard } from './MostCommonCard';
 import { entriesOf } from './moodStats';
-import { PositiveSummaryCard, shareOf } from './PositiveSummaryCard';
+import { shareOf } from './PositiveSummaryCard';
+
+const StatisticsCards = lazyScreen('StatisticsCards', () => import('./StatisticsCards'));
 
 /** The shared data's second tab: the statistics of what was shared. */
 export default function MyData() {
@@ -22,17 +22,17 @@ export default function MyData() {
       overScrollMode="never"
       testID="my-data-screen"
     >
-      {moods !== null ? (
-        <PositiveSummaryCard
-          emotions={shareOf(moods, 'positiveEmotions')}
-          activities={shareOf(moods, 'positiveActivities')}
-        />
-      ) : null}
-      {entriesOf(moods) !== null ? <MoodChartCard /> : null}
-      <MostCommonCard />
-      <View style={styles.goals}>
-        <GoalsCard />
-      </View>
+      <StatisticsCards
+        summary={
+          moods === null
+            ? null
+            : {
+                emotions: shareOf(moods, 'positiveEmotions'),
+                activities: shareOf(moods, 'positiveActivities'),
+              }
+        }
+        chart={entriesOf(moods) !== null}
+      />
     </ScrollView>
   );
 }
@@ -44,8 +44,5 @@ const styles = StyleSheet.create({
   },
   content: {
     paddingBottom: size(40),
-  },
-  goals: {
-    marginBottom: size(20),
   },
 });

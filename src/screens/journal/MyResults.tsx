@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { lazyScreen } from '@/navigation/lazyScreen';
 import { useAppSelector } from '@/store';
 import {
   selectMoodAdded,
@@ -13,16 +14,15 @@ import { colors, size } from '@/theme';
 import { EmptySectionCard } from './EmptySectionCard';
 import { loadAllEntries } from './entriesLoad';
 import { warnFailure } from './failures';
-import { GoalsCard } from './GoalsCard';
-import { MoodChartCard } from './MoodChartCard';
-import { MostCommonCard } from './MostCommonCard';
 import { entriesOf } from './moodStats';
-import { PositiveSummaryCard, shareOf } from './PositiveSummaryCard';
+import { shareOf } from './PositiveSummaryCard';
 import { loadSummary } from './summaryLoad';
 import { ThinkingAboutScore } from './ThinkingAboutScore';
 
 export const RESULTS_FAILED_TEXT = 'Your results could not be loaded.';
 export const SUMMARY_FAILED_TEXT = 'The summary of this period could not be loaded.';
+
+const StatisticsCards = lazyScreen('StatisticsCards', () => import('./StatisticsCards'));
 
 /** The "My Results" tab: the user's statistics. */
 export default function MyResults() {
@@ -79,17 +79,17 @@ export default function MyResults() {
           />
         </View>
       ) : null}
-      {moods !== null ? (
-        <PositiveSummaryCard
-          emotions={loading ? 0 : shareOf(summary, 'positiveEmotions')}
-          activities={loading ? 0 : shareOf(summary, 'positiveActivities')}
-        />
-      ) : null}
-      {entriesOf(moods) !== null ? <MoodChartCard /> : null}
-      <MostCommonCard />
-      <View style={styles.goals}>
-        <GoalsCard />
-      </View>
+      <StatisticsCards
+        summary={
+          moods === null
+            ? null
+            : {
+                emotions: loading ? 0 : shareOf(summary, 'positiveEmotions'),
+                activities: loading ? 0 : shareOf(summary, 'positiveActivities'),
+              }
+        }
+        chart={entriesOf(moods) !== null}
+      />
       <ThinkingAboutScore />
     </ScrollView>
   );
@@ -105,8 +105,5 @@ const styles = StyleSheet.create({
   },
   failure: {
     paddingTop: size(30),
-  },
-  goals: {
-    marginBottom: size(10),
   },
 });
