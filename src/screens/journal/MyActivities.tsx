@@ -19,6 +19,7 @@ export default function MyActivities() {
       overScrollMode="never"
       testID="my-activities-screen"
     >
+      {/* Each card keeps 20 at the sides itself. */}
       {entries.map((entry, index) => {
         const gap = gapBetween(entry, entries[index - 1]);
         return (
@@ -44,7 +45,6 @@ const styles = StyleSheet.create({
   content: {
     paddingTop: 30,
     paddingBottom: 70,
-    paddingHorizontal: 20,
   },
   badge: {
     alignSelf: 'center',
