@@ -208,6 +208,22 @@ describe('the statistics cards’ interval sheet', () => {
     expect(screen.getByTestId('time-interval-mood-modal')).toBeOnTheScreen();
     expect(state().filters.moodInterval).toBe('Year');
   });
+  it('closed while its load runs, it leaves the screen opened since as it is', async () => {
+    await signIn();
+    await renderTree();
+    const release = holdNext('/v2/mood/entries');
+    go('TimeIntervalMoodModal');
+    fireEvent.press(await screen.findByTestId('time-interval-mood-year'));
+    await backend.waitForRequest('GET', '/v2/mood/entries');
+    fireEvent.press(screen.getByLabelText('Close'));
+    await waitFor(() => expect(screen.queryByTestId('time-interval-mood-modal')).toBeNull());
+    go('WelcomeBack');
+    await screen.findByTestId('welcome-back-screen');
+    release();
+    await waitFor(() => expect(state().user.moodsList).not.toBeNull());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByTestId('welcome-back-screen')).toBeOnTheScreen();
+  });
 });
 
 describe('"Your actions"', () => {
