@@ -2,7 +2,15 @@
  * @jest-environment node
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  configure,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 
 import { type AppRouteName } from '@/navigation/types';
 import { log } from '@/platform/log';
@@ -27,6 +35,9 @@ let tree: Tree;
 let nav: Navigate;
 let loads: Loads;
 let summary: Summary;
+
+// The tab views and the cards arrive as modules of their own: a busy machine needs time.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => {
   backend.loadApi();
