@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { lazyScreen } from '@/navigation/lazyScreen';
@@ -32,12 +32,20 @@ export default function MyResults() {
   const summary = useAppSelector(selectUserMoodsListByTime);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
+  // A reply that lands after the tab was left tells nobody.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   // Every entry, at the start and at each change signal (a saved entry, a sign-in). A
   // failed load keeps what the store held and says so.
   const loadEntries = useCallback(async () => {
     const { result, kind } = await loadAllEntries();
-    if (result === 'superseded') return;
+    if (result === 'superseded' || !shown.current) return;
     setFailed(result === 'failed');
     if (result === 'failed') warnFailure(RESULTS_FAILED_TEXT, kind);
   }, []);
