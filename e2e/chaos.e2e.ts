@@ -751,6 +751,92 @@ const ROADS: Road[] = [
     outcome: async (page) =>
       (await page.getByText('xxxx-xxxx-xxxx-4242').count()) > 0 ? 'success' : null,
   },
+  {
+    // My Results: every entry and the summary of the chart's range.
+    name: 'statistics: My Results',
+    signedIn: true,
+    primary: 'GET /v2/mood/entries',
+    covers: backendCalls,
+    prepare: async (page) => {
+      await page.getByTestId('journal-tab').click();
+      await page.getByTestId('journey-screen').waitFor(ROAD_START_WAIT);
+    },
+    act: (page) => page.getByRole('tab', { name: 'My Results' }).click(),
+    outcome: async (page) => {
+      // A failed load says so and offers another try.
+      if ((await errorToast(page)) || (await visible(page, 'results-failed'))) return 'failure';
+      return (await visible(page, 'mood-line-chart')) ? 'success' : null;
+    },
+  },
+  {
+    // The statistics cards' interval sheet loads the year, then closes.
+    name: 'statistics: period switch',
+    signedIn: true,
+    primary: 'GET /v2/mood/entries',
+    covers: backendCalls,
+    prepare: async (page) => {
+      await page.getByTestId('journal-tab').click();
+      await page.getByRole('tab', { name: 'My Results' }).click();
+      await page.getByTestId('mood-line-chart').waitFor(ROAD_START_WAIT);
+    },
+    act: async (page) => {
+      await page.getByTestId('mood-chart-interval').click();
+      await page.getByTestId('time-interval-mood-weekly').click();
+    },
+    outcome: async (page) => {
+      // A failed load keeps the sheet open for another try.
+      if ((await errorToast(page)) && (await visible(page, 'time-interval-mood-modal'))) {
+        return 'failure';
+      }
+      const switched =
+        !(await visible(page, 'time-interval-mood-modal')) &&
+        (await page.getByTestId('mood-chart-interval').getByText('Weekly').isVisible());
+      return switched ? 'success' : null;
+    },
+  },
+  {
+    name: 'statistics: last specialist sheet',
+    signedIn: true,
+    primary: 'GET /v2/recent-specialists',
+    chaosRoutes: ['GET /v2/recent-specialists'],
+    prepare: async (page) => {
+      await openRoute(page, 'Tracking');
+      await page.getByTestId('your-actions-screen').waitFor(ROAD_START_WAIT);
+    },
+    act: (page) => page.getByTestId('your-actions-last-specialist').click(),
+    outcome: async (page) => {
+      if ((await errorToast(page)) && (await visible(page, 'your-actions-screen'))) {
+        return 'failure';
+      }
+      return (await visible(page, 'specialist-profile-screen')) ? 'success' : null;
+    },
+  },
+  {
+    // The shared data view shows what the store holds; its cards' interval sheet loads.
+    name: 'statistics: shared data',
+    signedIn: true,
+    primary: 'GET /v2/mood/entries',
+    covers: backendCalls,
+    prepare: async (page) => {
+      await openRoute(page, 'ShareMood');
+      await page.getByRole('tab', { name: 'My Data' }).click();
+      await page.getByTestId('my-data-screen').getByTestId('most-common-card').waitFor();
+    },
+    act: async (page) => {
+      await page.getByTestId('most-common-interval').click();
+      await page.getByTestId('time-interval-mood-monthly').click();
+    },
+    outcome: async (page) => {
+      if ((await errorToast(page)) && (await visible(page, 'time-interval-mood-modal'))) {
+        return 'failure';
+      }
+      const shown =
+        !(await visible(page, 'time-interval-mood-modal')) &&
+        (await visible(page, 'my-data-screen')) &&
+        (await visible(page, 'mood-line-chart'));
+      return shown ? 'success' : null;
+    },
+  },
 ];
 
 interface CaseResult {

@@ -57,13 +57,20 @@ describe('NavigationProvider', () => {
     'ResetPassword',
     'FilterSpecialists',
     'FilterCommunity',
+    'Tracking',
     'NotificationsTimeslotsJornal',
+    'ShareMood',
   ];
   const after = [
     'Onboarding',
     'MeetNewCommunity',
+    'WelcomeBack',
+    'WhatMakesUpYourScore',
     'TimeIntervalModal',
+    'TimeIntervalMoodModal',
     'OptionsModal',
+    'YourActions',
+    'JournalMessageModal',
     'ChangeYourAvatar',
     'ChangePermission',
   ];

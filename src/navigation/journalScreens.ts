@@ -6,10 +6,7 @@ import { lazyScreen } from './lazyScreen';
 export const JOURNAL_TOP_TAB_SCREENS = {
   Journey: lazyScreen('Journey', () => import('@/screens/journal/Journey')),
   'My Entries': lazyScreen('MyEntries', () => import('@/screens/journal/MyEntries')),
-  'My Results': lazyScreen(
-    'MyResultsPlaceholder',
-    () => import('@/screens/journal/MyResultsPlaceholder'),
-  ),
+  'My Results': lazyScreen('MyResults', () => import('@/screens/journal/MyResults')),
 };
 
 /** Starts fetching the tab views while the Journal screen shows its first tab. */

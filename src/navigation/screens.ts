@@ -24,6 +24,8 @@ const notificationsTimeslots = lazyScreen(
   () => import('@/screens/account/reminders/NotificationsTimeslots'),
 );
 
+const yourActions = lazyScreen('YourActions', () => import('@/screens/journal/YourActions'));
+
 export const ROOT_SCREENS: ScreenMap<RootStackParamList> = {
   CreateAccount: lazyScreen('CreateAccount', () => import('@/screens/account/CreateAccount')),
   Login: lazyScreen('Login', () => import('@/screens/account/Login')),
@@ -86,6 +88,22 @@ export const ROOT_SCREENS: ScreenMap<RootStackParamList> = {
   ),
   PurchaseFailed: lazyScreen('PurchaseFailed', () => import('@/screens/booking/PurchaseFailed')),
   HealthQuestions: lazyScreen('HealthQuestions', () => import('@/screens/booking/HealthQuestions')),
+  Tracking: yourActions,
+  YourActions: yourActions,
+  WhatMakesUpYourScore: lazyScreen(
+    'WhatMakesUpYourScore',
+    () => import('@/screens/journal/WhatMakesUpYourScore'),
+  ),
+  JournalMessageModal: lazyScreen(
+    'JournalMessageModal',
+    () => import('@/screens/journal/JournalMessageModal'),
+  ),
+  WelcomeBack: lazyScreen('WelcomeBack', () => import('@/screens/journal/WelcomeBack')),
+  TimeIntervalMoodModal: lazyScreen(
+    'TimeIntervalMoodModal',
+    () => import('@/screens/journal/TimeIntervalMoodModal'),
+  ),
+  ShareMood: lazyScreen('ShareMood', () => import('@/screens/journal/ShareMood')),
 };
 
 export const DRAWER_SCREENS: ScreenMap<DrawerParamList> = {
@@ -141,6 +159,7 @@ export const MAIN_STACK_SCREENS: ScreenMap<MainStackParamList> = {
   SearchPosts: lazyScreen('SearchPosts', () => import('@/screens/support/community/SearchPosts')),
   ReportIssue: lazyScreen('ReportIssue', () => import('@/screens/support/community/ReportIssue')),
   RequestASession: lazyScreen('RequestASession', () => import('@/screens/booking/RequestASession')),
+  ImprovingScore: lazyScreen('ImprovingScore', () => import('@/screens/journal/ImprovingScore')),
 };
 
 export const MAIN_TAB_SCREENS: ScreenMap<MainTabParamList> = {

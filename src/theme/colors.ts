@@ -14,6 +14,8 @@ export const colors = {
   blackTransparent50: 'rgba(0, 0, 0, 0.5)',
   topHandler: '#575C81',
   lightGreay: '#41466C',
+  /** The mood chart's column lines and the ring of its empty notice. */
+  chartGrid: '#363C6A',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -1,27 +1,54 @@
-import { getApi, type MoodEntryList, isRecord } from '@/api';
+import { type FailureKind, getApi, type MoodEntryList, isRecord } from '@/api';
 import { appDispatch, getStore, globalActions } from '@/store';
 import { type TimeInterval } from '@/store/slices/filters';
 import { selectAccessToken } from '@/store/slices/auth';
 
 import { intervalRange } from './intervals';
 
-// The entries list's loads (the list's own and the interval sheet's). Only the newest
-// load may write: a reply for a period chosen earlier never overwrites the current one.
+// The loads of the journal's entries list (`moodsList` of the user slice): the entries
+// list's own and its interval sheet's, My Results' and the statistics cards' interval
+// sheet's. Only the newest load may write: a reply for a period chosen earlier never
+// overwrites the current one.
 
 let latest = 0;
 
 export type EntriesLoad = 'loaded' | 'failed' | 'superseded';
 
-/** Loads the entries of the interval's current period, bounds taken now. */
-export async function loadEntries(interval: TimeInterval): Promise<EntriesLoad> {
+export interface EntriesLoadResult {
+  result: EntriesLoad;
+  /** Why a failed load failed. */
+  kind?: FailureKind;
+}
+
+/** Loads the entries between the bounds, or every entry without them. */
+async function loadRange(start?: number, end?: number): Promise<EntriesLoadResult> {
   latest += 1;
   const ticket = latest;
   const token = selectAccessToken(getStore().getState());
-  const { start, end } = intervalRange(interval);
-  const reply = await getApi().getMyMoodsForSelectedTimeRange(start, end);
-  if (ticket !== latest || selectAccessToken(getStore().getState()) !== token) return 'superseded';
+  const api = getApi();
+  const reply = await api.getMyMoodsForSelectedTimeRange(start, end);
+  if (ticket !== latest || selectAccessToken(getStore().getState()) !== token) {
+    return { result: 'superseded' };
+  }
   // A failure gives a list, a reply a record.
-  if (!isRecord(reply)) return 'failed';
+  if (!isRecord(reply)) return { result: 'failed', kind: api.lastFailure };
   appDispatch(globalActions.user.setMoodsList(reply as MoodEntryList));
-  return 'loaded';
+  return { result: 'loaded' };
+}
+
+/** Loads the entries of the interval's current period, bounds taken now. */
+export async function loadEntries(interval: TimeInterval): Promise<EntriesLoad> {
+  const { start, end } = intervalRange(interval);
+  return (await loadRange(start, end)).result;
+}
+
+/** Loads every entry (My Results). */
+export function loadAllEntries(): Promise<EntriesLoadResult> {
+  return loadRange();
+}
+
+/** Loads the current year's entries, bounds taken now (the statistics cards' sheet). */
+export function loadYearEntries(): Promise<EntriesLoadResult> {
+  const { start, end } = intervalRange('Year');
+  return loadRange(start, end);
 }

@@ -1,0 +1,117 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { lazyScreen } from '@/navigation/lazyScreen';
+import { useAppSelector } from '@/store';
+import {
+  selectMoodAdded,
+  selectUserMoods,
+  selectUserMoodsByTime,
+  selectUserMoodsListByTime,
+} from '@/store/slices/user';
+import { colors, size } from '@/theme';
+
+import { EmptySectionCard } from './EmptySectionCard';
+import { loadAllEntries } from './entriesLoad';
+import { warnFailure } from './failures';
+import { entriesOf } from './moodStats';
+import { shareOf } from './PositiveSummaryCard';
+import { loadSummary } from './summaryLoad';
+import { ThinkingAboutScore } from './ThinkingAboutScore';
+
+export const RESULTS_FAILED_TEXT = 'Your results could not be loaded.';
+export const SUMMARY_FAILED_TEXT = 'The summary of this period could not be loaded.';
+
+const StatisticsCards = lazyScreen('StatisticsCards', () => import('./StatisticsCards'));
+
+/** The "My Results" tab: the user's statistics. */
+export default function MyResults() {
+  const moods = useAppSelector(selectUserMoods);
+  const moodAdded = useAppSelector(selectMoodAdded);
+  const range = useAppSelector(selectUserMoodsByTime);
+  const summary = useAppSelector(selectUserMoodsListByTime);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  // A reply that lands after the tab was left tells nobody.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  // Every entry, at the start and at each change signal (a saved entry, a sign-in). A
+  // failed load keeps what the store held and says so.
+  const loadEntries = useCallback(async () => {
+    const { result, kind } = await loadAllEntries();
+    if (result === 'superseded' || !shown.current) return;
+    setFailed(result === 'failed');
+    if (result === 'failed') warnFailure(RESULTS_FAILED_TEXT, kind);
+  }, []);
+  useEffect(() => {
+    void Promise.resolve().then(loadEntries);
+  }, [moodAdded, loadEntries]);
+
+  // The summary of the chart's range, at the start and at each new range.
+  const rangeKey = range.join('-');
+  useEffect(() => {
+    let live = true;
+    void loadSummary(range).then(({ result, kind }) => {
+      if (!live || result === 'superseded') return;
+      setLoading(false);
+      if (result === 'failed') warnFailure(SUMMARY_FAILED_TEXT, kind);
+    });
+    return () => {
+      live = false;
+    };
+    // The range by its bounds: the same bounds stored again ask for nothing new.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [rangeKey]);
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      bounces={false}
+      overScrollMode="never"
+      testID="my-results-screen"
+    >
+      {failed ? (
+        <View style={styles.failure}>
+          <EmptySectionCard
+            text={`${RESULTS_FAILED_TEXT} Check your connection and try again.`}
+            btnText="Try again"
+            onPress={loadEntries}
+            testID="results-failed"
+          />
+        </View>
+      ) : null}
+      <StatisticsCards
+        summary={
+          moods === null
+            ? null
+            : {
+                emotions: loading ? 0 : shareOf(summary, 'positiveEmotions'),
+                activities: loading ? 0 : shareOf(summary, 'positiveActivities'),
+              }
+        }
+        chart={entriesOf(moods) !== null}
+      />
+      <ThinkingAboutScore />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.bunting,
+  },
+  content: {
+    paddingBottom: size(20),
+  },
+  failure: {
+    paddingTop: size(30),
+  },
+});

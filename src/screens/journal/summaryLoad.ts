@@ -1,0 +1,33 @@
+import { type FailureKind, getApi, type MoodEntryList, isRecord } from '@/api';
+import { appDispatch, getStore, globalActions } from '@/store';
+import { selectAccessToken } from '@/store/slices/auth';
+
+import { type EntriesLoad } from './entriesLoad';
+
+// My Results' load of the summary's range (`moodListForSlider` of the user slice). Only
+// the newest load writes: a reply for a period shown earlier never overwrites the
+// summary of the current one.
+
+let latest = 0;
+
+/** Loads the entries of `range` ([start, end] in epoch ms; any other list: every entry). */
+export async function loadSummary(
+  range: readonly number[],
+): Promise<{ result: EntriesLoad; kind?: FailureKind }> {
+  latest += 1;
+  const ticket = latest;
+  const token = selectAccessToken(getStore().getState());
+  const [start, end] = range.length === 2 ? range : [];
+  const api = getApi();
+  const reply = await api.getMyMoodsForSelectedTimeRange(start, end);
+  if (ticket !== latest || selectAccessToken(getStore().getState()) !== token) {
+    return { result: 'superseded' };
+  }
+  if (!isRecord(reply)) {
+    // [] marks a summary that could not be loaded; it shows no figures.
+    appDispatch(globalActions.user.setMoodListByTime([]));
+    return { result: 'failed', kind: api.lastFailure };
+  }
+  appDispatch(globalActions.user.setMoodListByTime(reply as MoodEntryList));
+  return { result: 'loaded' };
+}
