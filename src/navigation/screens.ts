@@ -80,6 +80,9 @@ export const ROOT_SCREENS: ScreenMap<RootStackParamList> = {
     'OptionsModal',
     () => import('@/screens/support/community/OptionsModal'),
   ),
+  RateSession: lazyScreen('RateSession', () => import('@/screens/session/RateSession')),
+  ExtendSession: lazyScreen('ExtendSession', () => import('@/screens/session/ExtendSession')),
+  SessionExtended: lazyScreen('SessionExtended', () => import('@/screens/session/SessionExtended')),
 };
 
 export const DRAWER_SCREENS: ScreenMap<DrawerParamList> = {
@@ -134,6 +137,12 @@ export const MAIN_STACK_SCREENS: ScreenMap<MainStackParamList> = {
   PostProfile: lazyScreen('PostProfile', () => import('@/screens/support/community/PostProfile')),
   SearchPosts: lazyScreen('SearchPosts', () => import('@/screens/support/community/SearchPosts')),
   ReportIssue: lazyScreen('ReportIssue', () => import('@/screens/support/community/ReportIssue')),
+  TwilioVideo: lazyScreen('TwilioVideo', () => import('@/screens/session/TwilioVideo')),
+  ChatRoomScreen: lazyScreen('ChatRoomScreen', () => import('@/screens/session/ChatRoomScreen')),
+  ReportSessionIssue: lazyScreen(
+    'ReportSessionIssue',
+    () => import('@/screens/session/ReportSessionIssue'),
+  ),
 };
 
 export const MAIN_TAB_SCREENS: ScreenMap<MainTabParamList> = {
