@@ -14,6 +14,8 @@ export interface ExtendSessionPanelProps {
   extension: number;
   extendSession?: () => Promise<void> | void;
   close?: () => void;
+  /** The accepted extension is being followed. */
+  accepting?: boolean;
 }
 
 /** The specialist's offer of a paid extension. */
@@ -22,6 +24,7 @@ export function ExtendSessionPanel({
   extension,
   extendSession,
   close,
+  accepting = false,
 }: ExtendSessionPanelProps) {
   // The button stays busy until the outcome shows, so a second press sends nothing.
   const extend = async () => {
@@ -50,6 +53,7 @@ export function ExtendSessionPanel({
         subText={`($${price} USD for ${extension} minutes)`}
         width={size(PANEL_BUTTON_WIDTH)}
         onPress={extend}
+        loading={accepting}
         testID="extend-session-accept"
       />
       <SubmitButton

@@ -72,6 +72,8 @@ export default function TwilioVideo({ route }: ScreenProps<'TwilioVideo'>) {
   const [remoteVideoOn, setRemoteVideoOn] = useState(false);
   const [videoTracks, setVideoTracks] = useState<ReadonlyMap<string, TrackIdentifier>>(new Map());
   const [unread, setUnread] = useState(0);
+  // Hung up: the rating lies over it, and nothing here is waited for any more.
+  const [hungUp, setHungUp] = useState(false);
   const chatOpened = useRef(false);
   const channelSid = useRef('');
   const mounted = useRef(true);
@@ -173,6 +175,7 @@ export default function TwilioVideo({ route }: ScreenProps<'TwilioVideo'>) {
   const hangUp = useCallback(() => {
     room.current?.disconnect();
     setStatus('disconnected');
+    setHungUp(true);
     navigateTo('RateSession', {
       sessionId: Number(opened?.sessionId),
       specialistAvatarUrl: opened?.specialistAvatarUrl ?? '',
@@ -332,7 +335,15 @@ export default function TwilioVideo({ route }: ScreenProps<'TwilioVideo'>) {
   );
 
   let body;
-  if (roomStatus === 'disconnected') {
+  if (hungUp) {
+    body = (
+      <View style={styles.fill} testID="video-ended">
+        <View style={styles.topRow}>
+          <BackButton onBack={leaveToJournal} />
+        </View>
+      </View>
+    );
+  } else if (roomStatus === 'disconnected') {
     body = (
       <View style={styles.centred} testID="video-loading">
         <Loader size="large" />
@@ -471,6 +482,7 @@ export default function TwilioVideo({ route }: ScreenProps<'TwilioVideo'>) {
             extension={view.offerMinutes}
             extendSession={clock.acceptExtension}
             close={clock.dismissOffer}
+            accepting={view.accepting}
           />
         ) : null}
         {view.extendedShown ? (

@@ -237,6 +237,10 @@ describe('leaving', () => {
     fireEvent.press(screen.getByTestId('rate-session-book'));
     await screen.findByText('Your rating could not be sent. Please try again.');
     expect(screen.getByTestId('rate-session-screen')).toBeTruthy();
+    // Under the dialog the ended session waits for nothing: no spinner.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('video-ended', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('video-loading', hidden)).toBeNull();
     fireEvent.press(screen.getByTestId('rate-session-book'));
     await screen.findByTestId('screen-Support');
     expect(requestsTo('POST', '/sessions/reviews')).toHaveLength(2);

@@ -1,8 +1,8 @@
 import { type SessionStatus } from '@/api';
 
 import {
-  ACCEPT_POLL_LIMIT,
   ACCEPT_POLL_MS,
+  ACCEPT_POLL_WINDOW_MS,
   END_QUERY_RETRY_MS,
   END_WINDOW_MS,
   TICK_MS,
@@ -238,23 +238,33 @@ describe('the extension offer', () => {
     }
   });
 
-  it('gives up the accept poll after its limit and shows the failure', async () => {
-    const { clock: opened, statusCalls } = open(NOW + 5 * MINUTE);
+  it('gives up the accept poll after its window and shows the failure; "Try again" starts afresh', async () => {
+    const { clock: opened, statusCalls, accepts } = open(NOW + 30 * MINUTE);
     const done = opened.acceptExtension();
-    for (let answer = 0; answer < ACCEPT_POLL_LIMIT; answer += 1) {
-      await jest.advanceTimersByTimeAsync(ACCEPT_POLL_MS);
-      statusCalls[statusCalls.length - 1]?.resolve(
-        status({ extensionState: 'CLIENT_ACCEPTED_PAID_EXTENSION' }),
-      );
-    }
+    expect(opened.view()).toEqual(expect.objectContaining({ accepting: true, offerShown: true }));
+    await jest.advanceTimersByTimeAsync(ACCEPT_POLL_MS);
+    // One answer that never comes: no second request meanwhile.
+    await jest.advanceTimersByTimeAsync(ACCEPT_POLL_WINDOW_MS / 2);
+    expect(statusCalls).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(ACCEPT_POLL_WINDOW_MS / 2);
     await done;
     expect(opened.view()).toEqual(
-      expect.objectContaining({ failureShown: true, accepting: false }),
+      expect.objectContaining({ failureShown: true, accepting: false, offerShown: false }),
     );
-    const asked = statusCalls.length;
-    await jest.advanceTimersByTimeAsync(10 * ACCEPT_POLL_MS);
-    // Only the ticker asks from now on, one at a time.
-    expect(statusCalls.length - asked).toBeLessThanOrEqual(1);
+    // The late answer of the ended round changes nothing.
+    statusCalls[0]?.resolve(status({ extensionState: 'APPLIED_PAID_EXTENSION' }));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(opened.view().extendedShown).toBe(false);
+
+    const again = opened.acceptExtension();
+    expect(opened.view()).toEqual(
+      expect.objectContaining({ failureShown: false, accepting: true }),
+    );
+    await jest.advanceTimersByTimeAsync(ACCEPT_POLL_MS);
+    statusCalls[1]?.resolve(status({ extensionState: 'APPLIED_PAID_EXTENSION' }));
+    await again;
+    expect(opened.view().extendedShown).toBe(true);
+    expect(accepts()).toBe(2);
   });
 
   it('stops the accept poll when the screen goes', async () => {

@@ -8,8 +8,8 @@ import { type Id, type SessionStatus } from '@/api';
 export const END_WINDOW_MS = 540_000;
 export const TICK_MS = 1000;
 export const ACCEPT_POLL_MS = 500;
-/** The accept poll gives up after this many answers without an outcome (30 s). */
-export const ACCEPT_POLL_LIMIT = 60;
+/** The accept poll gives up this long after the accept call ended without an outcome. */
+export const ACCEPT_POLL_WINDOW_MS = 15_000;
 /** Opened without a known end, the status is asked for it this often until it answers. */
 export const END_QUERY_RETRY_MS = 15_000;
 
@@ -187,34 +187,33 @@ export function createSessionClock(deps: SessionClockDeps): SessionClock {
     if (startEnded) startListeners.forEach((listener) => listener());
   };
 
+  let acceptDone: (() => void) | undefined;
+  let acceptDeadline: ReturnType<typeof setTimeout> | undefined;
+  /** Counts accept rounds, so that an answer of an ended one changes nothing. */
+  let acceptRound = 0;
+
   const finishAccept = (changes: Partial<SessionClockView>) => {
+    clearTimeout(acceptTimer);
+    clearTimeout(acceptDeadline);
+    acceptTimer = undefined;
+    acceptDeadline = undefined;
+    acceptRound += 1;
     set({ ...changes, offerShown: false, accepting: false });
+    acceptDone?.();
   };
 
-  let acceptDone: (() => void) | undefined;
-
-  const pollAccept = (answers: number) => {
+  /** One status request every ACCEPT_POLL_MS, each after the last one answered. */
+  const pollAccept = (round: number) => {
     acceptTimer = setTimeout(() => {
       acceptTimer = undefined;
-      if (stopped) return;
-      const next = (count: number) => {
-        if (stopped) return;
-        if (count >= ACCEPT_POLL_LIMIT) {
-          finishAccept({ failureShown: true });
-          acceptDone?.();
-          return;
-        }
-        pollAccept(count);
-      };
+      if (stopped || round !== acceptRound) return;
       deps.api.getSessionStatus(deps.sessionId).then(
         (status) => {
-          if (stopped) return;
+          if (stopped || round !== acceptRound) return;
           const state = isStatus(status) ? status.extensionState : undefined;
           if (state === ACCEPTED || !isStatus(status)) {
-            next(answers + 1);
-            return;
-          }
-          if (state === APPLIED_PAID || state === APPLIED_FREE) {
+            pollAccept(round);
+          } else if (state === APPLIED_PAID || state === APPLIED_FREE) {
             const end = epochOf(status.sessionEndsAt);
             finishAccept({
               extendedShown: true,
@@ -224,11 +223,21 @@ export function createSessionClock(deps: SessionClockDeps): SessionClock {
           } else {
             finishAccept({ failureShown: true });
           }
-          acceptDone?.();
         },
-        () => next(answers + 1),
+        () => {
+          if (!stopped && round === acceptRound) pollAccept(round);
+        },
       );
     }, ACCEPT_POLL_MS);
+  };
+
+  const followAccepted = (round: number) => {
+    if (stopped || round !== acceptRound) return;
+    // Without an outcome in time it counts as failed; "Try again" starts afresh.
+    acceptDeadline = setTimeout(() => {
+      if (!stopped && round === acceptRound) finishAccept({ failureShown: true });
+    }, ACCEPT_POLL_WINDOW_MS);
+    pollAccept(round);
   };
 
   return {
@@ -249,29 +258,28 @@ export function createSessionClock(deps: SessionClockDeps): SessionClock {
       stopped = true;
       clearInterval(ticker);
       clearTimeout(acceptTimer);
+      clearTimeout(acceptDeadline);
       ticker = undefined;
       acceptTimer = undefined;
+      acceptDeadline = undefined;
       acceptDone?.();
       listeners.clear();
       startListeners.clear();
     },
     acceptExtension() {
       if (view.accepting || stopped) return Promise.resolve();
-      set({ accepting: true, failureShown: false });
+      acceptRound += 1;
+      const round = acceptRound;
+      // The offer stays up, busy, until the outcome.
+      set({ accepting: true, failureShown: false, offerShown: true });
       return new Promise<void>((resolve) => {
         acceptDone = () => {
           acceptDone = undefined;
           resolve();
         };
         deps.api.acceptPaidExtension(deps.sessionId).then(
-          () => {
-            if (stopped) acceptDone?.();
-            else pollAccept(0);
-          },
-          () => {
-            if (stopped) acceptDone?.();
-            else pollAccept(0);
-          },
+          () => followAccepted(round),
+          () => followAccepted(round),
         );
       });
     },

@@ -90,7 +90,7 @@ export const videoSessionStyles = StyleSheet.create({
   },
   cameraOffNotice: {
     position: 'absolute',
-    top: size(90),
+    top: size(26),
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
