@@ -19,6 +19,7 @@ import {
   waitForQuiet,
 } from './backendSwitch';
 import { BACKEND_URL, openRoute, WEB_URL } from './helpers';
+import { joinSession, specialistDoes, startSession } from './videoSession';
 import { DEMO_ACCOUNTS } from '../dev/backend/seed/account';
 
 // The chaos run: each built road (start signed out and in, sign-up, login, password
@@ -153,8 +154,30 @@ async function openDirectory(page: Page): Promise<void> {
   await page.getByTestId('specialist-card-1').waitFor(ROAD_START_WAIT);
 }
 
-// The post the hide road acts on, noted by its prepare step.
-const picked = { post: '' };
+// The post the hide road acts on, and the session the join road joins, noted by their
+// prepare steps.
+const picked: { post: string; session?: Awaited<ReturnType<typeof startSession>> } = {
+  post: '',
+};
+
+// The video session roads: each prepares a session the demo backend has just started.
+const withSessionId = (route: string) => route.replace(/\/\d+$/, '/:id');
+const sessionCalls = (route: string) => !route.includes(' /media/');
+
+/** A session just started, joined, in the call view. */
+async function inVideoCall(page: Page, minutes = 40) {
+  const session = await startSession(minutes);
+  await joinSession(page, session);
+  await page.getByTestId('video-call').waitFor(ROAD_START_WAIT);
+  return session;
+}
+
+/** Hung up: the rating dialog over the session. */
+async function atRating(page: Page): Promise<void> {
+  await inVideoCall(page);
+  await page.getByTestId('video-hang-up').click();
+  await page.getByTestId('rate-session-screen').waitFor(ROAD_START_WAIT);
+}
 
 const ROADS: Road[] = [
   { name: 'start signed out', signedIn: false, outcome: listenShown },
@@ -835,6 +858,101 @@ const ROADS: Road[] = [
         (await visible(page, 'my-data-screen')) &&
         (await visible(page, 'mood-line-chart'));
       return shown ? 'success' : null;
+    },
+  },
+  {
+    // Joining a session that has begun: the join call and the room's connection decide;
+    // the chat and the room's event polls are side calls the call view outlasts.
+    name: 'video session: join',
+    signedIn: true,
+    primary: 'POST /v2/sessions/join/:id',
+    alsoFailsWith: ['POST /video-room/connect'],
+    covers: sessionCalls,
+    pattern: withSessionId,
+    prepare: async () => {
+      picked.session = await startSession(40);
+    },
+    act: async (page) => {
+      const session = picked.session;
+      if (session) await joinSession(page, session);
+    },
+    outcome: async (page) => {
+      if (await visible(page, 'video-waiting')) return 'failure';
+      return (await visible(page, 'video-call')) ? 'success' : null;
+    },
+  },
+  {
+    name: 'video session: extension accept',
+    signedIn: true,
+    primary: 'POST /v2/sessions/accept-paid-extension/:id',
+    alsoFailsWith: ['GET /v2/sessions/active/:id'],
+    chaosRoutes: ['POST /v2/sessions/accept-paid-extension/:id', 'GET /v2/sessions/active/:id'],
+    pattern: withSessionId,
+    prepare: async (page) => {
+      // Eight minutes long: the end window, and with it the status polls, is open.
+      const session = await inVideoCall(page, 8);
+      await specialistDoes(session, 'offer-paid', { minutes: 15, price: 30 });
+      await page.getByTestId('extend-session-panel').waitFor(ROAD_START_WAIT);
+    },
+    act: (page) => page.getByTestId('extend-session-accept').click(),
+    outcome: async (page) => {
+      if (await visible(page, 'extension-failed-panel')) return 'failure';
+      return (await visible(page, 'session-extended-panel')) ? 'success' : null;
+    },
+  },
+  {
+    name: 'video session: chat send',
+    signedIn: true,
+    primary: 'POST /session-chat/send',
+    chaosRoutes: ['POST /session-chat/send'],
+    prepare: async (page) => {
+      await inVideoCall(page);
+      await page.getByTestId('video-chat').click();
+      await page.getByTestId('chat-composer').waitFor(ROAD_START_WAIT);
+      await page.getByTestId('chat-composer').fill('A chaos message');
+    },
+    act: (page) => page.getByTestId('chat-send').click(),
+    outcome: async (page) => {
+      // A message not taken stays, marked, with its retry.
+      if (await visible(page, 'chat-retry')) return 'failure';
+      const mine = await page.getByText('A chaos message').count();
+      const answered = (await page.getByTestId('chat-other-message').count()) > 0;
+      return mine === 1 && answered ? 'success' : null;
+    },
+  },
+  {
+    name: 'video session: rating',
+    signedIn: true,
+    primary: 'POST /sessions/reviews',
+    emptyBodySucceeds: true,
+    chaosRoutes: ['POST /sessions/reviews'],
+    prepare: atRating,
+    act: (page) => page.getByTestId('rate-session-book').click(),
+    outcome: async (page) => {
+      if ((await errorToast(page)) && (await visible(page, 'rate-session-screen'))) {
+        return 'failure';
+      }
+      return (await visible(page, 'support-screen')) ? 'success' : null;
+    },
+  },
+  {
+    name: 'video session: report',
+    signedIn: true,
+    primary: 'POST /sessions/reports',
+    emptyBodySucceeds: true,
+    chaosRoutes: ['POST /sessions/reports'],
+    prepare: async (page) => {
+      await atRating(page);
+      await page.getByTestId('rate-session-report').click();
+      await page.getByTestId('session-report-reason').fill('A chaos report');
+    },
+    act: (page) => page.getByTestId('session-report-submit').click(),
+    outcome: async (page) => {
+      if (await errorToast(page)) {
+        const kept = await page.getByTestId('session-report-reason').inputValue();
+        return kept === 'A chaos report' ? 'failure' : null;
+      }
+      return (await visible(page, 'support-screen')) ? 'success' : null;
     },
   },
 ];

@@ -4,6 +4,7 @@ import { type JournalState, seedJournal } from './seed/journal';
 import { type LibraryState, seedLibrary } from './seed/library';
 import { type SessionsState, seedSessions } from './seed/sessions';
 import { type SpecialistsState, seedSpecialists } from './seed/specialists';
+import { type VideoServiceState, seedVideoService } from './seed/videoService';
 
 /** All data of the demo backend, in memory. One field per family. */
 export interface BackendState {
@@ -14,6 +15,8 @@ export interface BackendState {
   library: LibraryState;
   specialists: SpecialistsState;
   community: CommunityState;
+  /** The video room and chat service with its simulated specialists. */
+  video: VideoServiceState;
 }
 
 export function seedState(): BackendState {
@@ -24,5 +27,6 @@ export function seedState(): BackendState {
     library: seedLibrary(),
     specialists: seedSpecialists(),
     community: seedCommunity(),
+    video: seedVideoService(),
   };
 }

@@ -74,9 +74,18 @@ describe('NavigationProvider', () => {
     'ChangeYourAvatar',
     'ChangePermission',
   ];
+  // The session's dialogs stand among the helplines, in the table's order.
+  const [weCantHelpYou, ...helplineDialogs] = helplines;
+  const middle = [
+    'RateSession',
+    weCantHelpYou,
+    'ExtendSession',
+    'SessionExtended',
+    ...helplineDialogs,
+  ];
   it.each([
-    [true, [...before, ...helplines, ...after, 'ControlsGallery']],
-    [false, [...before, ...helplines, ...after]],
+    [true, [...before, ...middle, ...after, 'ControlsGallery']],
+    [false, [...before, ...middle, ...after]],
   ])(
     'registers the routes whose screens exist (development build: %s)',
     async (development, names) => {

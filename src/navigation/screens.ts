@@ -104,6 +104,9 @@ export const ROOT_SCREENS: ScreenMap<RootStackParamList> = {
     () => import('@/screens/journal/TimeIntervalMoodModal'),
   ),
   ShareMood: lazyScreen('ShareMood', () => import('@/screens/journal/ShareMood')),
+  RateSession: lazyScreen('RateSession', () => import('@/screens/session/RateSession')),
+  ExtendSession: lazyScreen('ExtendSession', () => import('@/screens/session/ExtendSession')),
+  SessionExtended: lazyScreen('SessionExtended', () => import('@/screens/session/SessionExtended')),
 };
 
 export const DRAWER_SCREENS: ScreenMap<DrawerParamList> = {
@@ -160,6 +163,12 @@ export const MAIN_STACK_SCREENS: ScreenMap<MainStackParamList> = {
   ReportIssue: lazyScreen('ReportIssue', () => import('@/screens/support/community/ReportIssue')),
   RequestASession: lazyScreen('RequestASession', () => import('@/screens/booking/RequestASession')),
   ImprovingScore: lazyScreen('ImprovingScore', () => import('@/screens/journal/ImprovingScore')),
+  TwilioVideo: lazyScreen('TwilioVideo', () => import('@/screens/session/TwilioVideo')),
+  ChatRoomScreen: lazyScreen('ChatRoomScreen', () => import('@/screens/session/ChatRoomScreen')),
+  ReportSessionIssue: lazyScreen(
+    'ReportSessionIssue',
+    () => import('@/screens/session/ReportSessionIssue'),
+  ),
 };
 
 export const MAIN_TAB_SCREENS: ScreenMap<MainTabParamList> = {

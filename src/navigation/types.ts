@@ -123,9 +123,9 @@ export type MainStackParamList = {
   /** The developer screen opens it without params. */
   TwilioVideo: VideoSessionParams | undefined;
   Debug: undefined;
+  /** The join token stays with the session's chat service, never in the route. */
   ChatRoomScreen: {
     channelId: string;
-    token: string;
     specialistAvatarUrl: string;
     userAvatarUrl: string;
   };

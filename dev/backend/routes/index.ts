@@ -9,6 +9,7 @@ import { paymentsRoutes } from './payments';
 import { sessionsRoutes } from './sessions';
 import { siteRoutes } from './site';
 import { specialistsRoutes } from './specialists';
+import { videoServiceRoutes } from './videoService';
 
 // The route families: one line each.
 export const ROUTE_FAMILIES: readonly RouteFamily[] = [
@@ -22,4 +23,5 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   communityRoutes,
   dictRoutes,
   mediaRoutes,
+  videoServiceRoutes,
 ];

@@ -22,6 +22,7 @@ import {
   sessionSpecialist,
 } from '../seed/sessions';
 import { type SeededSpecialist, type SpecialistsState, findSpecialist } from '../seed/specialists';
+import { chatChannelOf, issueVideoToken } from '../seed/videoService';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
@@ -145,10 +146,6 @@ function videoToken(identity: string, room: string, channel: string): string {
     }),
     'demo',
   ].join('.');
-}
-
-function chatChannelOf(sessionId: number): string {
-  return `CH${sessionId.toString(16).padStart(32, '0')}`;
 }
 
 /** Brings a session's extension up to now: an offer comes near the end, an accepted one is applied. */
@@ -384,11 +381,13 @@ export const sessionsRoutes: RouteFamily = (app, { state }) => {
     if (!session || session.end < Date.now()) return notFound(reply);
     const channel = chatChannelOf(session.sessionId);
     return {
-      twilioAccessToken: videoToken(
-        `client-${account.profile.id}`,
-        `session_${session.sessionId}`,
+      // The room and chat service of videoService.ts knows the token by this grant.
+      twilioAccessToken: issueVideoToken(state().video, {
+        identity: `client-${account.profile.id}`,
+        sessionId: session.sessionId,
+        room: `session_${session.sessionId}`,
         channel,
-      ),
+      }),
       twilioChatChannelSid: channel,
     };
   });

@@ -1,0 +1,64 @@
+import assert from 'node:assert/strict';
+
+import { type Page } from 'playwright-core';
+
+import { BACKEND_URL, openRoute } from './helpers';
+
+// The video session's e2e helpers: a session the demo backend has just started, its
+// simulated specialist, and the way into the session.
+
+export interface StartedSession {
+  sessionId: number;
+  start: number;
+  end: number;
+  specialist: {
+    avatarUrl: string;
+    firstName: string;
+    lastName: string;
+    specialization: string;
+  };
+}
+
+/** A session of the demo user that started a minute ago, its specialist not yet in. */
+export async function startSession(minutes: number): Promise<StartedSession> {
+  const reply = await fetch(`${BACKEND_URL}/__control/video/sessions`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ minutes, autoJoin: false }),
+  });
+  assert.equal(reply.status, 201);
+  return (await reply.json()) as StartedSession;
+}
+
+/** Tells the session's simulated specialist to join, leave, end or offer an extension. */
+export async function specialistDoes(
+  session: StartedSession,
+  action: string,
+  extra: object = {},
+): Promise<void> {
+  const reply = await fetch(
+    `${BACKEND_URL}/__control/video/sessions/${session.sessionId}/specialist`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ action, ...extra }),
+    },
+  );
+  assert.equal(reply.status, 200);
+}
+
+/**
+ * The way into the session. Until the appointment card's "Join" exists, the route is
+ * opened with the parameters the card gives it.
+ */
+export async function joinSession(page: Page, session: StartedSession): Promise<void> {
+  await openRoute(page, 'TwilioVideo', {
+    sessionId: session.sessionId,
+    specialistAvatarUrl: session.specialist.avatarUrl,
+    sessionStart: session.start,
+    sessionEnd: session.end,
+    specialization: session.specialist.specialization,
+    specialistName: session.specialist.firstName,
+    specialistSurname: session.specialist.lastName,
+  });
+}

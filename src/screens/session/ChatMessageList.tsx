@@ -1,0 +1,135 @@
+import { useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { hiddenFromAccessibility } from '@/controls';
+import { colors, defaultAvatar, fonts } from '@/theme';
+
+import {
+  renderBubble,
+  renderComposer,
+  renderInputToolbar,
+  renderMessage,
+  renderMessageText,
+  renderSend,
+} from './chatStyles';
+import { type ChatListMessage } from './twilioService';
+
+export const NOT_SENT_TEXT = 'Not sent. Tap to try again.';
+
+export interface ChatMessageListProps {
+  /** Newest first. */
+  messages: readonly ChatListMessage[];
+  /** The user: messages whose user `_id` is theirs show as their own. */
+  user: { _id: string; avatar: string };
+  /** The messages the user sends, each with its own local id. */
+  onSend(messages: ChatListMessage[]): void;
+  /** A failed message of the user's, to be sent again. */
+  onRetry(id: string): void;
+}
+
+let sequence = 0;
+
+function localId(): string {
+  sequence += 1;
+  return `local-${Date.now().toString(36)}-${sequence}`;
+}
+
+/** The messages newest at the bottom, with the composer under them. */
+export function ChatMessageList({ messages, user, onSend, onRetry }: ChatMessageListProps) {
+  const [text, setText] = useState('');
+  const send = () => {
+    const body = text.trim();
+    if (body === '') return;
+    setText('');
+    onSend([
+      {
+        _id: localId(),
+        text: body,
+        createdAt: new Date(),
+        user: { _id: user._id, name: user._id, avatar: user.avatar },
+      },
+    ]);
+  };
+
+  return (
+    <View style={styles.container}>
+      <FlatList
+        inverted
+        data={messages}
+        keyExtractor={(message) => message._id}
+        contentContainerStyle={styles.list}
+        testID="chat-messages"
+        renderItem={({ item }) => {
+          const own = item.user._id === user._id;
+          const content = renderBubble({
+            own,
+            children: (
+              <>
+                {renderMessageText({ text: item.text })}
+                {item.failed ? (
+                  <Pressable
+                    onPress={() => onRetry(item._id)}
+                    accessibilityRole="button"
+                    accessibilityLabel={NOT_SENT_TEXT}
+                    testID="chat-retry"
+                  >
+                    <Text style={styles.failed}>{NOT_SENT_TEXT}</Text>
+                  </Pressable>
+                ) : null}
+              </>
+            ),
+          });
+          return (
+            <View testID={own ? 'chat-own-message' : 'chat-other-message'}>
+              {renderMessage({
+                own,
+                children: (
+                  <>
+                    {content}
+                    {own ? (
+                      <Image
+                        source={item.user.avatar ? { uri: item.user.avatar } : defaultAvatar}
+                        style={styles.avatar}
+                        {...hiddenFromAccessibility}
+                      />
+                    ) : null}
+                  </>
+                ),
+              })}
+            </View>
+          );
+        }}
+      />
+      {renderInputToolbar({
+        children: (
+          <>
+            {renderComposer({ text, onTextChanged: setText, onSubmit: send })}
+            {renderSend({ onSend: send, disabled: text.trim() === '' })}
+          </>
+        ),
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+  },
+  list: {
+    paddingTop: 12,
+  },
+  avatar: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    marginLeft: 8,
+    marginBottom: 10,
+  },
+  failed: {
+    fontFamily: fonts.regular,
+    fontSize: 11,
+    color: colors.bunting,
+    marginTop: 4,
+  },
+});

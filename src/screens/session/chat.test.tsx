@@ -1,0 +1,203 @@
+/**
+ * @jest-environment node
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { log } from '@/platform/log';
+import { chatMessage, fakeChat } from '@/platform/testing/fakeSessionChat';
+import { configureStore, getStorePersistor, resetStoreForTests, whenStoreRestored } from '@/store';
+import { backendForTests } from '@/test/backend';
+
+jest.mock('@/platform/videoRoom', () => jest.requireActual('@/platform/testing/fakeVideoRoom'));
+jest.mock('@/platform/sessionChat', () => jest.requireActual('@/platform/testing/fakeSessionChat'));
+
+type Tree = typeof import('./testing/SessionTestTree');
+type Navigate = typeof import('@/navigation/navigate');
+type Service = typeof import('./twilioService');
+
+const backend = backendForTests();
+let tree: Tree;
+let navigate: Navigate;
+let service: Service;
+
+beforeAll(() => {
+  backend.loadApi();
+  tree = require('./testing/SessionTestTree');
+  navigate = require('@/navigation/navigate');
+  service = require('./twilioService');
+});
+
+beforeEach(async () => {
+  jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(log, 'debug').mockImplementation(() => undefined);
+  fakeChat.reset();
+  service.TwilioService.clientShutdown();
+  service.TwilioService.getInstance().setAccessToken('join-token');
+  await AsyncStorage.clear();
+  configureStore();
+  await whenStoreRestored();
+});
+
+afterEach(async () => {
+  await getStorePersistor().flush();
+  resetStoreForTests();
+  jest.restoreAllMocks();
+});
+
+const USER = 'client-1';
+const SPECIALIST = 'specialist-2';
+
+async function openChat(): Promise<void> {
+  render(<tree.SessionTestTree />);
+  await screen.findByTestId('screen-Listen');
+  act(() =>
+    navigate.navigateToRoute('ChatRoomScreen', {
+      channelId: 'CH1',
+      specialistAvatarUrl: 'https://pictures.test/specialist.png',
+      userAvatarUrl: 'https://pictures.test/user.png',
+    }),
+  );
+  await screen.findByTestId('chat-room-screen');
+}
+
+const shownTexts = () =>
+  screen
+    .queryAllByTestId(/^chat-(own|other)-message$/)
+    .map((row) => within(row).getAllByText(/./)[0]?.props.children as string);
+
+async function type(text: string): Promise<void> {
+  fireEvent.changeText(screen.getByTestId('chat-composer'), text);
+  fireEvent.press(screen.getByTestId('chat-send'));
+}
+
+describe('the chat', () => {
+  it('shows the first page newest first, from the client made with the kept token', async () => {
+    fakeChat.set({
+      members: [SPECIALIST, USER],
+      page: [
+        chatMessage({ body: 'First', author: SPECIALIST }),
+        chatMessage({ body: 'Second', author: USER }),
+      ],
+    });
+    await openChat();
+    await screen.findByText('First');
+    // The list is inverted: newest first in its data, at the bottom on screen.
+    expect(shownTexts()).toEqual(['Second', 'First']);
+    expect(fakeChat.clients().map((client) => client.token)).toEqual(['join-token']);
+    expect(fakeChat.channelsAsked()).toEqual(['CH1']);
+    expect(screen.getByPlaceholderText('Start typing')).toBeTruthy();
+  });
+
+  it('an empty first page shows an empty chat with the composer', async () => {
+    await openChat();
+    await screen.findByTestId('chat-composer');
+    expect(shownTexts()).toEqual([]);
+  });
+
+  it('sends a message, and its echo takes its place; a message of the user sent elsewhere is not added', async () => {
+    fakeChat.set({ page: [chatMessage({ body: 'Welcome', author: SPECIALIST })] });
+    await openChat();
+    await screen.findByText('Welcome');
+    await type('I feel better');
+    await screen.findByText('I feel better');
+    const [sent] = fakeChat.sent();
+    expect(sent?.body).toBe('I feel better');
+    const giftedId = String(sent?.attributes.giftedId);
+    expect(giftedId).toMatch(/^local-/);
+
+    act(() => {
+      fakeChat.deliver(
+        chatMessage({ body: 'I feel better', author: USER, attributes: { giftedId } }),
+      );
+      fakeChat.deliver(chatMessage({ body: 'From my laptop', author: USER }));
+      fakeChat.deliver(chatMessage({ body: 'Glad to hear', author: SPECIALIST }));
+    });
+    expect(shownTexts()).toEqual(['Glad to hear', 'I feel better', 'Welcome']);
+  });
+
+  it('marks a message that was not taken, and sends it again on a tap', async () => {
+    await openChat();
+    await screen.findByTestId('chat-composer');
+    fakeChat.sendOutcomes([false, true]);
+    await type('Are you there?');
+    const retry = await screen.findByTestId('chat-retry');
+    expect(screen.getByText('Not sent. Tap to try again.')).toBeTruthy();
+    fireEvent.press(retry);
+    await waitFor(() => expect(screen.queryByTestId('chat-retry')).toBeNull());
+    expect(fakeChat.sent().map((entry) => entry.body)).toEqual([
+      'Are you there?',
+      'Are you there?',
+    ]);
+    expect(fakeChat.sent()[0]?.attributes).toEqual(fakeChat.sent()[1]?.attributes);
+    expect(shownTexts()).toEqual(['Are you there?']);
+  });
+
+  it.each([
+    ['the client', 'client'],
+    ['the channel', 'channel'],
+    ['the members', 'members'],
+    ['the first page', 'messages'],
+  ] as const)('says so when %s cannot be had, and tries again', async (_name, step) => {
+    fakeChat.set({ failAt: step });
+    await openChat();
+    await screen.findByTestId('chat-failed');
+    expect(screen.getAllByText('The chat could not be loaded.').length).toBeGreaterThan(0);
+    fakeChat.set({ failAt: undefined });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByTestId('chat-composer');
+  });
+
+  it('without a client member there is no chat to show', async () => {
+    fakeChat.set({ members: [SPECIALIST] });
+    await openChat();
+    await screen.findByTestId('chat-failed');
+  });
+});
+
+describe('the chat service', () => {
+  it('fails without a token and keeps one client whatever token it is given', async () => {
+    const instance = service.TwilioService.getInstance();
+    await expect(instance.getChatClient('')).rejects.toThrow('Twilio token is null or undefined');
+    const first = await instance.getChatClient('one');
+    await expect(instance.getChatClient('two')).resolves.toBe(first);
+    expect(fakeChat.clients().map((client) => client.token)).toEqual(['one']);
+    service.TwilioService.clientShutdown();
+    expect(fakeChat.clients()[0]?.shutDown).toBe(true);
+  });
+
+  it('does not keep a client whose making a shutdown overtook', async () => {
+    const instance = service.TwilioService.getInstance();
+    const making = instance.getChatClient('one');
+    service.TwilioService.clientShutdown();
+    await expect(making).rejects.toThrow();
+    expect(fakeChat.clients()[0]?.shutDown).toBe(true);
+    await instance.getChatClient('two');
+    expect(fakeChat.clients().map((client) => client.token)).toEqual(['one', 'two']);
+  });
+
+  it('maps a message for the list, the avatar by the author', () => {
+    const instance = service.TwilioService.getInstance();
+    const dateCreated = new Date(5);
+    const messages = [
+      chatMessage({ sid: 'IM1', body: 'a', author: SPECIALIST, dateCreated }),
+      chatMessage({ sid: 'IM2', body: 'b', author: USER, dateCreated }),
+    ];
+    expect(instance.parseMessages(messages, 'user.png', 'specialist.png')).toEqual([
+      {
+        _id: 'IM2',
+        text: 'b',
+        createdAt: dateCreated,
+        user: { _id: USER, name: USER, avatar: 'user.png' },
+        received: true,
+      },
+      {
+        _id: 'IM1',
+        text: 'a',
+        createdAt: dateCreated,
+        user: { _id: SPECIALIST, name: SPECIALIST, avatar: 'specialist.png' },
+        received: true,
+      },
+    ]);
+  });
+});
