@@ -38,18 +38,7 @@ describe('NavigationProvider', () => {
     expect(NavigationService.navigation?.getCurrentRoute()?.name).toBe('Listen');
   });
 
-  const helplines = [
-    'HealthQuestions',
-    'WeCantHelpYou',
-    'PurchaseCompleted',
-    'PurchaseFailed',
-    'SuicidePreventionModal',
-    'SamsaHelplineModal',
-    'NamiHelplineModal',
-    'SexualAssaultHelplineModal',
-    'DomesticViolenceHelplineModal',
-  ];
-  // In the table's order: the booking's dialogs and the helplines stand between these.
+  // In the table's order: the dialogs below stand between these.
   const before = [
     'Home',
     'CreateAccount',
@@ -74,14 +63,20 @@ describe('NavigationProvider', () => {
     'ChangeYourAvatar',
     'ChangePermission',
   ];
-  // The session's dialogs stand among the helplines, in the table's order.
-  const [weCantHelpYou, ...helplineDialogs] = helplines;
+  // The booking's and the session's dialogs and the helplines, in the table's order.
   const middle = [
+    'HealthQuestions',
     'RateSession',
-    weCantHelpYou,
+    'WeCantHelpYou',
     'ExtendSession',
     'SessionExtended',
-    ...helplineDialogs,
+    'PurchaseCompleted',
+    'PurchaseFailed',
+    'SuicidePreventionModal',
+    'SamsaHelplineModal',
+    'NamiHelplineModal',
+    'SexualAssaultHelplineModal',
+    'DomesticViolenceHelplineModal',
   ];
   it.each([
     [true, [...before, ...middle, ...after, 'ControlsGallery']],
