@@ -1166,8 +1166,15 @@ const ONLY = String(process.env.CHAOS_ROADS ?? process.env.CHAOS_ROAD ?? '')
   .map((word) => word.trim())
   .filter((word) => word !== '');
 
+// CHAOS_SHARD=k/n runs every n-th road from the k-th on (the full run goes in shards side by side).
+const [SHARD, SHARDS] = String(process.env.CHAOS_SHARD ?? '1/1')
+  .split('/')
+  .map(Number);
+
 for (const road of ROADS.filter(
-  (entry) => ONLY.length === 0 || ONLY.some((word) => entry.name.includes(word)),
+  (entry, index) =>
+    (ONLY.length === 0 || ONLY.some((word) => entry.name.includes(word))) &&
+    index % (SHARDS || 1) === (SHARD || 1) - 1,
 )) {
   test(`chaos: ${road.name}`, async (t) => {
     const clean = await drive(road);
