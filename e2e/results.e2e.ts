@@ -161,15 +161,13 @@ test('the Journey: "Join" on every card, "Reschedule" only a day or more ahead',
     assert.equal(await page.getByTestId(`appointment-join-${later.sessionId}`).count(), 1);
     assert.equal(await page.getByTestId(`appointment-reschedule-${later.sessionId}`).count(), 1);
 
-    // "Join" opens the video session where the build has it; otherwise it says so.
+    // "Join" opens the video session: it waits for its start.
     await page.getByTestId(`appointment-join-${soon.sessionId}`).click();
-    const told = page.getByText('The video session could not be opened.');
-    const journey = page.getByTestId('journey-screen');
-    for (let waited = 0; waited < LONG_WAIT.timeout; waited += 200) {
-      if ((await told.isVisible()) || !(await journey.isVisible())) break;
-      await page.waitForTimeout(200);
-    }
-    assert.ok((await told.isVisible()) || !(await journey.isVisible()));
+    await page
+      .getByTestId('video-waiting')
+      .or(page.getByTestId('video-loading'))
+      .first()
+      .waitFor(LONG_WAIT);
     await shot(page, 'results-07-join');
 
     // "Reschedule" opens the calendar of the session's specialist to move it.

@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 
 import { type Page } from 'playwright-core';
 
-import { BACKEND_URL, openRoute } from './helpers';
+import { BACKEND_URL } from './helpers';
+
+const LONG_WAIT = { timeout: 30_000 };
 
 // The video session's e2e helpers: a session the demo backend has just started, its
 // simulated specialist, and the way into the session.
@@ -47,18 +49,10 @@ export async function specialistDoes(
   assert.equal(reply.status, 200);
 }
 
-/**
- * The way into the session. Until the appointment card's "Join" exists, the route is
- * opened with the parameters the card gives it.
- */
+/** The way into the session: "Join" on its card on the Journey. */
 export async function joinSession(page: Page, session: StartedSession): Promise<void> {
-  await openRoute(page, 'TwilioVideo', {
-    sessionId: session.sessionId,
-    specialistAvatarUrl: session.specialist.avatarUrl,
-    sessionStart: session.start,
-    sessionEnd: session.end,
-    specialization: session.specialist.specialization,
-    specialistName: session.specialist.firstName,
-    specialistSurname: session.specialist.lastName,
-  });
+  // The Journey lists the sessions loaded at the start: a fresh start lists this one.
+  await page.reload({ waitUntil: 'domcontentloaded' });
+  await page.getByTestId('journal-tab').click(LONG_WAIT);
+  await page.getByTestId(`appointment-join-${session.sessionId}`).click(LONG_WAIT);
 }
