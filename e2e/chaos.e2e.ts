@@ -139,6 +139,27 @@ async function firstPostId(page: Page): Promise<string> {
   return (id ?? '').replace('post-more-', '');
 }
 
+/** Down the list under the point at height `y` to its end, as a thumb would. */
+async function scrollToEnd(page: Page, y: number): Promise<void> {
+  await page.mouse.move(195, y);
+  for (let i = 0; i < 25; i += 1) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(150);
+  }
+}
+
+/** A failure told, or an item past the first page of ten whose test id is `prefix` + id. */
+async function laterPageShown(page: Page, prefix: string): Promise<Outcome> {
+  if (await errorToast(page)) return 'failure';
+  const ids = await page
+    .locator(`[data-testid^="${prefix}"]`)
+    .evaluateAll(
+      (items, length) => items.map((item) => Number(item.dataset.testid?.slice(length))),
+      prefix.length,
+    );
+  return ids.some((id) => id > 10) ? 'success' : null;
+}
+
 async function busy(page: Page, testId: string): Promise<boolean> {
   return (await page.getByTestId(testId).getAttribute('aria-busy')) === 'true';
 }
@@ -439,22 +460,9 @@ const ROADS: Road[] = [
     primary: FEED,
     covers: (route) => route === FEED,
     prepare: openFeed,
-    // Down the list to its end, as a thumb would.
-    act: async (page) => {
-      await page.mouse.move(195, 500);
-      for (let i = 0; i < 25; i += 1) {
-        await page.mouse.wheel(0, 1200);
-        await page.waitForTimeout(150);
-      }
-    },
-    outcome: async (page) => {
-      if (await errorToast(page)) return 'failure';
-      // A post of a later page is drawn (the first page holds posts 1 to 10).
-      const ids = await page
-        .locator('[data-testid^="post-more-"]')
-        .evaluateAll((posts) => posts.map((post) => Number(post.dataset.testid?.slice(10))));
-      return ids.some((id) => id > 10) ? 'success' : null;
-    },
+    act: (page) => scrollToEnd(page, 500),
+    // A post of a later page is drawn (the first page holds posts 1 to 10).
+    outcome: (page) => laterPageShown(page, 'post-more-'),
   },
   {
     name: 'feed: like',
@@ -572,21 +580,9 @@ const ROADS: Road[] = [
     primary: DIRECTORY,
     covers: (route) => route === DIRECTORY,
     prepare: openDirectory,
-    act: async (page) => {
-      await page.mouse.move(195, 600);
-      for (let i = 0; i < 25; i += 1) {
-        await page.mouse.wheel(0, 1200);
-        await page.waitForTimeout(150);
-      }
-    },
-    outcome: async (page) => {
-      if (await errorToast(page)) return 'failure';
-      // A specialist of a later page is drawn (the first page holds 1 to 10).
-      const ids = await page
-        .locator('[data-testid^="specialist-card-"]')
-        .evaluateAll((cards) => cards.map((card) => Number(card.dataset.testid?.slice(16))));
-      return ids.some((id) => id > 10) ? 'success' : null;
-    },
+    act: (page) => scrollToEnd(page, 600),
+    // A specialist of a later page is drawn (the first page holds 1 to 10).
+    outcome: (page) => laterPageShown(page, 'specialist-card-'),
   },
   {
     name: 'specialists: filter the directory',
