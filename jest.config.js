@@ -4,7 +4,8 @@ module.exports = {
   // Screen tests render the whole shell against the demo backend: on a busy machine the
   // first one of a file also pays for loading its modules.
   testTimeout: 30_000,
-  resolver: 'react-native-worklets/jest/resolver',
+  // App modules resolve to their stand-ins, never to the .native device adapters.
+  resolver: '<rootDir>/src/test/resolver.js',
   setupFiles: ['./src/test/setup.ts'],
   setupFilesAfterEnv: ['./src/test/setupAfterEnv.ts'],
   moduleNameMapper: {
