@@ -49,10 +49,27 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'tovelune',
   userInterfaceStyle: 'dark',
   backgroundColor: '#1E2036',
-  ios: { bundleIdentifier: 'com.tovelune.app', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'com.tovelune.app',
+    supportsTablet: false,
+    infoPlist: {
+      NSCameraUsageDescription:
+        'Tovelune uses the camera for your video sessions with a specialist and for your profile photo.',
+      NSMicrophoneUsageDescription:
+        'Tovelune uses the microphone for your video sessions with a specialist.',
+    },
+  },
   android: { package: 'com.tovelune.app' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-screen-orientation', 'expo-font', 'expo-web-browser'],
+  plugins: [
+    'expo-secure-store',
+    'expo-screen-orientation',
+    'expo-font',
+    'expo-web-browser',
+    // The video SDK's plugin adds the Android camera and microphone permissions; the iOS
+    // texts are in ios.infoPlist above, so it gets none of its own.
+    ['@twilio/video-react-native-sdk', {}],
+  ],
   extra: {
     buildSettings: pick(BUILD_KEYS),
     siteSettings: pick(SITE_KEYS),
