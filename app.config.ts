@@ -96,8 +96,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportsTablet: false,
     usesAppleSignIn: true,
     googleServicesFile: env('GOOGLE_SERVICE_INFO_PLIST'),
-    // Audio goes on in the background; push messages arrive there.
-    infoPlist: { UIBackgroundModes: ['audio', 'remote-notification'] },
+    infoPlist: {
+      // Audio goes on in the background; push messages arrive there.
+      UIBackgroundModes: ['audio', 'remote-notification'],
+      NSCameraUsageDescription:
+        'Tovelune uses the camera for your video sessions with a specialist and for your profile photo.',
+      NSMicrophoneUsageDescription:
+        'Tovelune uses the microphone for your video sessions with a specialist.',
+    },
   },
   android: { package: 'com.tovelune.app', googleServicesFile: env('GOOGLE_SERVICES_JSON') },
   web: { bundler: 'metro', output: 'single' },
@@ -107,6 +113,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-web-browser',
     ...sdkPlugins(),
+    // The video SDK's plugin adds the Android camera and microphone permissions; the iOS
+    // texts are in ios.infoPlist above, so it gets none of its own.
+    ['@twilio/video-react-native-sdk', {}],
   ],
   extra: {
     buildSettings: pick(BUILD_KEYS),
