@@ -5,7 +5,7 @@ import { type Browser, type Page } from 'playwright-core';
 
 import { backendSwitch, launchBrowser, newPhoneContext, sessionToken } from './backendSwitch';
 import { screenshot, WEB_URL } from './helpers';
-import { joinSession, specialistDoes, startSession } from './videoSession';
+import { joinFromCard, specialistDoes, startSession } from './videoSession';
 import { DEMO_ACCOUNTS } from '../dev/backend/seed/account';
 import { SPECIALIST_REPLIES } from '../dev/backend/routes/videoService';
 
@@ -40,7 +40,7 @@ test('join, see the specialist, chat, extend, hang up and rate', async () => {
   // Eight minutes long: the end window is open from the start.
   const session = await startSession(8);
   const page = await signedInPage();
-  await joinSession(page, session);
+  await joinFromCard(page, session);
 
   await page.getByTestId('video-call').waitFor(WAIT);
   await page.getByText('Specialist turned off camera').waitFor(WAIT);
@@ -92,7 +92,7 @@ test('join, see the specialist, chat, extend, hang up and rate', async () => {
 test('a report of the session after hanging up keeps its text through a failure', async () => {
   const session = await startSession(40);
   const page = await signedInPage();
-  await joinSession(page, session);
+  await joinFromCard(page, session);
   await page.getByTestId('video-call').waitFor(WAIT);
   await page.getByTestId('video-hang-up').click();
   await page.getByTestId('rate-session-report').click();
@@ -114,7 +114,7 @@ test('the specialist leaving ends the call in the rating, and each screen is a c
   page.on('request', (request) => {
     if (request.url().endsWith('.js')) scripts.push(request.url());
   });
-  await joinSession(page, session);
+  await joinFromCard(page, session);
   await page.getByTestId('video-call').waitFor(WAIT);
   await specialistDoes(session, 'join');
   await page.locator('[data-testid^="remote-video-"]').first().waitFor(WAIT);

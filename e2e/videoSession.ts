@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { type Page } from 'playwright-core';
 
-import { BACKEND_URL } from './helpers';
+import { BACKEND_URL, openRoute } from './helpers';
 
 const LONG_WAIT = { timeout: 30_000 };
 
@@ -50,9 +50,25 @@ export async function specialistDoes(
 }
 
 /** The way into the session: "Join" on its card on the Journey. */
-export async function joinSession(page: Page, session: StartedSession): Promise<void> {
+export async function joinFromCard(page: Page, session: StartedSession): Promise<void> {
   // The Journey lists the sessions loaded at the start: a fresh start lists this one.
   await page.reload({ waitUntil: 'domcontentloaded' });
   await page.getByTestId('journal-tab').click(LONG_WAIT);
   await page.getByTestId(`appointment-join-${session.sessionId}`).click(LONG_WAIT);
+}
+
+/**
+ * The session opened at once with the parameters its card gives it: the chaos run's
+ * many sessions would put its card far along the Journey's row.
+ */
+export async function joinSession(page: Page, session: StartedSession): Promise<void> {
+  await openRoute(page, 'TwilioVideo', {
+    sessionId: session.sessionId,
+    specialistAvatarUrl: session.specialist.avatarUrl,
+    sessionStart: session.start,
+    sessionEnd: session.end,
+    specialization: session.specialist.specialization,
+    specialistName: session.specialist.firstName,
+    specialistSurname: session.specialist.lastName,
+  });
 }
