@@ -1,21 +1,12 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
-import { Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
+import { View } from 'react-native';
 
-import { toastConfig } from '@/controls';
-import { AppNavigationContainer } from '@/navigation/AppNavigationContainer';
-import { GENERAL_SCREEN_OPTIONS, REGULAR_MODAL_OPTIONS } from '@/navigation/presets';
-import {
-  type DrawerParamList,
-  type MainStackParamList,
-  type OrderingSessionParamList,
-  type RootStackParamList,
-} from '@/navigation/types';
+import { REGULAR_MODAL_OPTIONS } from '@/navigation/presets';
+import { type OrderingSessionParamList } from '@/navigation/types';
 import HomeCardList from '@/screens/library/HomeCardList';
-import { getStore, useAppSelector } from '@/store';
+import { useAppSelector } from '@/store';
 import { selectUpcomingAppointments } from '@/store/slices/user';
+import { ShellTestTree, StandInScreen } from '@/test/ShellTestTree';
 
 import AddNewCard from '../AddNewCard';
 import CardDetails from '../CardDetails';
@@ -25,17 +16,9 @@ import PurchaseFailed from '../PurchaseFailed';
 import RequestASession from '../RequestASession';
 import SessionSummary from '../SessionSummary';
 
-// The app's navigation shape around the screens after booking, with the real dialogs,
-// questionnaire, request dialog and wallet, and trivial screens for the routes they
-// lead to. The tabs show the store's upcoming sessions as the journal does.
-
-function Screen({ route }: { route: { name: string; params?: object } }) {
-  return (
-    <Text testID={`screen-${route.name}`}>
-      {route.name} {JSON.stringify(route.params ?? null)}
-    </Text>
-  );
-}
+// The screens after booking in the app's navigation shape, with the real dialogs,
+// questionnaire, request dialog and wallet. The tabs show the store's upcoming sessions
+// as the journal does.
 
 function Tabs() {
   const appointments = useAppSelector(selectUpcomingAppointments);
@@ -46,17 +29,14 @@ function Tabs() {
   );
 }
 
-const Root = createStackNavigator<RootStackParamList>();
-const Drawer = createDrawerNavigator<DrawerParamList>();
-const Main = createStackNavigator<MainStackParamList>();
 const Ordering = createStackNavigator<OrderingSessionParamList>();
 
 function OrderingNavigator() {
   return (
     <Ordering.Navigator initialRouteName="Calendar" screenOptions={{ headerShown: false }}>
-      <Ordering.Screen name="Calendar" component={Screen} />
-      <Ordering.Screen name="Session" component={Screen} />
-      <Ordering.Screen name="AgeVerification" component={Screen} />
+      <Ordering.Screen name="Calendar" component={StandInScreen} />
+      <Ordering.Screen name="Session" component={StandInScreen} />
+      <Ordering.Screen name="AgeVerification" component={StandInScreen} />
       <Ordering.Screen name="AddNewCard" component={AddNewCard} />
       <Ordering.Screen name="CardDetails" component={CardDetails} />
       <Ordering.Screen name="SessionSummary" component={SessionSummary} />
@@ -66,29 +46,6 @@ function OrderingNavigator() {
 
 let withVideo = false;
 
-function MainNavigator() {
-  return (
-    <Main.Navigator initialRouteName="MainTab" screenOptions={{ headerShown: false }}>
-      <Main.Screen name="MainTab" component={Tabs} />
-      <Main.Screen name="OrderingSessionNavigator" component={OrderingNavigator} />
-      {withVideo ? <Main.Screen name="TwilioVideo" component={Screen} /> : null}
-      <Main.Screen
-        name="RequestASession"
-        component={RequestASession}
-        options={REGULAR_MODAL_OPTIONS}
-      />
-    </Main.Navigator>
-  );
-}
-
-function DrawerNavigator() {
-  return (
-    <Drawer.Navigator initialRouteName="MainStackNavigator">
-      <Drawer.Screen name="MainStackNavigator" component={MainNavigator} />
-    </Drawer.Navigator>
-  );
-}
-
 /** Whether the main stack of the next tree has a video session route. */
 export function setVideoRoute(present: boolean): void {
   withVideo = present;
@@ -96,24 +53,20 @@ export function setVideoRoute(present: boolean): void {
 
 export function ResultsTestTree() {
   return (
-    <Provider store={getStore()}>
-      <AppNavigationContainer>
-        <Root.Navigator initialRouteName="Home" screenOptions={GENERAL_SCREEN_OPTIONS}>
-          <Root.Screen name="Home" component={DrawerNavigator} />
-          <Root.Screen name="HealthQuestions" component={HealthQuestions} />
-          <Root.Screen
-            name="PurchaseCompleted"
-            component={PurchaseCompleted}
-            options={REGULAR_MODAL_OPTIONS}
-          />
-          <Root.Screen
-            name="PurchaseFailed"
-            component={PurchaseFailed}
-            options={REGULAR_MODAL_OPTIONS}
-          />
-        </Root.Navigator>
-        <Toast config={toastConfig} />
-      </AppNavigationContainer>
-    </Provider>
+    <ShellTestTree
+      routes={{
+        main: {
+          MainTab: Tabs,
+          OrderingSessionNavigator: OrderingNavigator,
+          ...(withVideo ? { TwilioVideo: null } : {}),
+          RequestASession: { component: RequestASession, options: REGULAR_MODAL_OPTIONS },
+        },
+        root: {
+          HealthQuestions,
+          PurchaseCompleted: { component: PurchaseCompleted, options: REGULAR_MODAL_OPTIONS },
+          PurchaseFailed: { component: PurchaseFailed, options: REGULAR_MODAL_OPTIONS },
+        },
+      }}
+    />
   );
 }

@@ -1,20 +1,4 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { createStackNavigator } from '@react-navigation/stack';
-import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
-
-import { toastConfig } from '@/controls';
-import { AppNavigationContainer } from '@/navigation/AppNavigationContainer';
-import { GENERAL_SCREEN_OPTIONS } from '@/navigation/presets';
-import {
-  type DrawerParamList,
-  type MainStackParamList,
-  type MainTabParamList,
-  type RootStackParamList,
-} from '@/navigation/types';
-import { getStore } from '@/store';
+import { ShellTestTree } from '@/test/ShellTestTree';
 
 import CreateNewGoal from '../CreateNewGoal';
 import EditGoal from '../EditGoal';
@@ -22,70 +6,22 @@ import EditGoalPan from '../EditGoalPan';
 import Journal from '../Journal';
 import LastActivities from '../LastActivities';
 
-// The app's navigation shape around the journal screens, with trivial screens for the
-// routes they lead to, for the journal's tests.
+// The journal screens in the app's navigation shape, for the journal's tests.
 
-function Screen({ route }: { route: { name: string; params?: object } }) {
-  return (
-    <Text testID={`screen-${route.name}`}>
-      {route.name} {JSON.stringify(route.params ?? null)}
-    </Text>
-  );
-}
-
-const Root = createStackNavigator<RootStackParamList>();
-const Drawer = createDrawerNavigator<DrawerParamList>();
-const Main = createStackNavigator<MainStackParamList>();
-const Tabs = createBottomTabNavigator<MainTabParamList>();
-
-const NO_HEADER = { headerShown: false };
-
-function TabsNavigator() {
-  return (
-    <Tabs.Navigator initialRouteName="Listen" screenOptions={NO_HEADER}>
-      <Tabs.Screen name="Listen" component={Screen} />
-      <Tabs.Screen name="Journal" component={Journal} />
-      <Tabs.Screen name="Support" component={Screen} />
-    </Tabs.Navigator>
-  );
-}
-
-function MainNavigator() {
-  return (
-    <Main.Navigator initialRouteName="MainTab" screenOptions={NO_HEADER}>
-      <Main.Screen name="MainTab" component={TabsNavigator} />
-      <Main.Screen name="AddNewMood" component={Screen} />
-      <Main.Screen name="LastActivities" component={LastActivities} />
-      <Main.Screen name="AddNewActivity" component={Screen} />
-      <Main.Screen name="EditGoal" component={EditGoal} />
-      <Main.Screen name="CreateNewGoal" component={CreateNewGoal} />
-      <Main.Screen name="EditGoalPan" component={EditGoalPan} />
-      <Main.Screen name="Notifications" component={Screen} />
-    </Main.Navigator>
-  );
-}
-
-function DrawerNavigator() {
-  return (
-    <Drawer.Navigator initialRouteName="MainStackNavigator" screenOptions={NO_HEADER}>
-      <Drawer.Screen name="MainStackNavigator" component={MainNavigator} />
-    </Drawer.Navigator>
-  );
-}
+const ROUTES = {
+  tabs: { Listen: null, Journal, Support: null },
+  main: {
+    AddNewMood: null,
+    LastActivities,
+    AddNewActivity: null,
+    EditGoal,
+    CreateNewGoal,
+    EditGoalPan,
+    Notifications: null,
+  },
+  root: { CreateAccount: null, Login: null, Tracking: null, TimeIntervalModal: null },
+};
 
 export function JournalTestTree() {
-  return (
-    <Provider store={getStore()}>
-      <AppNavigationContainer>
-        <Root.Navigator initialRouteName="Home" screenOptions={GENERAL_SCREEN_OPTIONS}>
-          <Root.Screen name="Home" component={DrawerNavigator} />
-          <Root.Screen name="CreateAccount" component={Screen} />
-          <Root.Screen name="Login" component={Screen} />
-          <Root.Screen name="Tracking" component={Screen} />
-          <Root.Screen name="TimeIntervalModal" component={Screen} />
-        </Root.Navigator>
-        <Toast config={toastConfig} />
-      </AppNavigationContainer>
-    </Provider>
-  );
+  return <ShellTestTree routes={ROUTES} />;
 }

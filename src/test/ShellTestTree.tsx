@@ -1,0 +1,111 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { type ComponentType, type ReactElement, useState } from 'react';
+import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { toastConfig } from '@/controls';
+import { AppNavigationContainer } from '@/navigation/AppNavigationContainer';
+import { GENERAL_SCREEN_OPTIONS } from '@/navigation/presets';
+import { getStore } from '@/store';
+
+// The app's navigation shape (root stack, drawer, main stack, tabs) for screen tests:
+// the screens under test where a test names them, a trivial screen for every other
+// route named, which shows its name and params.
+
+/** A route's screen: a component, the stand-in (`null`), or either with stack options. */
+export type TestRoute =
+  | ComponentType<any> // eslint-disable-line @typescript-eslint/no-explicit-any
+  | null
+  | { component: ComponentType<any> | null; options?: StackNavigationOptions }; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+export interface ShellRoutes {
+  /** The bottom tabs, first one first; "Listen" alone when none are given. */
+  tabs?: Record<string, TestRoute>;
+  /** The main stack beside "MainTab" (which a `MainTab` entry here replaces). */
+  main?: Record<string, TestRoute>;
+  /** The root stack beside "Home". */
+  root?: Record<string, TestRoute>;
+}
+
+/** Stands for a route no test looks into. */
+export function StandInScreen({ route }: { route: { name: string; params?: object } }) {
+  return (
+    <Text testID={`screen-${route.name}`}>
+      {route.name} {JSON.stringify(route.params ?? null)}
+    </Text>
+  );
+}
+
+type ParamList = Record<string, object | undefined>;
+const Root = createStackNavigator<ParamList>();
+const Drawer = createDrawerNavigator<ParamList>();
+const Main = createStackNavigator<ParamList>();
+const Tabs = createBottomTabNavigator<ParamList>();
+
+const NO_HEADER = { headerShown: false };
+
+function screenOf(route: TestRoute): {
+  component: ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  options?: StackNavigationOptions;
+} {
+  if (route === null) return { component: StandInScreen };
+  if (typeof route === 'object' && 'component' in route) {
+    return { component: route.component ?? StandInScreen, options: route.options };
+  }
+  return { component: route };
+}
+
+function stackScreens(Stack: typeof Root, routes: Record<string, TestRoute>): ReactElement[] {
+  return Object.entries(routes).map(([name, route]) => {
+    const { component, options } = screenOf(route);
+    return <Stack.Screen key={name} name={name} component={component} options={options} />;
+  });
+}
+
+function build({ tabs = { Listen: null }, main = {}, root = {} }: ShellRoutes) {
+  const [firstTab = 'Listen'] = Object.keys(tabs);
+  function TabsNavigator() {
+    return (
+      <Tabs.Navigator initialRouteName={firstTab} screenOptions={NO_HEADER}>
+        {Object.entries(tabs).map(([name, route]) => (
+          <Tabs.Screen key={name} name={name} component={screenOf(route).component} />
+        ))}
+      </Tabs.Navigator>
+    );
+  }
+  const mainRoutes = { MainTab: TabsNavigator, ...main };
+  function MainNavigator() {
+    return (
+      <Main.Navigator initialRouteName="MainTab" screenOptions={NO_HEADER}>
+        {stackScreens(Main, mainRoutes)}
+      </Main.Navigator>
+    );
+  }
+  function DrawerNavigator() {
+    return (
+      <Drawer.Navigator initialRouteName="MainStackNavigator" screenOptions={NO_HEADER}>
+        <Drawer.Screen name="MainStackNavigator" component={MainNavigator} />
+      </Drawer.Navigator>
+    );
+  }
+  return { DrawerNavigator, rootRoutes: root };
+}
+
+/** The shell with `routes`, built once per mount. */
+export function ShellTestTree({ routes }: { routes: ShellRoutes }) {
+  const [{ DrawerNavigator, rootRoutes }] = useState(() => build(routes));
+  return (
+    <Provider store={getStore()}>
+      <AppNavigationContainer>
+        <Root.Navigator initialRouteName="Home" screenOptions={GENERAL_SCREEN_OPTIONS}>
+          <Root.Screen name="Home" component={DrawerNavigator} />
+          {stackScreens(Root, rootRoutes)}
+        </Root.Navigator>
+        <Toast config={toastConfig} />
+      </AppNavigationContainer>
+    </Provider>
+  );
+}
