@@ -8,6 +8,7 @@ import { attributionStandIn } from '@/platform/attribution';
 import { appDispatch, getStore, globalActions } from '@/store';
 import { setUpAccountScreenTests } from '@/test/accountScreens';
 import { DEMO_USER, readStoredToken, storeToken } from '@/test/backend';
+import { localTime, setToday } from '@/test/clock';
 
 const { backend, openAccountScreen, navigateTo, rootRoutes, focusedRoute, shortenRequestTimeout } =
   setUpAccountScreenTests({ fcmToken: 'push-token-2' });
@@ -17,13 +18,12 @@ beforeEach(() => {
 });
 
 const state = () => getStore().getState();
-const THIS_YEAR = new Date().getFullYear();
 
-/** Today `years` years back (or on), moved by `days` days. */
-function daysFromToday(years: number, days: number): Date {
-  const today = new Date();
-  return new Date(today.getFullYear() + years, today.getMonth(), today.getDate() + days);
-}
+// The form's dates are read against this day unless a case chooses its own.
+const TODAY = localTime(2027, 6, 16);
+const THIS_YEAR = TODAY.getFullYear();
+beforeEach(() => setToday(TODAY));
+afterEach(() => jest.useRealTimers());
 const PASSWORD = 'Brave-new-3';
 
 const NEW_USER = {
@@ -116,14 +116,58 @@ describe('birth date and terms', () => {
     expect(signUpRequests()[0]?.body).not.toHaveProperty('dateOfBirth');
   });
 
+  // [case, today, birth date, accepted]: the days that break a naive age rule among them.
   it.each([
-    ['18 years back, the 18th birthday tomorrow', false, daysFromToday(-18, 1)],
-    ['18 years back, the 18th birthday today', true, daysFromToday(-18, 0)],
-    ['18 years back, the 18th birthday yesterday', true, daysFromToday(-18, -1)],
-    ['in the future', false, new Date(THIS_YEAR + 1, 5, 1)],
-    ['19 years back, on the last day', true, new Date(THIS_YEAR - 19, 11, 31)],
-    ['10 years back', false, new Date(THIS_YEAR - 10, 0, 1)],
-  ])('a birth date %s is accepted: %p', async (_case, accepted, date) => {
+    ['the 18th birthday tomorrow', TODAY, localTime(2009, 6, 17), false],
+    ['the 18th birthday today', TODAY, localTime(2009, 6, 16), true],
+    ['the 18th birthday yesterday', TODAY, localTime(2009, 6, 15), true],
+    ['in the future', TODAY, localTime(THIS_YEAR + 1, 6, 1), false],
+    ['19 years back, on the last day', TODAY, localTime(THIS_YEAR - 19, 12, 31), true],
+    ['10 years back', TODAY, localTime(THIS_YEAR - 10, 1, 1), false],
+    [
+      'on 1 January, the 18th birthday that day',
+      localTime(2027, 1, 1, 0, 30),
+      localTime(2009, 1, 1),
+      true,
+    ],
+    [
+      'on 1 January, the 18th birthday the next day',
+      localTime(2027, 1, 1, 0, 30),
+      localTime(2009, 1, 2),
+      false,
+    ],
+    [
+      'on 31 December, late, the 18th birthday that day',
+      localTime(2027, 12, 31, 23, 30),
+      localTime(2009, 12, 31),
+      true,
+    ],
+    [
+      'on 29 February, born 18 years back on the 28th',
+      localTime(2028, 2, 29),
+      localTime(2010, 2, 28),
+      true,
+    ],
+    [
+      'on 29 February, born 18 years back on 1 March',
+      localTime(2028, 2, 29),
+      localTime(2010, 3, 1),
+      false,
+    ],
+    [
+      'born on 29 February, on 28 February of a common year',
+      localTime(2026, 2, 28),
+      localTime(2008, 2, 29),
+      false,
+    ],
+    [
+      'born on 29 February, on 1 March of a common year',
+      localTime(2026, 3, 1),
+      localTime(2008, 2, 29),
+      true,
+    ],
+  ])('a birth date: %s', async (_case, today, date, accepted) => {
+    setToday(today);
     await openSignUp();
     pickBirthDate(date);
     acceptTerms();

@@ -257,11 +257,22 @@ async function openCalendar(params: object): Promise<void> {
   await screen.findByTestId('calendar-screen');
 }
 
-const freeLabels = () =>
-  screen
-    .queryAllByRole('button', { name: /^\d{1,2}\.\d\d \d{1,2}:\d\d[ap]m$/ })
-    .filter((label) => !label.props.accessibilityState?.disabled)
-    .map((label) => String(label.props.accessibilityLabel));
+const SLOT_LABEL = /^\d{1,2}\.\d\d \d{1,2}:\d\d[ap]m$/;
+
+/*
+ * The free slots on screen, read from the host views by their labels. A role query with a
+ * name would work out the accessible name of every one of the grid's few hundred buttons,
+ * polled by waitFor: that made these tests slow on a busy machine.
+ */
+const freeSlots = () =>
+  screen.root.findAll(
+    (node) =>
+      typeof node.type === 'string' &&
+      node.props.accessibilityRole === 'button' &&
+      SLOT_LABEL.test(String(node.props.accessibilityLabel ?? '')) &&
+      !node.props.accessibilityState?.disabled,
+  );
+const freeLabels = () => freeSlots().map((slot) => String(slot.props.accessibilityLabel));
 
 describe('the calendar', () => {
   jest.setTimeout(20_000);
@@ -293,7 +304,7 @@ describe('the calendar', () => {
     await openCalendar({ reschedule: false });
     fireEvent.press(await screen.findByText('Book Time', {}, { timeout: 4000 }));
     await screen.findByText('Select available timeslot!');
-    fireEvent.press(screen.getAllByRole('button', { name: freeLabels()[0] })[0]!);
+    fireEvent.press(freeSlots()[0]!);
     fireEvent.press(screen.getByText('Book Time'));
     await screen.findByTestId('session-screen');
     expect(events).toContain('session_time_selected');
@@ -312,7 +323,7 @@ describe('the calendar', () => {
     await screen.findByTestId('calendar-bottom-bar', {}, { timeout: 4000 });
     fireEvent.press(screen.getByTestId('calendar-forward-arrow'));
     await waitFor(() => expect(freeLabels().length).toBeGreaterThan(0), { timeout: 10_000 });
-    fireEvent.press(screen.getAllByRole('button', { name: freeLabels()[0] })[0]!);
+    fireEvent.press(freeSlots()[0]!);
     expect(screen.queryByText('Book Time')).toBeNull();
     return session.sessionId;
   }

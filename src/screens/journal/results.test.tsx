@@ -24,12 +24,15 @@ import {
   whenStoreRestored,
 } from '@/store';
 import { backendForTests, DEMO_ACCOUNTS, DEMO_USER, storeToken } from '@/test/backend';
+import { localTime, runTestsOn } from '@/test/clock';
 
 type Tree = typeof import('./testing/ResultsTestTree');
 type Navigate = typeof import('@/navigation/navigate');
 type Loads = typeof import('./entriesLoad');
 type Summary = typeof import('./summaryLoad');
 
+// A Wednesday in June: the weekly window can step back and two days ago is this year.
+runTestsOn(localTime(2027, 6, 16, 10));
 const backend = backendForTests();
 let tree: Tree;
 let nav: Navigate;
