@@ -47,8 +47,8 @@ async function control(path: string, body?: unknown): Promise<Response> {
 }
 
 export const backendSwitch = {
-  /** Fresh seed data, no rules, an empty log. */
-  reset: () => control('reset'),
+  /** Fresh seed data (dated around `now`, epoch ms, when given), no rules, an empty log. */
+  reset: (now?: number) => control('reset', now === undefined ? undefined : { now }),
   /** Makes every `method` request to `path` fail in `form` until `clear`. */
   fail: (method: string, path: string, form: FailureForm) =>
     control('fail', { method, path, ...form }),

@@ -12,12 +12,15 @@ import { DEMO_ACCOUNTS } from '../dev/backend/seed/account';
 // the shared data view with both tabs.
 
 const [DEMO] = DEMO_ACCOUNTS;
+// The statistics depend on the day: the backend's entries and the browser's clock start on a
+// Wednesday in June, when the weekly window can step back and the last weeks are this year's.
+const TODAY = new Date(2027, 5, 16, 10).getTime();
 const WAIT = { timeout: 20_000 };
 const CHUNK = /\/_expo\/static\/js\/web\/([A-Za-z]+)-[0-9a-f]+\.js$/;
 let browser: Browser;
 
 before(async () => {
-  await backendSwitch.reset();
+  await backendSwitch.reset(TODAY);
   browser = await launchBrowser();
 });
 
@@ -28,6 +31,7 @@ after(async () => {
 async function signedInPage(): Promise<{ page: Page; scripts: string[] }> {
   const token = await sessionToken(DEMO.email, DEMO.password);
   const context = await newPhoneContext(browser, token);
+  await context.clock.install({ time: TODAY });
   const page = await context.newPage();
   const scripts: string[] = [];
   page.on('pageerror', (error) => assert.fail(`page error: ${error.message}`));

@@ -55,7 +55,7 @@ export function matchesPath(pattern: string, path: string): boolean {
 export class BackendControl {
   private rules: FailureRule[] = [];
   private log: LoggedRequest[] = [];
-  private resetHandlers: (() => void)[] = [];
+  private resetHandlers: ((now?: number) => void)[] = [];
 
   /** Adds a rule; the newest matching rule applies. */
   fail(rule: FailureRule): void {
@@ -107,14 +107,14 @@ export class BackendControl {
     this.log = [];
   }
 
-  onReset(handler: () => void): void {
+  onReset(handler: (now?: number) => void): void {
     this.resetHandlers.push(handler);
   }
 
-  /** Fresh seed data, no rules, an empty log, held sockets dropped. */
-  reset(): void {
+  /** Fresh seed data (dated around `now`), no rules, an empty log, held sockets dropped. */
+  reset(now?: number): void {
     this.rules = [];
     this.log = [];
-    this.resetHandlers.forEach((handler) => handler());
+    this.resetHandlers.forEach((handler) => handler(now));
   }
 }

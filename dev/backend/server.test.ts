@@ -3,6 +3,7 @@
  */
 import { create } from 'axios';
 
+import { DEMO_USER } from './seed/account';
 import { type RunningBackend, startBackend } from './server';
 
 // jest's environment replaces fetch: talk plain HTTP through axios' node adapter.
@@ -64,6 +65,20 @@ describe('the demo backend', () => {
     expect(log.map((entry) => entry.path)).toEqual(['/site/help', '/site/help']);
     await http.post(at('/__control/reset'));
     expect((await http.get(at('/site/terms'))).status).toBe(200);
+  });
+
+  it('dates its fresh seed around the time a reset names, and refuses one that is no time', async () => {
+    const now = new Date(2027, 5, 16, 10).getTime();
+    expect((await http.post(at('/__control/reset'), { now })).status).toBe(204);
+    const entries = backend.context.state().journal.accounts.get(DEMO_USER.id)?.entries ?? [];
+    expect(entries.length).toBeGreaterThan(0);
+    for (const entry of entries) {
+      expect(entry.reportedAt).toBeLessThanOrEqual(now);
+      expect(entry.reportedAt).toBeGreaterThan(now - 5 * 7 * 86_400_000);
+    }
+    for (const odd of ['tomorrow', null, Number.NaN]) {
+      expect((await http.post(at('/__control/reset'), { now: odd })).status).toBe(400);
+    }
   });
 
   it('drops its rules over HTTP and keeps its data and log', async () => {

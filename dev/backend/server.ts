@@ -39,8 +39,8 @@ export function createBackend(): Backend {
   let state: BackendState = seedState();
   const held = new Set<Socket>();
 
-  control.onReset(() => {
-    state = seedState();
+  control.onReset((now) => {
+    state = seedState(now);
     held.forEach((socket) => socket.destroy());
     held.clear();
   });
@@ -130,8 +130,13 @@ export function createBackend(): Backend {
     control.clearRules();
     return reply.code(204).send();
   });
-  app.post(`${CONTROL_PREFIX}reset`, async (_request, reply) => {
-    control.reset();
+  // A body { now } dates the fresh seed around that time (epoch ms).
+  app.post(`${CONTROL_PREFIX}reset`, async (request, reply) => {
+    const now = (request.body as { now?: unknown } | undefined)?.now;
+    if (now !== undefined && !(typeof now === 'number' && Number.isFinite(now))) {
+      return reply.code(400).send({ message: 'now must be a time in epoch ms' });
+    }
+    control.reset(now);
     return reply.code(204).send();
   });
   app.get(`${CONTROL_PREFIX}requests`, async () => control.requests());

@@ -19,14 +19,15 @@ export interface BackendState {
   video: VideoServiceState;
 }
 
-export function seedState(): BackendState {
+/** Seed data dated around `now`: a test that depends on the date chooses it. */
+export function seedState(now: number = Date.now()): BackendState {
   return {
     account: seedAccount(),
-    sessions: seedSessions(),
-    journal: seedJournal(),
+    sessions: seedSessions(now),
+    journal: seedJournal(now),
     library: seedLibrary(),
-    specialists: seedSpecialists(),
-    community: seedCommunity(),
+    specialists: seedSpecialists(now),
+    community: seedCommunity(now),
     video: seedVideoService(),
   };
 }
