@@ -17,6 +17,7 @@ import {
   whenStoreRestored,
 } from '@/store';
 import { backendForTests, DEMO_USER, storeToken } from '@/test/backend';
+import { localTime, setToday } from '@/test/clock';
 
 import { SIGN_UP_DELAY_MS } from './Journal';
 
@@ -255,4 +256,56 @@ describe('goals', () => {
     fireEvent.press(screen.getByTestId('goal-save'));
     expect(await screen.findByText("Name can't be empty")).toBeOnTheScreen();
   });
+});
+
+describe('an app left open over midnight', () => {
+  const entryStarts = () =>
+    backend
+      .requests()
+      .filter((r) => r.method === 'GET' && r.path === '/v2/mood/entries')
+      .map((r) => Number(/start=(\d+)/.exec(r.query)?.[1]));
+
+  // [sheet, row, opened at, chosen at, the start the load asks for]
+  it.each([
+    [
+      'TimeIntervalModal',
+      'time-interval-weekly',
+      localTime(2027, 7, 31, 23, 59),
+      localTime(2027, 8, 1, 0, 1),
+      localTime(2027, 8, 1, 0),
+    ],
+    [
+      'TimeIntervalModal',
+      'time-interval-monthly',
+      localTime(2027, 7, 31, 23, 59),
+      localTime(2027, 8, 1, 0, 1),
+      localTime(2027, 8, 1, 0),
+    ],
+    [
+      'TimeIntervalModal',
+      'time-interval-year',
+      localTime(2027, 12, 31, 23, 59),
+      localTime(2028, 1, 1, 0, 1),
+      localTime(2028, 1, 1, 0),
+    ],
+    [
+      'TimeIntervalMoodModal',
+      'time-interval-mood-monthly',
+      localTime(2027, 12, 31, 23, 59),
+      localTime(2028, 1, 1, 0, 1),
+      localTime(2028, 1, 1, 0),
+    ],
+  ] as const)(
+    '%s, row %s: the period of the day it is chosen',
+    async (sheet, row, opened, chosen, start) => {
+      setToday(opened);
+      await signIn();
+      await renderTree();
+      go(sheet);
+      const choice = await screen.findByTestId(row);
+      setToday(chosen);
+      fireEvent.press(choice);
+      await waitFor(() => expect(entryStarts()).toContain(start.getTime()));
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import { ONBOARDING_MODAL_OPTIONS } from '@/navigation/presets';
 import { ShellTestTree } from '@/test/ShellTestTree';
 
 import CreateNewGoal from '../CreateNewGoal';
@@ -5,6 +6,8 @@ import EditGoal from '../EditGoal';
 import EditGoalPan from '../EditGoalPan';
 import Journal from '../Journal';
 import LastActivities from '../LastActivities';
+import TimeIntervalModal from '../TimeIntervalModal';
+import TimeIntervalMoodModal from '../TimeIntervalMoodModal';
 
 // The journal screens in the app's navigation shape, for the journal's tests.
 
@@ -19,7 +22,13 @@ const ROUTES = {
     EditGoalPan,
     Notifications: null,
   },
-  root: { CreateAccount: null, Login: null, Tracking: null, TimeIntervalModal: null },
+  root: {
+    CreateAccount: null,
+    Login: null,
+    Tracking: null,
+    TimeIntervalModal: { component: TimeIntervalModal, options: ONBOARDING_MODAL_OPTIONS },
+    TimeIntervalMoodModal: { component: TimeIntervalMoodModal, options: ONBOARDING_MODAL_OPTIONS },
+  },
 };
 
 export function JournalTestTree() {
