@@ -265,39 +265,25 @@ describe('an app left open over midnight', () => {
       .filter((r) => r.method === 'GET' && r.path === '/v2/mood/entries')
       .map((r) => Number(/start=(\d+)/.exec(r.query)?.[1]));
 
-  // [sheet, row, opened at, chosen at, the start the load asks for]
+  // Opened a minute before midnight, chosen a minute after, and the start the load must ask for.
+  const JULY_TO_AUGUST: [Date, Date, Date] = [
+    localTime(2027, 7, 31, 23, 59),
+    localTime(2027, 8, 1, 0, 1),
+    localTime(2027, 8, 1, 0),
+  ];
+  const YEAR_END: [Date, Date, Date] = [
+    localTime(2027, 12, 31, 23, 59),
+    localTime(2028, 1, 1, 0, 1),
+    localTime(2028, 1, 1, 0),
+  ];
   it.each([
-    [
-      'TimeIntervalModal',
-      'time-interval-weekly',
-      localTime(2027, 7, 31, 23, 59),
-      localTime(2027, 8, 1, 0, 1),
-      localTime(2027, 8, 1, 0),
-    ],
-    [
-      'TimeIntervalModal',
-      'time-interval-monthly',
-      localTime(2027, 7, 31, 23, 59),
-      localTime(2027, 8, 1, 0, 1),
-      localTime(2027, 8, 1, 0),
-    ],
-    [
-      'TimeIntervalModal',
-      'time-interval-year',
-      localTime(2027, 12, 31, 23, 59),
-      localTime(2028, 1, 1, 0, 1),
-      localTime(2028, 1, 1, 0),
-    ],
-    [
-      'TimeIntervalMoodModal',
-      'time-interval-mood-monthly',
-      localTime(2027, 12, 31, 23, 59),
-      localTime(2028, 1, 1, 0, 1),
-      localTime(2028, 1, 1, 0),
-    ],
+    ['TimeIntervalModal', 'time-interval-weekly', JULY_TO_AUGUST],
+    ['TimeIntervalModal', 'time-interval-monthly', JULY_TO_AUGUST],
+    ['TimeIntervalModal', 'time-interval-year', YEAR_END],
+    ['TimeIntervalMoodModal', 'time-interval-mood-monthly', YEAR_END],
   ] as const)(
     '%s, row %s: the period of the day it is chosen',
-    async (sheet, row, opened, chosen, start) => {
+    async (sheet, row, [opened, chosen, start]) => {
       setToday(opened);
       await signIn();
       await renderTree();
