@@ -114,6 +114,7 @@ export function usePaymentSheet(): PaymentSheetHandle {
   const [paying, setPaying] = useState(false);
   // Set from the press of "Pay" to its outcome: meanwhile nothing closes the sheet.
   const confirming = useRef(false);
+  const openFinish = useRef<Shown['finish'] | null>(null);
 
   const initPaymentSheet = useCallback(
     async (setup: PaymentSheetSetup): Promise<PaymentSheetResult> => {
@@ -133,18 +134,17 @@ export function usePaymentSheet(): PaymentSheetHandle {
       return Promise.resolve({ error: { code: FAILED_CODE, message: SET_UP_FAILED_TEXT } });
     }
     return new Promise((resolve) => {
+      const finish = (result: PaymentSheetResult) => {
+        prepared.current = null;
+        confirming.current = false;
+        openFinish.current = null;
+        setShown(null);
+        resolve(result);
+      };
+      openFinish.current = finish;
       setPaying(false);
       confirming.current = false;
-      setShown({
-        intent: ready.intent,
-        clientSecret,
-        finish: (result) => {
-          prepared.current = null;
-          confirming.current = false;
-          setShown(null);
-          resolve(result);
-        },
-      });
+      setShown({ intent: ready.intent, clientSecret, finish });
     });
   }, []);
 
@@ -162,12 +162,10 @@ export function usePaymentSheet(): PaymentSheetHandle {
 
   // A sheet left open when its screen goes ends as cancelled; a confirm under way ends
   // with its own outcome.
-  const shownRef = useRef<Shown | null>(null);
-  shownRef.current = shown;
   useEffect(
     () => () => {
       if (!confirming.current) {
-        shownRef.current?.finish({ error: { code: CANCELED_CODE, message: CANCELED_TEXT } });
+        openFinish.current?.({ error: { code: CANCELED_CODE, message: CANCELED_TEXT } });
       }
     },
     [],
