@@ -226,31 +226,34 @@ export function createSessionClock(deps: SessionClockDeps): SessionClock {
 
   /** One status request every ACCEPT_POLL_MS (slower once pending), each after the last answered. */
   const pollAccept = (round: number) => {
-    acceptTimer = setTimeout(() => {
-      acceptTimer = undefined;
-      if (stopped || round !== acceptRound) return;
-      deps.api.getSessionStatus(deps.sessionId).then(
-        (status) => {
-          if (stopped || round !== acceptRound) return;
-          const state = isStatus(status) ? status.extensionState : undefined;
-          if (state === ACCEPTED || !isStatus(status)) {
-            pollAccept(round);
-          } else if (state === APPLIED_PAID || state === APPLIED_FREE) {
-            const end = epochOf(status.sessionEndsAt);
-            finishAccept({
-              extendedShown: true,
-              endPillShown: false,
-              ...(end !== null ? { sessionEnd: end } : {}),
-            });
-          } else {
-            finishAccept({ failureShown: true });
-          }
-        },
-        () => {
-          if (!stopped && round === acceptRound) pollAccept(round);
-        },
-      );
-    }, view.acceptPending ? ACCEPT_PENDING_POLL_MS : ACCEPT_POLL_MS);
+    acceptTimer = setTimeout(
+      () => {
+        acceptTimer = undefined;
+        if (stopped || round !== acceptRound) return;
+        deps.api.getSessionStatus(deps.sessionId).then(
+          (status) => {
+            if (stopped || round !== acceptRound) return;
+            const state = isStatus(status) ? status.extensionState : undefined;
+            if (state === ACCEPTED || !isStatus(status)) {
+              pollAccept(round);
+            } else if (state === APPLIED_PAID || state === APPLIED_FREE) {
+              const end = epochOf(status.sessionEndsAt);
+              finishAccept({
+                extendedShown: true,
+                endPillShown: false,
+                ...(end !== null ? { sessionEnd: end } : {}),
+              });
+            } else {
+              finishAccept({ failureShown: true });
+            }
+          },
+          () => {
+            if (!stopped && round === acceptRound) pollAccept(round);
+          },
+        );
+      },
+      view.acceptPending ? ACCEPT_PENDING_POLL_MS : ACCEPT_POLL_MS,
+    );
   };
 
   /** A new accept round; an answer of an earlier one changes nothing. */
