@@ -163,6 +163,9 @@ async function toSummary(option: string): Promise<void> {
 }
 
 test('Escape and Cancel close nothing while "Pay" confirms; the summary is told the payment went through', async () => {
+  // A fresh page: no message of the road before lingers.
+  await page.reload({ waitUntil: 'domcontentloaded' });
+  await page.getByTestId('listen-screen').waitFor(LONG_WAIT);
   await toSummary('Regular Session');
   const before = await upcomingSessions();
   await backendSwitch.fail('POST', '/payment-sheet/confirm', { delayMs: 3000 });
@@ -171,8 +174,11 @@ test('Escape and Cancel close nothing while "Pay" confirms; the summary is told 
   await page.getByTestId('payment-sheet-pay').click();
   await page.keyboard.press('Escape');
   await page.getByTestId('payment-sheet-cancel').click({ force: true });
+  await page.evaluate(() => window.history.back());
   await page.waitForTimeout(300);
+  assert.equal(await page.getByTestId('session-summary-screen').count(), 1);
   assert.equal(await page.getByTestId('payment-sheet').count(), 1);
+  assert.equal(await page.getByText('Error code: Canceled').count(), 0);
   await screenshot(page, 'booking-10-sheet-confirming-after-escape');
   await page.getByTestId('purchase-completed-screen').waitFor(LONG_WAIT);
   await backendSwitch.clear();
