@@ -90,10 +90,13 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * The outcome of "Pay": a confirm that did not say it succeeded may still have gone through
  * (no reply, a lost answer, a second confirm), so the intent itself tells.
  */
-async function payOutcome(clientSecret: string): Promise<PaymentSheetResult> {
+export async function payOutcome(
+  clientSecret: string,
+  wait: (ms: number) => Promise<void> = pause,
+): Promise<PaymentSheetResult> {
   if (await confirmIntent(clientSecret)) return {};
   for (let check = 0; check < CONFIRM_CHECKS; check += 1) {
-    if (check > 0) await pause(CONFIRM_CHECK_MS);
+    if (check > 0) await wait(CONFIRM_CHECK_MS);
     const intent = await readIntentStatus(clientSecret);
     if (intent?.status === SUCCEEDED) return {};
     if (intent) return { error: { code: FAILED_CODE, message: PAY_FAILED_TEXT } };
