@@ -142,3 +142,68 @@ test('a regular session: the age check, the payment sheet, and the session booke
   assert.equal(payment.length, 2);
   assert.equal(await page.getByTestId('calendar-screen').count(), 0);
 });
+
+/** From the first free slot with `option` chosen to the summary, through the age check if asked. */
+async function toSummary(option: string): Promise<void> {
+  await pickSlot();
+  await button('Book Time').click();
+  await page.getByTestId('session-screen').waitFor(LONG_WAIT);
+  await page.getByText(option).click();
+  await button('Next').click();
+  const summary = page.getByTestId('session-summary-screen');
+  const ageCheck = page.getByTestId('age-verification-screen');
+  await summary.or(ageCheck).first().waitFor(LONG_WAIT);
+  if (await ageCheck.isVisible()) {
+    await page.getByTestId('age-verification-date').click();
+    await page.getByTestId('birth-date-input').fill('1994-06-15');
+    await button('Confirm').click();
+    await button('Verify').click();
+  }
+  await summary.waitFor(LONG_WAIT);
+}
+
+test('Escape and Cancel close nothing while "Pay" confirms; the summary is told the payment went through', async () => {
+  // A fresh page: no message of the road before lingers.
+  await page.reload({ waitUntil: 'domcontentloaded' });
+  await page.getByTestId('listen-screen').waitFor(LONG_WAIT);
+  await toSummary('Regular Session');
+  const before = await upcomingSessions();
+  await backendSwitch.fail('POST', '/payment-sheet/confirm', { delayMs: 3000 });
+  await page.getByTestId('summary-pay').click();
+  await page.getByTestId('payment-sheet').waitFor(LONG_WAIT);
+  await page.getByTestId('payment-sheet-pay').click();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('payment-sheet-cancel').click({ force: true });
+  await page.evaluate(() => window.history.back());
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByTestId('session-summary-screen').count(), 1);
+  assert.equal(await page.getByTestId('payment-sheet').count(), 1);
+  assert.equal(await page.getByText('Error code: Canceled').count(), 0);
+  await screenshot(page, 'booking-10-sheet-confirming-after-escape');
+  await page.getByTestId('purchase-completed-screen').waitFor(LONG_WAIT);
+  await backendSwitch.clear();
+  assert.equal(await page.getByText('Error code: Canceled').count(), 0);
+  await shot('booking-11-paid-after-escape');
+  const booked = (await upcomingSessions()).filter(
+    (session) => !before.some((old) => old.sessionId === session.sessionId),
+  );
+  assert.equal(booked.length, 1);
+  await page.keyboard.press('Escape');
+  await page.getByTestId('purchase-completed-screen').waitFor({ state: 'detached', ...LONG_WAIT });
+});
+
+test('a free introduction whose booking fails stays on the summary with its slot, and books on the next press', async () => {
+  await toSummary('Introduction Session');
+  const time = await page.getByText(/^\d\d:\d\d - \d\d:\d\d$/).textContent();
+  await backendSwitch.fail('POST', '/sessions/booking/introduction', { status: 500 });
+  await page.getByTestId('summary-pay').click();
+  await page.getByText('Your booking could not be made. Please try again.').waitFor(LONG_WAIT);
+  assert.equal(await page.getByText(/Check your funds/).count(), 0);
+  assert.equal(await page.getByTestId('purchase-failed-screen').count(), 0);
+  assert.equal(await page.getByText(time ?? '').count(), 1);
+  await shot('booking-12-introduction-failed');
+  await backendSwitch.clear();
+  await page.getByTestId('summary-pay').click();
+  await page.getByTestId('purchase-completed-screen').waitFor(LONG_WAIT);
+  await shot('booking-13-introduction-booked');
+});

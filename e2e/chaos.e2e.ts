@@ -352,6 +352,37 @@ const ROADS: Road[] = [
     },
   },
   {
+    // A free introduction from the specialist's profile to "Pay": no card is involved, so
+    // a failed booking stays on the summary with its choice and says so.
+    name: 'introduction booking',
+    signedIn: true,
+    primary: 'POST /sessions/booking/introduction',
+    chaosRoutes: ['POST /sessions/booking/introduction'],
+    prepare: async (page) => {
+      await openRoute(page, 'SpecialistProfile', { specialistID: 1 });
+      await button(page, 'Book a Session').waitFor();
+      await button(page, 'Book a Session').click();
+      await page.getByTestId('calendar-bottom-bar').waitFor();
+      const free = page.getByRole('button', { name: FREE_SLOT, disabled: false });
+      for (let step = 0; step < 4 && (await free.count()) === 0; step += 1) {
+        await page.getByTestId('calendar-forward-arrow').click();
+        await page.getByTestId('calendar-bottom-bar').waitFor();
+        await page.waitForTimeout(800);
+      }
+      await free.first().click();
+      await button(page, 'Book Time').click();
+      await page.getByText('Introduction Session').click();
+      await button(page, 'Next').click();
+      await page.getByTestId('session-summary-screen').waitFor();
+    },
+    act: (page) => page.getByTestId('summary-pay').click(),
+    outcome: async (page) => {
+      if ((await toastShown(page, 'error')) && (await visible(page, 'session-summary-screen')))
+        return 'failure';
+      return (await visible(page, 'purchase-completed-screen')) ? 'success' : null;
+    },
+  },
+  {
     name: 'play a program day',
     signedIn: true,
     // The day's audio; its reports and the history check are side calls.
@@ -873,7 +904,9 @@ const ROADS: Road[] = [
       if (session) await joinSession(page, session);
     },
     outcome: async (page) => {
-      if (await visible(page, 'video-waiting')) return 'failure';
+      // A session that began and could not be joined says so; a room that failed waits.
+      if ((await visible(page, 'video-join-failed')) || (await visible(page, 'video-waiting')))
+        return 'failure';
       return (await visible(page, 'video-call')) ? 'success' : null;
     },
   },
@@ -892,7 +925,10 @@ const ROADS: Road[] = [
     },
     act: (page) => page.getByTestId('extend-session-accept').click(),
     outcome: async (page) => {
+      // Not accepted: the failure panel. Accepted with no status to say how it ended: pending,
+      // never failed (it may be charged).
       if (await visible(page, 'extension-failed-panel')) return 'failure';
+      if (await visible(page, 'video-extension-pending')) return 'failure';
       return (await visible(page, 'session-extended-panel')) ? 'success' : null;
     },
   },

@@ -129,3 +129,58 @@ test('the specialist leaving ends the call in the rating, and each screen is a c
     'RateSession chunk',
   );
 });
+
+test('a join that fails says so with "Try again" and the way back; a message over the limit is told before sending', async () => {
+  const session = await startSession(40);
+  const page = await signedInPage();
+  await backendSwitch.fail('POST', '/v2/sessions/join/:id', { status: 500 });
+  await joinFromCard(page, session);
+  await page.getByTestId('video-join-failed').waitFor(WAIT);
+  await page.getByText('The session could not be joined.').waitFor(WAIT);
+  assert.equal(await page.getByText('Session starts at a scheduled time').count(), 0);
+  await page.waitForTimeout(1500);
+  await screenshot(page, 'video-session-join-failed');
+  await backendSwitch.clear();
+  await page.getByTestId('video-join-again').click();
+  await page.getByTestId('video-call').waitFor(WAIT);
+
+  await page.getByTestId('video-chat').click();
+  await page.getByTestId('chat-composer').waitFor(WAIT);
+  const long = 'So much to say. '.repeat(320);
+  await page.getByTestId('chat-composer').fill(long);
+  await page.getByTestId('chat-too-long').waitFor(WAIT);
+  assert.equal(await page.getByTestId('chat-send').getAttribute('aria-disabled'), 'true');
+  await screenshot(page, 'video-session-chat-too-long');
+  await page.getByTestId('chat-composer').fill('Short now');
+  await page.getByTestId('chat-send').click();
+  await page.getByText('Short now').waitFor(WAIT);
+  assert.equal(await page.getByTestId('chat-too-long').count(), 0);
+
+  // Back from the session.
+  await page.getByTestId('chat-room-screen').getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('video-call').waitFor(WAIT);
+});
+
+test('an accepted extension whose status does not come is shown pending, then applied', async () => {
+  const session = await startSession(8);
+  const page = await signedInPage();
+  await joinFromCard(page, session);
+  await page.getByTestId('video-call').waitFor(WAIT);
+  await specialistDoes(session, 'offer-paid', { minutes: 15, price: 30 });
+  await page.getByTestId('extend-session-panel').waitFor(WAIT);
+  await backendSwitch.fail('GET', '/v2/sessions/active/:id', { status: 500 });
+  await page.getByTestId('extend-session-accept').click();
+  // Nothing closes the offer while it is confirmed.
+  await page.getByTestId('extend-session-finish').click({ force: true });
+  await page.getByTestId('extend-session-panel').waitFor(WAIT);
+  await page.getByTestId('video-extension-pending').waitFor({ timeout: 30_000 });
+  assert.equal(await page.getByTestId('extension-failed-panel').count(), 0);
+  await screenshot(page, 'video-session-extension-pending');
+  await backendSwitch.clear();
+  await page.getByTestId('session-extended-panel').waitFor({ timeout: 30_000 });
+  await screenshot(page, 'video-session-extension-late');
+  const accepts = (await backendSwitch.requests()).filter(
+    (r) => r.path === `/v2/sessions/accept-paid-extension/${session.sessionId}`,
+  );
+  assert.equal(accepts.length, 1);
+});

@@ -1,14 +1,26 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-const mockStripe = { initPaymentSheet: jest.fn(), presentPaymentSheet: jest.fn() };
+const mockStripe = {
+  initPaymentSheet: jest.fn(),
+  presentPaymentSheet: jest.fn(),
+  retrievePaymentIntent: jest.fn(),
+};
 
 jest.mock('@stripe/stripe-react-native', () => ({
+  PaymentIntent: {
+    Status: { Succeeded: 'Succeeded', RequiresPaymentMethod: 'RequiresPaymentMethod' },
+  },
   PaymentSheetError: { Failed: 'Failed', Canceled: 'Canceled', Timeout: 'Timeout' },
   useStripe: () => mockStripe,
 }));
 
 // eslint-disable-next-line import/first
-import { CANCELED_TEXT, SET_UP_FAILED_TEXT, usePaymentSheet } from './paymentSheet.native';
+import {
+  CANCELED_TEXT,
+  INTENT_CHECK_MS,
+  SET_UP_FAILED_TEXT,
+  usePaymentSheet,
+} from './paymentSheet.native';
 // eslint-disable-next-line import/first
 import { type PaymentSheetResult, type PaymentSheetSetup } from './paymentSheet.types';
 
@@ -36,6 +48,9 @@ beforeEach(() => {
   jest.resetAllMocks();
   mockStripe.initPaymentSheet.mockResolvedValue({});
   mockStripe.presentPaymentSheet.mockResolvedValue({});
+  mockStripe.retrievePaymentIntent.mockResolvedValue({
+    paymentIntent: { status: 'RequiresPaymentMethod' },
+  });
 });
 
 describe('the payment sheet on devices', () => {
@@ -123,5 +138,42 @@ describe('the payment sheet on devices', () => {
       error: { code: 'Failed', message: SET_UP_FAILED_TEXT },
     });
     expect(mockStripe.presentPaymentSheet).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a time-out', { error: { code: 'Timeout', message: 'Timed out' } }],
+    ['a failure', { error: { code: 'Failed', message: 'Network error' } }],
+    ['a cancel', { error: { code: 'Canceled', message: 'Canceled' } }],
+    ['a throw', undefined],
+  ])('tells %s after which the intent reads paid as paid', async (_name, sdkResult) => {
+    if (sdkResult) mockStripe.presentPaymentSheet.mockResolvedValue(sdkResult);
+    else mockStripe.presentPaymentSheet.mockRejectedValue(new Error('bridge lost'));
+    mockStripe.retrievePaymentIntent.mockResolvedValue({ paymentIntent: { status: 'Succeeded' } });
+    const handle = sheet();
+    await run(() => handle.current.initPaymentSheet(SETUP));
+    await expect(run(() => handle.current.presentPaymentSheet('pi_secret'))).resolves.toEqual({});
+    expect(mockStripe.retrievePaymentIntent).toHaveBeenCalledWith('pi_secret');
+  });
+
+  it('keeps the error when the intent cannot be read, and waits for it only so long', async () => {
+    jest.useFakeTimers();
+    try {
+      mockStripe.presentPaymentSheet.mockResolvedValue({
+        error: { code: 'Timeout', message: 'Timed out' },
+      });
+      mockStripe.retrievePaymentIntent.mockReturnValue(new Promise(() => undefined));
+      const handle = sheet();
+      await run(() => handle.current.initPaymentSheet(SETUP));
+      let result: PaymentSheetResult | undefined;
+      await act(async () => {
+        void handle.current.presentPaymentSheet('pi_secret').then((value) => {
+          result = value;
+        });
+        await jest.advanceTimersByTimeAsync(INTENT_CHECK_MS);
+      });
+      expect(result).toEqual({ error: { code: 'Failed', message: 'Timed out' } });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,4 +1,9 @@
-import { PaymentSheetError, type StripeError, useStripe } from '@stripe/stripe-react-native';
+import {
+  PaymentIntent,
+  PaymentSheetError,
+  type StripeError,
+  useStripe,
+} from '@stripe/stripe-react-native';
 import { useCallback, useMemo, useRef } from 'react';
 
 import { errorMessage } from './log';
@@ -18,7 +23,12 @@ export * from './paymentSheet.types';
 // The payment sheet on devices: the payment SDK's own sheet. The SDK's outcomes become
 // the app's: its cancel (an error with the code "Canceled", or a result that only says it
 // was cancelled) is "Canceled"; every other error, a time-out included, is "Failed" with
-// the SDK's message; a call that throws is "Failed" too. The secrets go only to the SDK.
+// the SDK's message; a call that throws is "Failed" too. The SDK's sheet itself cannot be
+// closed while it confirms; an error that still leaves the intent paid (a time-out, a
+// lost answer) is told as paid, as the intent says. The secrets go only to the SDK.
+
+/** How long the intent's status is waited for after an error of the sheet. */
+export const INTENT_CHECK_MS = 10_000;
 
 export function toSheetError(error: StripeError<PaymentSheetError>): SheetError {
   const message = error.localizedMessage || error.message || '';
@@ -29,6 +39,24 @@ export function toSheetError(error: StripeError<PaymentSheetError>): SheetError 
 
 function thrown(error: unknown): PaymentSheetResult {
   return { error: { code: FAILED_CODE, message: errorMessage(error) } };
+}
+
+type Stripe = ReturnType<typeof useStripe>;
+
+/** Whether the intent reads as paid; anything else, a failure or no answer in time, is no. */
+async function intentPaid(stripe: Stripe, clientSecret: string): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => resolve(undefined), INTENT_CHECK_MS);
+  });
+  try {
+    const reply = await Promise.race([stripe.retrievePaymentIntent(clientSecret), late]);
+    return reply?.paymentIntent?.status === PaymentIntent.Status.Succeeded;
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** The payment sheet of the screen that pays; it draws nothing of its own. */
@@ -65,14 +93,16 @@ export function usePaymentSheet(): PaymentSheetHandle {
       }
       // A sheet is presented once; "Pay" again sets up a new one.
       prepared.current = null;
+      let result: PaymentSheetResult;
       try {
         const { error, didCancel } = await stripe.presentPaymentSheet();
-        if (error) return { error: toSheetError(error) };
-        if (didCancel) return { error: { code: CANCELED_CODE, message: CANCELED_TEXT } };
+        if (error) result = { error: toSheetError(error) };
+        else if (didCancel) result = { error: { code: CANCELED_CODE, message: CANCELED_TEXT } };
+        else return {};
       } catch (error) {
-        return thrown(error);
+        result = thrown(error);
       }
-      return {};
+      return (await intentPaid(stripe, clientSecret)) ? {} : result;
     },
     [stripe],
   );

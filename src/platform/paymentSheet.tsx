@@ -1,5 +1,5 @@
 import { create } from 'axios';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getEnv } from '@/config/env';
@@ -24,6 +24,15 @@ export * from './paymentSheet.types';
 // service; they are never shown or logged.
 
 export const PAY_FAILED_TEXT = 'The payment did not go through. Please try again.';
+export const PAY_UNCONFIRMED_TEXT =
+  'The payment could not be confirmed. Check your upcoming sessions before you pay again.';
+
+/** After a confirm without a clear answer, the intent is read this many times, this far apart. */
+export const CONFIRM_CHECKS = 3;
+export const CONFIRM_CHECK_MS = 2000;
+
+const AWAITING_PAYMENT = 'REQUIRES_PAYMENT_METHOD';
+const SUCCEEDED = 'SUCCEEDED';
 
 interface Intent {
   amount: number;
@@ -36,17 +45,29 @@ function serviceUrl(path: string): string {
   return `${getEnv().API_BASE_URI.replace(/\/+$/, '')}${path}`;
 }
 
-async function readIntent(clientSecret: string): Promise<Intent | undefined> {
+/** The intent's amount and status; undefined when the service gave no readable answer. */
+async function readIntentStatus(
+  clientSecret: string,
+): Promise<(Intent & { status: string }) | undefined> {
   try {
     const reply = await service.post(serviceUrl('/payment-sheet/intent'), { clientSecret });
     const data: unknown = reply.data;
     if (typeof data !== 'object' || data === null) return undefined;
     const { amount, currency, status } = data as Record<string, unknown>;
-    if (typeof amount !== 'number' || typeof currency !== 'string') return undefined;
-    return status === 'REQUIRES_PAYMENT_METHOD' ? { amount, currency } : undefined;
+    if (typeof amount !== 'number' || typeof currency !== 'string' || typeof status !== 'string') {
+      return undefined;
+    }
+    return { amount, currency, status };
   } catch {
     return undefined;
   }
+}
+
+async function readIntent(clientSecret: string): Promise<Intent | undefined> {
+  const intent = await readIntentStatus(clientSecret);
+  return intent?.status === AWAITING_PAYMENT
+    ? { amount: intent.amount, currency: intent.currency }
+    : undefined;
 }
 
 async function confirmIntent(clientSecret: string): Promise<boolean> {
@@ -56,11 +77,31 @@ async function confirmIntent(clientSecret: string): Promise<boolean> {
     return (
       typeof data === 'object' &&
       data !== null &&
-      (data as { status?: unknown }).status === 'SUCCEEDED'
+      (data as { status?: unknown }).status === SUCCEEDED
     );
   } catch {
     return false;
   }
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The outcome of "Pay": a confirm that did not say it succeeded may still have gone through
+ * (no reply, a lost answer, a second confirm), so the intent itself tells.
+ */
+export async function payOutcome(
+  clientSecret: string,
+  wait: (ms: number) => Promise<void> = pause,
+): Promise<PaymentSheetResult> {
+  if (await confirmIntent(clientSecret)) return {};
+  for (let check = 0; check < CONFIRM_CHECKS; check += 1) {
+    if (check > 0) await wait(CONFIRM_CHECK_MS);
+    const intent = await readIntentStatus(clientSecret);
+    if (intent?.status === SUCCEEDED) return {};
+    if (intent) return { error: { code: FAILED_CODE, message: PAY_FAILED_TEXT } };
+  }
+  return { error: { code: FAILED_CODE, message: PAY_UNCONFIRMED_TEXT } };
 }
 
 interface Shown {
@@ -74,6 +115,9 @@ export function usePaymentSheet(): PaymentSheetHandle {
   const prepared = useRef<{ clientSecret: string; intent: Intent } | null>(null);
   const [shown, setShown] = useState<Shown | null>(null);
   const [paying, setPaying] = useState(false);
+  // Set from the press of "Pay" to its outcome: meanwhile nothing closes the sheet.
+  const confirming = useRef(false);
+  const openFinish = useRef<Shown['finish'] | null>(null);
 
   const initPaymentSheet = useCallback(
     async (setup: PaymentSheetSetup): Promise<PaymentSheetResult> => {
@@ -93,29 +137,42 @@ export function usePaymentSheet(): PaymentSheetHandle {
       return Promise.resolve({ error: { code: FAILED_CODE, message: SET_UP_FAILED_TEXT } });
     }
     return new Promise((resolve) => {
+      const finish = (result: PaymentSheetResult) => {
+        prepared.current = null;
+        confirming.current = false;
+        openFinish.current = null;
+        setShown(null);
+        resolve(result);
+      };
+      openFinish.current = finish;
       setPaying(false);
-      setShown({
-        intent: ready.intent,
-        clientSecret,
-        finish: (result) => {
-          prepared.current = null;
-          setShown(null);
-          resolve(result);
-        },
-      });
+      confirming.current = false;
+      setShown({ intent: ready.intent, clientSecret, finish });
     });
   }, []);
 
   const cancel = useCallback(() => {
+    if (confirming.current) return;
     shown?.finish({ error: { code: CANCELED_CODE, message: CANCELED_TEXT } });
   }, [shown]);
 
   const pay = useCallback(async () => {
-    if (!shown || paying) return;
+    if (!shown || confirming.current) return;
+    confirming.current = true;
     setPaying(true);
-    const paid = await confirmIntent(shown.clientSecret);
-    shown.finish(paid ? {} : { error: { code: FAILED_CODE, message: PAY_FAILED_TEXT } });
-  }, [shown, paying]);
+    shown.finish(await payOutcome(shown.clientSecret));
+  }, [shown]);
+
+  // A sheet left open when its screen goes ends as cancelled; a confirm under way ends
+  // with its own outcome.
+  useEffect(
+    () => () => {
+      if (!confirming.current) {
+        openFinish.current?.({ error: { code: CANCELED_CODE, message: CANCELED_TEXT } });
+      }
+    },
+    [],
+  );
 
   const sheet = useMemo(
     () =>
@@ -144,6 +201,7 @@ export function usePaymentSheet(): PaymentSheetHandle {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Cancel"
+                accessibilityState={{ disabled: paying }}
                 disabled={paying}
                 onPress={cancel}
                 style={styles.cancel}

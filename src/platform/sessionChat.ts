@@ -1,12 +1,13 @@
-import { callSessionService } from './sessionService';
 import {
   type ChatAttributes,
   type ChatChannel,
   type ChatClient,
   type ChatMember,
   type ChatMessage,
+  ChatMessageRefusedError,
   type SessionChatModule,
 } from './sessionChat.types';
+import { callSessionService, SessionServiceError } from './sessionService';
 
 export * from './sessionChat.types';
 
@@ -107,7 +108,15 @@ function channelOf(client: ClientState, sid: string, lastIndex: number): ChatCha
       };
     },
     async sendMessage(body: string, attributes: ChatAttributes) {
-      await call('/session-chat/send', { body, attributes });
+      try {
+        await call('/session-chat/send', { body, attributes });
+      } catch (error) {
+        // The service answers 400 for a message it will never take.
+        if (error instanceof SessionServiceError && error.status === 400) {
+          throw new ChatMessageRefusedError();
+        }
+        throw error;
+      }
     },
   };
 }

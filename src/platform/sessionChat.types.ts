@@ -4,6 +4,17 @@
 
 export type ChatAttributes = Record<string, string | number | boolean>;
 
+/** The chat service takes message bodies of at most this many characters. */
+export const MAX_CHAT_MESSAGE_LENGTH = 5000;
+
+/** The service turned the message itself down (too long, empty, not allowed): a retry fails too. */
+export class ChatMessageRefusedError extends Error {
+  constructor(message = 'the chat service refused the message') {
+    super(message);
+    this.name = 'ChatMessageRefusedError';
+  }
+}
+
 export interface ChatMessage {
   sid: string;
   index: number;
@@ -29,7 +40,10 @@ export interface ChatChannel {
   getMessages(): Promise<ChatPage>;
   /** Messages added after the subscription, one call each; returns the unsubscribe. */
   onMessageAdded(listener: (message: ChatMessage) => void): () => void;
-  /** Resolves once the service took the message; rejects when it did not. */
+  /**
+   * Resolves once the service took the message; rejects when it did not, with a
+   * ChatMessageRefusedError when it refused the message itself.
+   */
   sendMessage(body: string, attributes: ChatAttributes): Promise<void>;
 }
 

@@ -138,6 +138,23 @@ describe('the browser chat', () => {
     await expect(channel.sendMessage('Later', {})).rejects.toThrow();
   });
 
+  it('tells a message the service refuses apart from one it could not take', async () => {
+    const session = await joined();
+    const client = await chat.createChatClient(session.token);
+    const channel = await client.getChannelBySid(session.channel);
+    await expect(
+      channel.sendMessage('a'.repeat(chat.MAX_CHAT_MESSAGE_LENGTH + 1), {}),
+    ).rejects.toBeInstanceOf(chat.ChatMessageRefusedError);
+    await expect(
+      channel.sendMessage('a'.repeat(chat.MAX_CHAT_MESSAGE_LENGTH), {}),
+    ).resolves.toBeUndefined();
+    backend.control.fail({ method: 'POST', path: '/session-chat/send', status: 500, times: 1 });
+    const failed = channel.sendMessage('Hello', {}).catch((error: unknown) => error);
+    expect(await failed).toBeInstanceOf(Error);
+    expect(await failed).not.toBeInstanceOf(chat.ChatMessageRefusedError);
+    await client.shutdown();
+  });
+
   it('refuses a channel the token does not grant', async () => {
     const session = await joined();
     const client = await chat.createChatClient(session.token);

@@ -3,6 +3,7 @@ import {
   type ChatChannel,
   type ChatClient,
   type ChatMessage,
+  ChatMessageRefusedError,
   type SessionChatModule,
 } from '../sessionChat.types';
 
@@ -21,7 +22,7 @@ interface FakeChatSetup {
 let setup: FakeChatSetup;
 let listeners: ((message: ChatMessage) => void)[];
 let sent: { body: string; attributes: ChatAttributes }[];
-let sendOutcomes: boolean[];
+let sendOutcomes: (boolean | 'refused')[];
 let clients: { token: string; shutDown: boolean }[];
 let channelsAsked: string[];
 
@@ -68,6 +69,7 @@ function channelOf(sid: string): ChatChannel {
     async sendMessage(body, attributes) {
       sent.push({ body, attributes });
       const ok = sendOutcomes.length > 0 ? sendOutcomes.shift() : true;
+      if (ok === 'refused') throw new ChatMessageRefusedError();
       if (!ok) throw new Error('send failed');
     },
   };
@@ -101,7 +103,8 @@ export const fakeChat = {
   subscribers: (): number => listeners.length,
   sent: (): readonly { body: string; attributes: ChatAttributes }[] => sent,
   /** The outcomes of the next sends, in order (true: taken). */
-  sendOutcomes(outcomes: boolean[]): void {
+  /** Each send in turn: taken (true), not taken (false), or refused for its content. */
+  sendOutcomes(outcomes: (boolean | 'refused')[]): void {
     sendOutcomes = [...outcomes];
   },
   clients: (): readonly { token: string; shutDown: boolean }[] => clients,

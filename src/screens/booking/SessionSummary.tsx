@@ -12,6 +12,7 @@ import { showToast } from '@/controls/showToast';
 import { SubmitButton } from '@/controls/SubmitButton';
 import { navigateTo } from '@/navigation/navigate';
 import { type ScreenProps } from '@/navigation/types';
+import { errorMessage, log } from '@/platform/log';
 import { usePaymentSheet } from '@/platform/paymentSheet';
 import { selectSpecialistProfile } from '@/screens/support/selectors';
 import { specialistProfileStyles } from '@/screens/support/specialistProfileStyles';
@@ -35,8 +36,14 @@ export const PAYMENT_FAILED_TITLE = 'Warning';
 export const PAYMENT_FAILED_TEXT = 'Error Happened during payment...';
 export const SLOT_TAKEN_TITLE = 'Something went wrong...';
 export const SLOT_TAKEN_TEXT = 'Selected timeslot is unavailable';
+export const BOOKING_FAILED_TEXT = 'Your booking could not be made. Please try again.';
 export const NO_CHOICE_TEXT = 'Your session choice is missing. Please go back and choose one.';
 export const MERCHANT_NAME = 'Tovelune';
+
+/** A session id the questionnaire can be sent for. */
+function isSessionId(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+}
 
 function completedParams(
   sessionId: number,
@@ -48,7 +55,7 @@ function completedParams(
     sessionId,
     specialistId,
     firstSession: record?.numberOfSessions as number,
-    showBtn: !record?.lastQuestionnaire,
+    showBtn: isSessionId(sessionId) && !record?.lastQuestionnaire,
   };
 }
 
@@ -58,15 +65,26 @@ function resetBooking(specialistId: number): void {
   appDispatch(globalActions.user.setLastBookedSpecialist(specialistId));
 }
 
+/** A step after a booking that went through: its failure is logged, never told as the booking's. */
+async function afterBooked(step: string, run: () => unknown): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    log.warn(`after booking, ${step} failed: ${errorMessage(error)}`);
+  }
+}
+
 function hasSecrets(record: PaymentInit): record is PaymentInit & {
   stripeCustomerId: string;
   ephemeralKeySecret: string;
   stripeClientSecret: string;
+  sessionId: number;
 } {
   return (
     typeof record.stripeCustomerId === 'string' &&
     typeof record.ephemeralKeySecret === 'string' &&
-    typeof record.stripeClientSecret === 'string'
+    typeof record.stripeClientSecret === 'string' &&
+    isSessionId(record.sessionId)
   );
 }
 
@@ -79,6 +97,8 @@ export default function SessionSummary({ navigation }: ScreenProps<'SessionSumma
   const [paying, setPaying] = useState(false);
   // Set on the first tap, before anything is awaited: a second tap finds it set.
   const inFlight = useRef(false);
+  // Set while the payment sheet is up: the summary stays until it tells its outcome.
+  const presenting = useRef(false);
   const mounted = useRef(true);
   const height = useWindowDimensions().height;
 
@@ -88,6 +108,14 @@ export default function SessionSummary({ navigation }: ScreenProps<'SessionSumma
       mounted.current = false;
     };
   }, []);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (presenting.current) event.preventDefault();
+      }),
+    [navigation],
+  );
 
   const bookable = isBookable(option) ? option : undefined;
   const specialistId = typeof profile.id === 'number' ? profile.id : undefined;
@@ -111,23 +139,28 @@ export default function SessionSummary({ navigation }: ScreenProps<'SessionSumma
       timestamp: start,
     });
     const sessionId =
-      typeof reply === 'object' && reply !== null && typeof reply.value === 'number'
+      typeof reply === 'object' && reply !== null && isSessionId(reply.value)
         ? reply.value
         : undefined;
     if (sessionId === undefined) {
-      // The booking state stays in the store; the dialog says the purchase failed.
+      // No card is involved: the summary stays with the choice, and "Pay" books again.
       stopPaying();
-      closeFlow();
-      navigateTo('PurchaseFailed');
+      if (api.lastFailure === 'refused') showToast(SLOT_TAKEN_TITLE, SLOT_TAKEN_TEXT, 'error');
+      else tellFailure(BOOKING_FAILED_TEXT, api);
       return;
     }
     stopPaying();
-    closeFlow();
-    const info = await api.getQuestionnaireInfo(id);
-    navigateTo('PurchaseCompleted', completedParams(sessionId, id, info));
+    await afterBooked('closing the flow', closeFlow);
+    let info: Awaited<ReturnType<typeof api.getQuestionnaireInfo>> | undefined;
+    await afterBooked('the questionnaire info', async () => {
+      info = await api.getQuestionnaireInfo(id);
+    });
+    await afterBooked('the dialog', () =>
+      navigateTo('PurchaseCompleted', completedParams(sessionId, id, info)),
+    );
     sendEvent('booking_confirmed');
-    resetBooking(id);
-    void refreshUpcomingSessions();
+    await afterBooked('the booking reset', () => resetBooking(id));
+    void refreshUpcomingSessions().catch(() => undefined);
   };
 
   const payFailed = (slotTaken: boolean, api?: Parameters<typeof tellFailure>[1]) => {
@@ -142,6 +175,7 @@ export default function SessionSummary({ navigation }: ScreenProps<'SessionSumma
     sendEvent('purchase_failed');
   };
 
+  /** Once the payment went through, nothing after it is told as a failure. */
   const payByCard = async (chosen: NonNullable<typeof bookable>, id: number) => {
     const api = getApi();
     const record = await api.initPayment(paymentRequest(chosen, id, start, ''));
@@ -153,6 +187,7 @@ export default function SessionSummary({ navigation }: ScreenProps<'SessionSumma
       payFailed(true);
       return;
     }
+    // A record that names no session is not paid: nothing would say what was booked.
     if (!hasSecrets(record)) {
       payFailed(false);
       return;
@@ -170,18 +205,30 @@ export default function SessionSummary({ navigation }: ScreenProps<'SessionSumma
       sendEvent('purchase_failed');
       return;
     }
-    const paid = await presentPaymentSheet(record.stripeClientSecret);
+    presenting.current = true;
+    let paid;
+    try {
+      paid = await presentPaymentSheet(record.stripeClientSecret);
+    } finally {
+      presenting.current = false;
+    }
     stopPaying();
     if (paid.error) {
       showToast(`Error code: ${paid.error.code}`, paid.error.message, 'error');
       return;
     }
-    const bookedSpecialist = record.specialistId ?? id;
-    resetBooking(bookedSpecialist);
-    void refreshUpcomingSessions();
-    closeFlow();
-    const info = await api.getQuestionnaireInfo(bookedSpecialist);
-    navigateTo('PurchaseCompleted', completedParams(record.sessionId ?? 0, bookedSpecialist, info));
+    const bookedSpecialist = typeof record.specialistId === 'number' ? record.specialistId : id;
+    const sessionId = record.sessionId;
+    await afterBooked('the booking reset', () => resetBooking(bookedSpecialist));
+    void refreshUpcomingSessions().catch(() => undefined);
+    await afterBooked('closing the flow', closeFlow);
+    let info: Awaited<ReturnType<typeof api.getQuestionnaireInfo>> | undefined;
+    await afterBooked('the questionnaire info', async () => {
+      info = await api.getQuestionnaireInfo(bookedSpecialist);
+    });
+    await afterBooked('the dialog', () =>
+      navigateTo('PurchaseCompleted', completedParams(sessionId, bookedSpecialist, info)),
+    );
     sendEvent('booking_confirmed');
   };
 
@@ -198,8 +245,15 @@ export default function SessionSummary({ navigation }: ScreenProps<'SessionSumma
     try {
       if (bookable.type === INTRODUCTION) await bookIntroduction(specialistId);
       else await payByCard(bookable, specialistId);
-    } catch {
-      payFailed(false);
+    } catch (error) {
+      // Only the steps before a booking went through can land here.
+      log.warn(`pay failed: ${errorMessage(error)}`);
+      if (bookable.type === INTRODUCTION) {
+        stopPaying();
+        tellFailure(BOOKING_FAILED_TEXT);
+      } else {
+        payFailed(false);
+      }
     }
   };
 

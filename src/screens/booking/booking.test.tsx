@@ -3,6 +3,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { type SessionOption, type SpecialistDetails, type TimeSlot } from '@/api';
 import { analytics } from '@/platform/analytics';
@@ -17,6 +18,8 @@ import {
   whenStoreRestored,
 } from '@/store';
 import { backendForTests, deferred, DEMO_USER, storeToken } from '@/test/backend';
+
+import { summaryTime } from './summaryRules';
 
 type Tree = typeof import('./testing/BookingTestTree');
 type Navigate = typeof import('@/navigation/navigate');
@@ -112,18 +115,50 @@ describe('the summary: an introduction', () => {
     expect(screen.queryByTestId('session-summary-screen')).toBeNull();
   });
 
-  it('that fails closes the flow and opens the failed dialog, the choice kept', async () => {
-    const { timestamp, option } = await openSummary('INTRODUCTION');
-    backend.control.fail({ method: 'POST', path: '/sessions/booking/introduction', status: 500 });
+  it.each([
+    ['status 500', { status: 500 }, 'Your booking could not be made. Please try again.'],
+    ['no reply', { destroy: true }, undefined],
+  ])(
+    'that fails (%s) stays on the summary with the choice, says so, and books on the next press',
+    async (_c, form, text) => {
+      const { timestamp, option } = await openSummary('INTRODUCTION');
+      backend.control.fail({
+        method: 'POST',
+        path: '/sessions/booking/introduction',
+        times: 1,
+        ...form,
+      });
+      pay();
+      await screen.findByText('Warning!');
+      if (text) expect(screen.getByText(text)).toBeTruthy();
+      // No card is involved.
+      expect(screen.queryByText(/Check your funds/)).toBeNull();
+      expect(screen.queryByTestId('screen-PurchaseFailed')).toBeNull();
+      expect(screen.getByTestId('session-summary-screen')).toBeTruthy();
+      expect(screen.getByText(summaryTime(timestamp, option.duration))).toBeTruthy();
+      expect(state().cards.sessionTime).toBe(timestamp);
+      expect(state().cards.sessionData).toEqual(option);
+      expect(state().user.lastBookedSpecialist).not.toBe(SPECIALIST);
+      expect(events).toEqual(['payment_entered_successfully']);
+
+      pay();
+      await screen.findByTestId('screen-PurchaseCompleted');
+      expect(requestsTo('POST', '/sessions/booking/introduction')).toHaveLength(2);
+    },
+  );
+
+  it('refused because the time was taken, says so and stays', async () => {
+    await openSummary('INTRODUCTION');
+    backend.control.fail({
+      method: 'POST',
+      path: '/sessions/booking/introduction',
+      status: 409,
+      body: { message: 'TIME_SLOT_UNAVAILABLE' },
+    });
     pay();
-    await screen.findByTestId('screen-PurchaseFailed');
-    expect(screen.queryByTestId('session-summary-screen')).toBeNull();
-    expect(screen.queryByTestId('screen-PurchaseCompleted')).toBeNull();
-    expect(screen.getByTestId('screen-MainTab', { includeHiddenElements: true })).toBeTruthy();
-    expect(state().cards.sessionTime).toBe(timestamp);
-    expect(state().cards.sessionData).toEqual(option);
-    expect(state().user.lastBookedSpecialist).not.toBe(SPECIALIST);
-    expect(events).toEqual(['payment_entered_successfully']);
+    await screen.findByText('Selected timeslot is unavailable');
+    expect(screen.getByTestId('session-summary-screen')).toBeTruthy();
+    expect(screen.queryByTestId('screen-PurchaseFailed')).toBeNull();
   });
 });
 
@@ -238,6 +273,105 @@ describe('the summary: a paid session and the payment sheet', () => {
     held.resolve();
     await screen.findByTestId('payment-sheet');
     expect(requestsTo('POST', '/v2/wallet/payments')).toHaveLength(1);
+  });
+
+  it('nothing closes the sheet while Pay confirms, and the screen is told the outcome', async () => {
+    const { timestamp } = await openSummary('REGULAR');
+    const held = deferred();
+    backend.control.fail({ method: 'POST', path: '/payment-sheet/confirm', until: held.promise });
+    pay();
+    fireEvent.press(await screen.findByTestId('payment-sheet-pay'));
+    await backend.waitForRequest('POST', '/payment-sheet/confirm');
+    // Escape (the modal's close request), Cancel and the summary's back all do nothing now.
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    fireEvent.press(screen.getByTestId('payment-sheet-cancel'));
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(screen.getByTestId('payment-sheet')).toBeTruthy();
+    expect(screen.getByTestId('session-summary-screen')).toBeTruthy();
+    held.resolve();
+    await screen.findByTestId('screen-PurchaseCompleted');
+    expect(screen.queryByText('Error code: Canceled')).toBeNull();
+    const booked = backend
+      .state()
+      .sessions.sessions.find((s) => s.start === timestamp && s.specialistId === SPECIALIST);
+    expect(booked?.status).toBe('BOOKED');
+    expect(events).toEqual(['payment_entered_successfully', 'booking_confirmed']);
+  });
+
+  it.each([
+    ['no reply', { destroy: true }],
+    ['status 500', { status: 500 }],
+    ['a malformed reply', { malformed: true }],
+  ])('a confirm that went through but answered with %s is told as paid', async (_c, form) => {
+    const { timestamp } = await openSummary('REGULAR');
+    const held = deferred();
+    backend.control.fail({
+      method: 'POST',
+      path: '/payment-sheet/confirm',
+      until: held.promise,
+      times: 1,
+      ...form,
+    });
+    pay();
+    fireEvent.press(await screen.findByTestId('payment-sheet-pay'));
+    await backend.waitForRequest('POST', '/payment-sheet/confirm');
+    // The payment service took it; only its answer is lost.
+    const data = backend.state().sessions;
+    const session = data.sessions.find((s) => s.start === timestamp);
+    const payment = data.payments.payments.find((p) => p.sessionId === session?.sessionId);
+    if (!session || !payment) throw new Error('no payment');
+    payment.status = 'SUCCEEDED';
+    session.status = 'BOOKED';
+    held.resolve();
+    await screen.findByTestId('screen-PurchaseCompleted');
+    expect(screen.queryByText('Error code: Failed')).toBeNull();
+    expect(events).toEqual(['payment_entered_successfully', 'booking_confirmed']);
+  });
+
+  it('a payment record that names no session opens no sheet and is told', async () => {
+    const { option, timestamp } = await openSummary('REGULAR');
+    const record = await api.getApi().initPayment({
+      extended: false,
+      informationForSpecialist: '',
+      price: option.price,
+      specialistId: SPECIALIST,
+      timestamp,
+      stripeApiVersion: '2020-08-27',
+    });
+    if (!record) throw new Error('no record');
+    backend.control.fail({
+      method: 'POST',
+      path: '/v2/wallet/payments',
+      status: 201,
+      body: { ...record, sessionId: null },
+    });
+    pay();
+    await screen.findByText('Error Happened during payment...');
+    expect(screen.queryByTestId('payment-sheet')).toBeNull();
+    expect(screen.queryByTestId('screen-PurchaseCompleted')).toBeNull();
+    expect(requestsTo('POST', '/payment-sheet/intent')).toHaveLength(0);
+  });
+
+  it('after a payment that went through, a failing step is never told as a failed payment', async () => {
+    await openSummary('REGULAR');
+    jest.spyOn(globalActions.cards, 'setSessionTime').mockImplementation(() => {
+      throw new Error('store gone');
+    });
+    pay();
+    fireEvent.press(await screen.findByTestId('payment-sheet-pay'));
+    await screen.findByTestId('screen-PurchaseCompleted');
+    expect(screen.queryByText('Error Happened during payment...')).toBeNull();
+    expect(events).toEqual(['payment_entered_successfully', 'booking_confirmed']);
+  });
+
+  it('the dialog after a payment offers the questionnaire for the booked session', async () => {
+    await openSummary('REGULAR');
+    pay();
+    fireEvent.press(await screen.findByTestId('payment-sheet-pay'));
+    const dialog = await screen.findByTestId('screen-PurchaseCompleted');
+    const booked = backend.state().sessions.sessions.at(-1);
+    expect(dialog.props.children.join('')).toContain(`"sessionId":${booked?.sessionId}`);
+    expect(dialog.props.children.join('')).toContain('"showBtn":true');
   });
 
   it('a double tap on an introduction books once', async () => {

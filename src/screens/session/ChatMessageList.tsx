@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hiddenFromAccessibility } from '@/controls';
+import { MAX_CHAT_MESSAGE_LENGTH } from '@/platform/sessionChat';
 import { colors, defaultAvatar, fonts } from '@/theme';
 
 import {
@@ -15,6 +16,8 @@ import {
 import { type ChatListMessage } from './twilioService';
 
 export const NOT_SENT_TEXT = 'Not sent. Tap to try again.';
+export const REFUSED_TEXT = 'Not sent: the chat did not accept this message.';
+export const TOO_LONG_TEXT = `This message is too long: at most ${MAX_CHAT_MESSAGE_LENGTH} characters.`;
 
 export interface ChatMessageListProps {
   /** Newest first. */
@@ -37,9 +40,11 @@ function localId(): string {
 /** The messages newest at the bottom, with the composer under them. */
 export function ChatMessageList({ messages, user, onSend, onRetry }: ChatMessageListProps) {
   const [text, setText] = useState('');
+  const body = text.trim();
+  // Said before sending, and what was typed stays to be shortened.
+  const tooLong = body.length > MAX_CHAT_MESSAGE_LENGTH;
   const send = () => {
-    const body = text.trim();
-    if (body === '') return;
+    if (body === '' || tooLong) return;
     setText('');
     onSend([
       {
@@ -66,7 +71,12 @@ export function ChatMessageList({ messages, user, onSend, onRetry }: ChatMessage
             children: (
               <>
                 {renderMessageText({ text: item.text })}
-                {item.failed ? (
+                {item.failed && item.refused ? (
+                  <Text style={styles.failed} accessibilityRole="alert" testID="chat-refused">
+                    {REFUSED_TEXT}
+                  </Text>
+                ) : null}
+                {item.failed && !item.refused ? (
                   <Pressable
                     onPress={() => onRetry(item._id)}
                     accessibilityRole="button"
@@ -100,11 +110,16 @@ export function ChatMessageList({ messages, user, onSend, onRetry }: ChatMessage
           );
         }}
       />
+      {tooLong ? (
+        <Text style={styles.tooLong} accessibilityRole="alert" testID="chat-too-long">
+          {`${TOO_LONG_TEXT} (${body.length})`}
+        </Text>
+      ) : null}
       {renderInputToolbar({
         children: (
           <>
             {renderComposer({ text, onTextChanged: setText, onSubmit: send })}
-            {renderSend({ onSend: send, disabled: text.trim() === '' })}
+            {renderSend({ onSend: send, disabled: body === '' || tooLong })}
           </>
         ),
       })}
@@ -125,6 +140,14 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     marginLeft: 8,
     marginBottom: 10,
+  },
+  tooLong: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    color: colors.white,
+    backgroundColor: colors.rhino,
+    paddingHorizontal: 15,
+    paddingTop: 8,
   },
   failed: {
     fontFamily: fonts.regular,

@@ -5,13 +5,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackButton, Loader, showToast, SubmitButton } from '@/controls';
 import { type ScreenProps } from '@/navigation/types';
 import { errorMessage, log } from '@/platform/log';
-import { type ChatChannel } from '@/platform/sessionChat';
+import { type ChatChannel, ChatMessageRefusedError } from '@/platform/sessionChat';
 import { colors, fontStyle, size } from '@/theme';
 
 import { ChatMessageList } from './ChatMessageList';
 import { type ChatListMessage, TwilioService } from './twilioService';
 
 export const CHAT_LOAD_FAILED_TEXT = 'The chat could not be loaded.';
+export const MESSAGE_REFUSED_TEXT = 'The chat did not accept this message.';
 
 type Phase = 'loading' | 'ready' | 'failed';
 
@@ -86,7 +87,9 @@ export default function ChatRoomScreen({ navigation, route }: ScreenProps<'ChatR
         () => mark(message._id, { pending: false }),
         (error: unknown) => {
           log.warn(`chat message not sent: ${errorMessage(error)}`);
-          mark(message._id, { pending: false, failed: true });
+          const refused = error instanceof ChatMessageRefusedError;
+          mark(message._id, { pending: false, failed: true, refused });
+          if (refused) showToast('Warning!', MESSAGE_REFUSED_TEXT, 'error');
         },
       );
     },
@@ -105,7 +108,7 @@ export default function ChatRoomScreen({ navigation, route }: ScreenProps<'ChatR
   const onRetry = useCallback(
     (id: string) => {
       const message = messages.find((entry) => entry._id === id);
-      if (!message || !message.failed) return;
+      if (!message || !message.failed || message.refused) return;
       mark(id, { failed: false, pending: true });
       deliver(message);
     },

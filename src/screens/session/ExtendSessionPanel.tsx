@@ -36,7 +36,8 @@ export function ExtendSessionPanel({
       style={[panelStyles.panel, { height: size(397), top: size(130) }]}
       testID="extend-session-panel"
     >
-      <CloseButtonRow onPress={close} />
+      {/* While the accepted extension is confirmed, nothing closes the panel. */}
+      <CloseButtonRow onPress={accepting ? undefined : close} />
       <Image
         source={assets.extendSession()}
         style={{ width: size(125), height: size(92) }}
@@ -62,6 +63,7 @@ export function ExtendSessionPanel({
         bgStyle={panelStyles.secondary}
         textStyle={panelStyles.secondaryText}
         onPress={close}
+        disabled={accepting}
         testID="extend-session-finish"
       />
     </View>

@@ -4,7 +4,7 @@ import { BackHandler, Platform, StyleSheet, Text, View, useWindowDimensions } fr
 
 import { getApi, type Id, type TwilioParameters } from '@/api';
 import { assets } from '@/Assets';
-import { BackButton, Loader, showToast } from '@/controls';
+import { BackButton, Loader, showToast, SubmitButton } from '@/controls';
 import { isRouteRegistered, navigateTo } from '@/navigation/navigate';
 import { type ScreenProps } from '@/navigation/types';
 import { analytics } from '@/platform/analytics';
@@ -38,6 +38,8 @@ export type RoomStatus = 'disconnected' | 'connected' | 'failed';
 
 export const SHARE_FAILED_TEXT = 'Your journal could not be shared with the specialist.';
 export const CAMERA_OFF_NOTICE = 'Specialist turned off camera';
+export const EXTENSION_PENDING_TEXT = 'Your extension is being confirmed.';
+export const JOIN_FAILED_TEXT = 'The session could not be joined.';
 
 const isSpecialist = (participant: RoomParticipant) => participant.identity.includes('specialist');
 
@@ -72,6 +74,9 @@ export default function TwilioVideo({ route }: ScreenProps<'TwilioVideo'>) {
   const [remoteVideoOn, setRemoteVideoOn] = useState(false);
   const [videoTracks, setVideoTracks] = useState<ReadonlyMap<string, TrackIdentifier>>(new Map());
   const [unread, setUnread] = useState(0);
+  // The last join call gave no parameters; after the start this is said, with "Try again".
+  const [joinFailed, setJoinFailed] = useState(false);
+  const [rejoining, setRejoining] = useState(false);
   // Hung up: the rating lies over it, and nothing here is waited for any more.
   const [hungUp, setHungUp] = useState(false);
   const chatOpened = useRef(false);
@@ -126,6 +131,7 @@ export default function TwilioVideo({ route }: ScreenProps<'TwilioVideo'>) {
       if (!mounted.current) return;
       TwilioService.getInstance().setAccessToken(parameters?.twilioAccessToken ?? '');
       channelSid.current = parameters?.twilioChatChannelSid ?? '';
+      setJoinFailed(parameters === null);
       if (parameters) {
         room.current?.connect({ accessToken: parameters.twilioAccessToken });
         void setupChat();
@@ -164,6 +170,15 @@ export default function TwilioVideo({ route }: ScreenProps<'TwilioVideo'>) {
       TwilioService.getInstance().setAccessToken('');
     };
   }, [clock, setupTwilio]);
+
+  const joinAgain = async () => {
+    setRejoining(true);
+    try {
+      await setupTwilio();
+    } finally {
+      if (mounted.current) setRejoining(false);
+    }
+  };
 
   const leaveToJournal = useCallback(() => {
     room.current?.disconnect();
@@ -352,6 +367,24 @@ export default function TwilioVideo({ route }: ScreenProps<'TwilioVideo'>) {
         </View>
       </View>
     );
+  } else if (roomStatus === 'failed' && joinFailed && view.startCountdown <= 0) {
+    // The session has begun and could not be joined: waiting would wait for nothing.
+    body = (
+      <View style={styles.centred} testID="video-join-failed">
+        <Text style={styles.joinFailedText} accessibilityRole="alert">
+          {JOIN_FAILED_TEXT}
+        </Text>
+        <SubmitButton
+          text="Try again"
+          loading={rejoining}
+          onPress={joinAgain}
+          testID="video-join-again"
+        />
+        <View style={styles.topRow}>
+          <BackButton onBack={leaveToJournal} />
+        </View>
+      </View>
+    );
   } else if (roomStatus === 'failed') {
     body = (
       <View style={styles.fill} testID="video-waiting">
@@ -466,6 +499,13 @@ export default function TwilioVideo({ route }: ScreenProps<'TwilioVideo'>) {
                 onPress={toggleCamera}
               />
               <Text style={styles.cameraOffText}>{CAMERA_OFF_NOTICE}</Text>
+            </View>
+          ) : null}
+          {view.acceptPending ? (
+            <View style={styles.pendingNotice} testID="video-extension-pending">
+              <Text style={styles.cameraOffText} accessibilityLiveRegion="polite">
+                {EXTENSION_PENDING_TEXT}
+              </Text>
             </View>
           ) : null}
           {view.endPillShown ? (

@@ -134,6 +134,43 @@ describe('the chat', () => {
   });
 
   it.each([
+    ['over the limit', 'a'.repeat(5001), false],
+    ['at the limit', 'a'.repeat(5000), true],
+    ['at the limit with blanks around it', ` ${'a'.repeat(5000)}  `, true],
+  ])('a message %s: told before sending, or sent', async (_c, text, sendable) => {
+    await openChat();
+    await screen.findByTestId('chat-composer');
+    fireEvent.changeText(screen.getByTestId('chat-composer'), text);
+    const send = screen.getByTestId('chat-send');
+    expect(send.props.accessibilityState?.disabled).toBe(!sendable);
+    fireEvent.press(send);
+    if (sendable) {
+      await waitFor(() => expect(fakeChat.sent()).toHaveLength(1));
+      expect(screen.queryByTestId('chat-too-long')).toBeNull();
+    } else {
+      expect(screen.getByTestId('chat-too-long').props.children).toMatch(
+        /^This message is too long: at most 5000 characters\. \(5001\)$/,
+      );
+      expect(fakeChat.sent()).toHaveLength(0);
+      // What was typed stays, to be shortened.
+      expect(screen.getByTestId('chat-composer').props.value).toBe(text);
+    }
+  });
+
+  it('a message the service refuses for its content says why, in view, and offers no vain retry', async () => {
+    await openChat();
+    await screen.findByTestId('chat-composer');
+    fakeChat.sendOutcomes(['refused']);
+    await type('Something it will not take');
+    expect(await screen.findByTestId('chat-refused')).toBeTruthy();
+    expect(screen.getByText('Not sent: the chat did not accept this message.')).toBeTruthy();
+    expect(screen.getByText('The chat did not accept this message.')).toBeTruthy();
+    expect(screen.queryByTestId('chat-retry')).toBeNull();
+    fireEvent.press(screen.getByTestId('chat-refused'));
+    expect(fakeChat.sent()).toHaveLength(1);
+  });
+
+  it.each([
     ['the client', 'client'],
     ['the channel', 'channel'],
     ['the members', 'members'],

@@ -76,10 +76,11 @@ interface Started {
   end: number;
 }
 
-/** A session of the demo user that started a minute ago and lasts `minutes`. */
-async function startedSession(minutes = 50): Promise<Started> {
+/** A session of the demo user that started `startedAgoMs` ago (a minute) and lasts `minutes`. */
+async function startedSession(minutes = 50, startedAgoMs = 60_000): Promise<Started> {
   const reply = await http.post(`${backend.url}/__control/video/sessions`, {
     minutes,
+    startedAgoMs,
     autoJoin: false,
   });
   return reply.data as Started;
@@ -158,22 +159,54 @@ describe('joining', () => {
     expect(fakeRoom.asked()).toEqual(['permissions']);
   });
 
-  it('a failed join shows the waiting view and tries once more when the start comes', async () => {
-    const session = await startedSession();
+  it.each([
+    ['status 500', { status: 500 }],
+    ['no reply', { destroy: true }],
+    ['a malformed reply', { malformed: true }],
+    ['an empty reply', { empty: true }],
+  ])(
+    'a failed join (%s) of a session that began says so, with "Try again" and the way back',
+    async (_c, form) => {
+      const session = await startedSession();
+      const joinPath = `/v2/sessions/join/${session.sessionId}`;
+      backend.control.fail({ method: 'POST', path: '/v2/sessions/join/:id', ...form });
+      await openSession(paramsOf(session));
+      await screen.findByTestId('video-join-failed');
+      expect(screen.getByText('The session could not be joined.')).toBeTruthy();
+      expect(screen.queryByText('Waiting For\nSession To Begin')).toBeNull();
+      expect(screen.queryByTestId('session-countdown-starts')).toBeNull();
+      // The start has passed: the first tick makes the one retry, and no more follow.
+      await waitFor(() => expect(requestsTo('POST', joinPath)).toHaveLength(2), SLOW);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 2200)));
+      expect(requestsTo('POST', joinPath)).toHaveLength(2);
+      expect(screen.getByTestId('video-join-failed')).toBeTruthy();
+      expect(fakeRoom.asked().some((a) => a.startsWith('connect'))).toBe(false);
+
+      // "Try again" joins once the backend answers.
+      backend.control.clearRules();
+      fireEvent.press(screen.getByTestId('video-join-again'));
+      await waitFor(() =>
+        expect(fakeRoom.asked().some((a) => a.startsWith('connect '))).toBe(true),
+      );
+      expect(requestsTo('POST', joinPath)).toHaveLength(3);
+      act(() => fakeRoom.connected());
+      await screen.findByTestId('video-call', {}, SLOW);
+    },
+  );
+
+  it('a failed join before the start waits for it, and tries once more when it comes', async () => {
+    const session = await startedSession(50, -3000);
+    const joinPath = `/v2/sessions/join/${session.sessionId}`;
     backend.control.fail({ method: 'POST', path: '/v2/sessions/join/:id', status: 500 });
     await openSession(paramsOf(session));
     await screen.findByTestId('video-waiting');
     expect(screen.getByText('Waiting For\nSession To Begin')).toBeTruthy();
-    expect(screen.getByText('Session starts at a scheduled time')).toBeTruthy();
-    // The start has passed: the first tick makes the one retry, and no more follow.
-    await waitFor(
-      () => expect(requestsTo('POST', `/v2/sessions/join/${session.sessionId}`)).toHaveLength(2),
-      SLOW,
-    );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 2200)));
-    expect(requestsTo('POST', `/v2/sessions/join/${session.sessionId}`)).toHaveLength(2);
     expect(screen.getByTestId('session-countdown-starts')).toBeTruthy();
-    expect(fakeRoom.asked().some((a) => a.startsWith('connect'))).toBe(false);
+    await waitFor(() => expect(requestsTo('POST', joinPath)).toHaveLength(2), { timeout: 10_000 });
+    await screen.findByTestId('video-join-failed', {}, SLOW);
+    // The way back.
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await screen.findByTestId('screen-Journal');
   });
 
   it('opened from a notification asks the status for the end and shows no "00:00"', async () => {

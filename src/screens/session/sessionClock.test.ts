@@ -1,6 +1,7 @@
 import { type SessionStatus } from '@/api';
 
 import {
+  ACCEPT_PENDING_POLL_MS,
   ACCEPT_POLL_MS,
   ACCEPT_POLL_WINDOW_MS,
   END_QUERY_RETRY_MS,
@@ -238,24 +239,58 @@ describe('the extension offer', () => {
     }
   });
 
-  it('gives up the accept poll after its window and shows the failure; "Try again" starts afresh', async () => {
-    const { clock: opened, statusCalls, accepts } = open(NOW + 30 * MINUTE);
+  it('never tells an accept without an outcome as failed: pending after its window, then the late extension', async () => {
+    const { clock: opened, statusCalls, accepts } = open(NOW + 5 * MINUTE);
     const done = opened.acceptExtension();
     expect(opened.view()).toEqual(expect.objectContaining({ accepting: true, offerShown: true }));
+    // Nothing closes the offer while it is confirmed.
+    opened.dismissOffer();
+    expect(opened.view()).toEqual(
+      expect.objectContaining({ offerShown: true, offerDismissed: false }),
+    );
     await jest.advanceTimersByTimeAsync(ACCEPT_POLL_MS);
-    // One answer that never comes: no second request meanwhile.
-    await jest.advanceTimersByTimeAsync(ACCEPT_POLL_WINDOW_MS / 2);
+    // One answer that never comes: no second request meanwhile, and no failure.
+    await jest.advanceTimersByTimeAsync(ACCEPT_POLL_WINDOW_MS);
     expect(statusCalls).toHaveLength(1);
-    await jest.advanceTimersByTimeAsync(ACCEPT_POLL_WINDOW_MS / 2);
+    expect(opened.view()).toEqual(
+      expect.objectContaining({
+        acceptPending: true,
+        accepting: true,
+        failureShown: false,
+        offerShown: false,
+      }),
+    );
+    // A press meanwhile sends no second accept.
+    void opened.acceptExtension();
+    statusCalls[0]?.reject();
+    await jest.advanceTimersByTimeAsync(ACCEPT_PENDING_POLL_MS);
+    statusCalls[1]?.resolve(status({ extensionState: 'CLIENT_ACCEPTED_PAID_EXTENSION' }));
+    await jest.advanceTimersByTimeAsync(ACCEPT_PENDING_POLL_MS);
+    expect(statusCalls).toHaveLength(3);
+    expect(opened.view().acceptPending).toBe(true);
+    statusCalls[2]?.resolve(
+      status({ extensionState: 'APPLIED_PAID_EXTENSION', sessionEndsAt: NOW + 20 * MINUTE }),
+    );
     await done;
     expect(opened.view()).toEqual(
-      expect.objectContaining({ failureShown: true, accepting: false, offerShown: false }),
+      expect.objectContaining({
+        extendedShown: true,
+        sessionEnd: NOW + 20 * MINUTE,
+        acceptPending: false,
+        accepting: false,
+        failureShown: false,
+      }),
     );
-    // The late answer of the ended round changes nothing.
-    statusCalls[0]?.resolve(status({ extensionState: 'APPLIED_PAID_EXTENSION' }));
-    await jest.advanceTimersByTimeAsync(0);
-    expect(opened.view().extendedShown).toBe(false);
+    expect(accepts()).toBe(1);
+  });
 
+  it('after a settled failure, "Try again" sends the accept afresh', async () => {
+    const { clock: opened, statusCalls, accepts } = open(NOW + 30 * MINUTE);
+    const done = opened.acceptExtension();
+    await jest.advanceTimersByTimeAsync(ACCEPT_POLL_MS);
+    statusCalls[0]?.resolve(status({ extensionState: 'NO_EXTENSION' }));
+    await done;
+    expect(opened.view().failureShown).toBe(true);
     const again = opened.acceptExtension();
     expect(opened.view()).toEqual(
       expect.objectContaining({ failureShown: false, accepting: true }),
@@ -265,6 +300,64 @@ describe('the extension offer', () => {
     await again;
     expect(opened.view().extendedShown).toBe(true);
     expect(accepts()).toBe(2);
+  });
+
+  it('the end-window poll follows an extension accepted before, without accepting again', async () => {
+    const { clock: opened, statusCalls, accepts } = open(NOW + 5 * MINUTE);
+    await tick();
+    statusCalls[0]?.resolve(
+      status({
+        extensionState: 'CLIENT_ACCEPTED_PAID_EXTENSION',
+        paidExtension: { state: 'ACCEPTED', price: 30, extensionMinutes: 15 },
+      }),
+    );
+    await jest.advanceTimersByTimeAsync(0);
+    expect(opened.view()).toEqual(
+      expect.objectContaining({ accepting: true, acceptPending: true, offerShown: false }),
+    );
+    await jest.advanceTimersByTimeAsync(ACCEPT_PENDING_POLL_MS);
+    statusCalls[1]?.resolve(
+      status({ extensionState: 'APPLIED_PAID_EXTENSION', sessionEndsAt: NOW + 20 * MINUTE }),
+    );
+    await jest.advanceTimersByTimeAsync(0);
+    expect(opened.view()).toEqual(
+      expect.objectContaining({
+        extendedShown: true,
+        sessionEnd: NOW + 20 * MINUTE,
+        accepting: false,
+      }),
+    );
+    expect(accepts()).toBe(0);
+  });
+
+  it('the end-window poll applies a paid extension applied later: its new end holds', async () => {
+    const { clock: opened, statusCalls } = open(NOW + 5 * MINUTE);
+    await tick();
+    expect(opened.view().endPillShown).toBe(true);
+    statusCalls[0]?.resolve(
+      status({
+        extensionState: 'APPLIED_PAID_EXTENSION',
+        sessionEndsAt: NOW + 20 * MINUTE,
+        paidExtension: { state: 'APPLIED', price: 30, extensionMinutes: 15 },
+      }),
+    );
+    await jest.advanceTimersByTimeAsync(0);
+    expect(opened.view()).toEqual(
+      expect.objectContaining({
+        sessionEnd: NOW + 20 * MINUTE,
+        endPillShown: false,
+        extendedShown: true,
+        offerMinutes: 15,
+      }),
+    );
+    // The same answer again changes nothing more.
+    opened.closeExtended();
+    await tick();
+    statusCalls[1]?.resolve(
+      status({ extensionState: 'APPLIED_PAID_EXTENSION', sessionEndsAt: NOW + 20 * MINUTE }),
+    );
+    await jest.advanceTimersByTimeAsync(0);
+    expect(opened.view().extendedShown).toBe(false);
   });
 
   it('stops the accept poll when the screen goes', async () => {

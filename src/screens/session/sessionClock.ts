@@ -8,8 +8,12 @@ import { type Id, type SessionStatus } from '@/api';
 export const END_WINDOW_MS = 540_000;
 export const TICK_MS = 1000;
 export const ACCEPT_POLL_MS = 500;
-/** The accept poll gives up this long after the accept call ended without an outcome. */
+/**
+ * An accepted extension without an outcome this long after the accept call is shown as
+ * pending; its status is then asked every ACCEPT_PENDING_POLL_MS until the backend settles it.
+ */
 export const ACCEPT_POLL_WINDOW_MS = 15_000;
+export const ACCEPT_PENDING_POLL_MS = 3000;
 /** Opened without a known end, the status is asked for it this often until it answers. */
 export const END_QUERY_RETRY_MS = 15_000;
 
@@ -32,8 +36,10 @@ export interface SessionClockView {
   offerDismissed: boolean;
   extendedShown: boolean;
   failureShown: boolean;
-  /** An accepted extension is being followed. */
+  /** An accepted extension is being followed: no second accept is sent meanwhile. */
   accepting: boolean;
+  /** The accepted extension has no outcome yet after ACCEPT_POLL_WINDOW_MS. */
+  acceptPending: boolean;
   firstSecond: boolean;
 }
 
@@ -95,6 +101,7 @@ export function createSessionClock(deps: SessionClockDeps): SessionClock {
     extendedShown: false,
     failureShown: false,
     accepting: false,
+    acceptPending: false,
     firstSecond: true,
   };
   const listeners = new Set<() => void>();
@@ -116,6 +123,21 @@ export function createSessionClock(deps: SessionClockDeps): SessionClock {
     const changes: Partial<SessionClockView> = {};
     const knownEnd = epochOf(status.sessionEndsAt);
     if (view.sessionEnd === null && knownEnd !== null) changes.sessionEnd = knownEnd;
+    if (state === ACCEPTED && !view.accepting) {
+      // Accepted before (another opening of the screen): followed, never accepted again.
+      if (Object.keys(changes).length > 0) set(changes);
+      followAccepted(startRound(), true);
+      return;
+    }
+    if (state === APPLIED_PAID && knownEnd !== null && view.sessionEnd !== null) {
+      // A paid extension applied after its accept was last followed: its end holds.
+      if (knownEnd > view.sessionEnd) {
+        changes.sessionEnd = knownEnd;
+        changes.endPillShown = false;
+        changes.extendedShown = true;
+        changes.offerMinutes = minutesOf(status.paidExtension?.extensionMinutes);
+      }
+    }
     if (
       (state === OFFERED || state === APPLIED_FREE) &&
       (status.freeExtension || status.paidExtension)
@@ -198,45 +220,61 @@ export function createSessionClock(deps: SessionClockDeps): SessionClock {
     acceptTimer = undefined;
     acceptDeadline = undefined;
     acceptRound += 1;
-    set({ ...changes, offerShown: false, accepting: false });
+    set({ ...changes, offerShown: false, accepting: false, acceptPending: false });
     acceptDone?.();
   };
 
-  /** One status request every ACCEPT_POLL_MS, each after the last one answered. */
+  /** One status request every ACCEPT_POLL_MS (slower once pending), each after the last answered. */
   const pollAccept = (round: number) => {
-    acceptTimer = setTimeout(() => {
-      acceptTimer = undefined;
-      if (stopped || round !== acceptRound) return;
-      deps.api.getSessionStatus(deps.sessionId).then(
-        (status) => {
-          if (stopped || round !== acceptRound) return;
-          const state = isStatus(status) ? status.extensionState : undefined;
-          if (state === ACCEPTED || !isStatus(status)) {
-            pollAccept(round);
-          } else if (state === APPLIED_PAID || state === APPLIED_FREE) {
-            const end = epochOf(status.sessionEndsAt);
-            finishAccept({
-              extendedShown: true,
-              endPillShown: false,
-              ...(end !== null ? { sessionEnd: end } : {}),
-            });
-          } else {
-            finishAccept({ failureShown: true });
-          }
-        },
-        () => {
-          if (!stopped && round === acceptRound) pollAccept(round);
-        },
-      );
-    }, ACCEPT_POLL_MS);
+    acceptTimer = setTimeout(
+      () => {
+        acceptTimer = undefined;
+        if (stopped || round !== acceptRound) return;
+        deps.api.getSessionStatus(deps.sessionId).then(
+          (status) => {
+            if (stopped || round !== acceptRound) return;
+            const state = isStatus(status) ? status.extensionState : undefined;
+            if (state === ACCEPTED || !isStatus(status)) {
+              pollAccept(round);
+            } else if (state === APPLIED_PAID || state === APPLIED_FREE) {
+              const end = epochOf(status.sessionEndsAt);
+              finishAccept({
+                extendedShown: true,
+                endPillShown: false,
+                ...(end !== null ? { sessionEnd: end } : {}),
+              });
+            } else {
+              finishAccept({ failureShown: true });
+            }
+          },
+          () => {
+            if (!stopped && round === acceptRound) pollAccept(round);
+          },
+        );
+      },
+      view.acceptPending ? ACCEPT_PENDING_POLL_MS : ACCEPT_POLL_MS,
+    );
   };
 
-  const followAccepted = (round: number) => {
+  /** A new accept round; an answer of an earlier one changes nothing. */
+  const startRound = () => {
+    acceptRound += 1;
+    return acceptRound;
+  };
+
+  /**
+   * Follows an accepted extension until the backend settles it or the screen goes: it may
+   * be charged, so it is never told as failed for want of an answer.
+   */
+  const followAccepted = (round: number, pending = false) => {
     if (stopped || round !== acceptRound) return;
-    // Without an outcome in time it counts as failed; "Try again" starts afresh.
-    acceptDeadline = setTimeout(() => {
-      if (!stopped && round === acceptRound) finishAccept({ failureShown: true });
-    }, ACCEPT_POLL_WINDOW_MS);
+    if (pending) {
+      set({ accepting: true, acceptPending: true, offerShown: false, failureShown: false });
+    } else {
+      acceptDeadline = setTimeout(() => {
+        if (!stopped && round === acceptRound) set({ acceptPending: true, offerShown: false });
+      }, ACCEPT_POLL_WINDOW_MS);
+    }
     pollAccept(round);
   };
 
@@ -268,8 +306,7 @@ export function createSessionClock(deps: SessionClockDeps): SessionClock {
     },
     acceptExtension() {
       if (view.accepting || stopped) return Promise.resolve();
-      acceptRound += 1;
-      const round = acceptRound;
+      const round = startRound();
       // The offer stays up, busy, until the outcome.
       set({ accepting: true, failureShown: false, offerShown: true });
       return new Promise<void>((resolve) => {
@@ -284,6 +321,8 @@ export function createSessionClock(deps: SessionClockDeps): SessionClock {
       });
     },
     dismissOffer() {
+      // An accepted offer is followed to its outcome: nothing closes it meanwhile.
+      if (view.accepting) return;
       set({ offerDismissed: true, offerShown: false });
     },
     closeExtended() {

@@ -17,6 +17,8 @@ export interface ChatListMessage {
   pending?: boolean;
   /** A message of the user's that the service did not take. */
   failed?: boolean;
+  /** The service refused the message itself: sending it again cannot help. */
+  refused?: boolean;
 }
 
 export class TwilioService {

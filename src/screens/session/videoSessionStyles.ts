@@ -99,6 +99,20 @@ export const videoSessionStyles = StyleSheet.create({
     borderRadius: size(30),
     backgroundColor: colors.blackTransparent50,
   },
+  joinFailedText: {
+    ...fontStyle('Telegraf-Bold', colors.white, 20, 'center'),
+    marginHorizontal: size(20),
+    marginBottom: size(24),
+  },
+  pendingNotice: {
+    position: 'absolute',
+    top: size(160),
+    alignSelf: 'center',
+    paddingHorizontal: size(14),
+    paddingVertical: size(8),
+    borderRadius: size(30),
+    backgroundColor: colors.blackTransparent50,
+  },
   cameraOffText: {
     ...fontStyle('Telegraf-Regular', colors.white, 14),
     marginLeft: size(8),
