@@ -78,10 +78,11 @@ interface Started {
 
 /** A session of the demo user that started a minute ago and lasts `minutes`. */
 async function startedSession(minutes = 50): Promise<Started> {
-  const reply = await http.post(`${backend.url}/__control/video/sessions`, {
-    minutes,
-    autoJoin: false,
-  });
+  const reply = await http.post(
+    `${backend.url}/__control/video/sessions`,
+    { minutes, autoJoin: false },
+    { headers: backend.controlHeaders() },
+  );
   return reply.data as Started;
 }
 
