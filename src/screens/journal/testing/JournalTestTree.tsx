@@ -1,5 +1,6 @@
 import { ShellTestTree } from '@/test/ShellTestTree';
 
+import AddNewActivity from '../AddNewActivity';
 import CreateNewGoal from '../CreateNewGoal';
 import EditGoal from '../EditGoal';
 import EditGoalPan from '../EditGoalPan';
@@ -13,7 +14,7 @@ const ROUTES = {
   main: {
     AddNewMood: null,
     LastActivities,
-    AddNewActivity: null,
+    AddNewActivity,
     EditGoal,
     CreateNewGoal,
     EditGoalPan,
