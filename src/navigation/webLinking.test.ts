@@ -88,6 +88,29 @@ describe('addressForState', () => {
     expect(addressForState(inMainStack(route))).toBe(address);
   });
 
+  it('names a linked tab while one of its own top tabs is focused', () => {
+    const state = inMainStack({ name: 'MainBottomTabNavigator' });
+    state.routes[0]!.state!.routes[0]!.state = {
+      index: 0,
+      routes: [
+        {
+          name: 'MainBottomTabNavigator',
+          state: {
+            index: 1,
+            routes: [
+              { name: 'Listen' },
+              {
+                name: 'Journal',
+                state: { index: 1, routes: [{ name: 'Journey' }, { name: 'MyEntries' }] },
+              },
+            ],
+          },
+        },
+      ],
+    };
+    expect(addressForState(state)).toBe('/Journal');
+  });
+
   it('gives a root-stack sheet over the app the plain address', () => {
     const state = inMainStack({ name: 'Journal' });
     state.routes.push({ name: 'Login', params: { email: 'ada@example.test' } });

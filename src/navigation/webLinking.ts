@@ -67,14 +67,17 @@ interface StateInAddress {
   routes: readonly RouteInState[];
 }
 
-function focusedRoute(state: StateInAddress | undefined): RouteInState | undefined {
-  let route: RouteInState | undefined;
+/** The focused route of each level, outermost first. */
+function focusedRoutes(state: StateInAddress | undefined): RouteInState[] {
+  const chain: RouteInState[] = [];
   let level = state;
   while (level && level.routes.length > 0) {
-    route = level.routes[level.index ?? level.routes.length - 1];
-    level = route?.state;
+    const route = level.routes[level.index ?? level.routes.length - 1];
+    if (!route) break;
+    chain.push(route);
+    level = route.state;
   }
-  return route;
+  return chain;
 }
 
 /** The link that opens this route as it is, when the allow-list admits one. */
@@ -89,16 +92,21 @@ function linkOfRoute(route: RouteInState): string | undefined {
 }
 
 /**
- * The address for a navigation state: "/<route>" for a focused route that a link opens by
- * name, "/<route>/<id>" for one that a link opens with its whole-number id, else "/".
+ * The address for a navigation state: of the focused routes, the innermost that a link
+ * opens, as "/<route>" (by name) or "/<route>/<id>" (with its whole-number id); "/" when
+ * none is (a screen of the main stack or a sheet over the tabs, for example).
  */
 export function addressForState(state: StateInAddress | undefined): string {
-  const route = focusedRoute(state);
-  if (!route) return PLAIN_ADDRESS;
-  const link = linkOfRoute(route);
-  const target = link === undefined ? null : resolveDeepLink(link);
-  if (!link || target?.route !== route.name) return PLAIN_ADDRESS;
-  return `/${link.slice('web://'.length)}`;
+  const chain = focusedRoutes(state);
+  for (let at = chain.length - 1; at >= 0; at -= 1) {
+    const route = chain[at];
+    if (!route) continue;
+    const link = linkOfRoute(route);
+    if (link !== undefined && resolveDeepLink(link)?.route === route.name) {
+      return `/${link.slice('web://'.length)}`;
+    }
+  }
+  return PLAIN_ADDRESS;
 }
 
 export const WEB_LINKING: LinkingOptions<RootStackParamList> = {
