@@ -302,7 +302,10 @@ describe('saving an activity group', () => {
       timeout: 3000,
     });
     expect(studies()).toHaveLength(1);
-    expect(state().user.activitiesList.some((group) => group.groupName === 'Studies')).toBe(true);
+    // The list reloads after the save, which is not waited for.
+    await waitFor(() =>
+      expect(state().user.activitiesList.some((group) => group.groupName === 'Studies')).toBe(true),
+    );
   });
 
   it('a refused group is told and kept', async () => {
