@@ -133,6 +133,8 @@ describe('Journey', () => {
 });
 
 const WALK = 'Walk';
+// A dropped connection or a refusal is told once the request has ended: on a busy machine, later.
+const ANSWER_WAIT = { timeout: 10_000 };
 
 async function openActivities(note = 'River walk') {
   await signIn();
@@ -201,7 +203,7 @@ describe('saving a mood entry', () => {
   async function saveUnanswered(arrived: boolean) {
     backend.control.fail({ method: 'POST', path: '/v2/mood/entries', destroy: true, times: 1 });
     fireEvent.press(screen.getByTestId('activities-save'));
-    expect(await screen.findByText(/There was no answer/)).toBeOnTheScreen();
+    expect(await screen.findByText(/There was no answer/, {}, ANSWER_WAIT)).toBeOnTheScreen();
     const sent = entryPosts()[0]?.body as { uuid: string; reportedAt: number };
     if (arrived) {
       const journal = backend.state().journal.accounts.get(DEMO_USER.id);
@@ -234,7 +236,7 @@ describe('saving a mood entry', () => {
       await saveUnanswered(false);
       backend.control.fail({ method: 'POST', path: '/v2/mood/entries', times: 1, ...form });
       fireEvent.press(screen.getByTestId('activities-save'));
-      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(await screen.findByText(text, {}, ANSWER_WAIT)).toBeOnTheScreen();
       expect(screen.getByTestId('last-activities-screen')).toBeOnTheScreen();
       expect(screen.getByRole('checkbox', { name: WALK })).toBeChecked();
       expect(state().user.moodAdded).toBe(before);
@@ -273,7 +275,9 @@ describe('saving an activity group', () => {
   async function saveUnanswered(arrived: boolean) {
     backend.control.fail({ method: 'POST', path: '/v2/activities', destroy: true, times: 1 });
     fireEvent.press(screen.getByTestId('activity-group-save'));
-    expect(await screen.findByText(/Your activity group was not saved/)).toBeOnTheScreen();
+    expect(
+      await screen.findByText(/Your activity group was not saved/, {}, ANSWER_WAIT),
+    ).toBeOnTheScreen();
     if (arrived) {
       const sent = groupPosts()[0]?.body as { uuid: string; groupName: string; items: [] };
       backend.state().journal.accounts.get(DEMO_USER.id)?.ownGroups.push(sent);
@@ -312,7 +316,9 @@ describe('saving an activity group', () => {
     await draftGroup();
     backend.control.fail({ method: 'POST', path: '/v2/activities', status: 400, times: 1 });
     fireEvent.press(screen.getByTestId('activity-group-save'));
-    expect(await screen.findByText(/The server did not accept it/)).toBeOnTheScreen();
+    expect(
+      await screen.findByText(/The server did not accept it/, {}, ANSWER_WAIT),
+    ).toBeOnTheScreen();
     expect(screen.getByTestId('add-new-activity-screen')).toBeOnTheScreen();
     expect(screen.getByText('Lecture')).toBeOnTheScreen();
     expect(studies()).toEqual([]);
