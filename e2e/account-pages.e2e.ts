@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 import { type BrowserContext, type Page } from 'playwright-core';
 
 import { DEMO_USER } from '../dev/backend/seed/account';
-import { BACKEND_URL, OUTPUT_DIR, openApp, openRoute, resetBackend, screenshot } from './helpers';
+import { controlFetch, openApp, openRoute, OUTPUT_DIR, resetBackend, screenshot } from './helpers';
 
 // The rest of the account: the first launch's onboarding, the profile's editors and avatar,
 // the reminder, the notifications list and the about and legal pages, each also with the
@@ -27,7 +27,7 @@ interface SeenRequest {
 }
 
 async function backendRequests(): Promise<SeenRequest[]> {
-  const reply = await fetch(`${BACKEND_URL}/__control/requests`);
+  const reply = await controlFetch('requests', { method: 'GET' });
   return (await reply.json()) as SeenRequest[];
 }
 
@@ -48,11 +48,7 @@ async function waitForRequest(method: string, path: string, from: number): Promi
 
 /** The next request to the route fails with a server error; later ones go through. */
 async function failOnce(method: string, path: string): Promise<void> {
-  await fetch(`${BACKEND_URL}/__control/fail`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ method, path, status: 500, times: 1 }),
-  });
+  await controlFetch('fail', { body: { method, path, status: 500, times: 1 } });
 }
 
 function button(name: string) {

@@ -3,7 +3,8 @@ import { after, before, test } from 'node:test';
 
 import { type BrowserContext, type Page } from 'playwright-core';
 
-import { BACKEND_URL, openApp, openRoute, resetBackend, screenshot } from './helpers';
+import { MASKED, TOKEN_KEY, localStorageOf, maskedSecret } from './backendSwitch';
+import { controlFetch, openApp, openRoute, resetBackend, screenshot } from './helpers';
 
 // A new user signs up by e-mail, signs out, signs in again (a wrong password first),
 // and signs in with the Google stand-in's sheet.
@@ -27,8 +28,13 @@ interface SeenRequest {
   authorization: string | null;
 }
 
+/** The session token the page holds, as the backend's log shows it. */
+async function signedInAs(): Promise<string> {
+  return maskedSecret((await localStorageOf(page))[TOKEN_KEY] ?? '');
+}
+
 async function backendRequests(): Promise<SeenRequest[]> {
-  const reply = await fetch(`${BACKEND_URL}/__control/requests`);
+  const reply = await controlFetch('requests', { method: 'GET' });
   return (await reply.json()) as SeenRequest[];
 }
 
@@ -125,12 +131,12 @@ test('a new user signs up by e-mail with a birth date', async () => {
   assert.deepEqual(signUp.body, {
     firstName: NEW_USER.firstName,
     lastName: NEW_USER.lastName,
-    password: NEW_USER.password,
+    password: MASKED,
     email: NEW_USER.email,
     dateOfBirth: { day: 7, month: 3, year: 1990 },
   });
   const fcm = await waitForRequest('POST', '/v2/user/set-fcm-token', from);
-  assert.match(fcm.authorization ?? '', /^token-/);
+  assert.equal(fcm.authorization, await signedInAs());
   assert.equal(await page.getByTestId('create-account-screen').count(), 0);
 });
 
@@ -149,7 +155,7 @@ test('the user signs out and in again, a wrong password first', async () => {
   const from = await requestCount();
   await button('Login').click();
   const profile = await waitForRequest('GET', '/v2/user/profile', from);
-  assert.match(profile.authorization ?? '', /^token-/);
+  assert.equal(profile.authorization, await signedInAs());
   await page.getByTestId('login-screen').waitFor({ state: 'detached' });
   await page.waitForTimeout(SETTLE_MS);
   await screenshot(page, 'accounts-login-done');
@@ -170,12 +176,12 @@ test('the user signs in with the Google stand-in', async () => {
 
   const social = await waitForRequest('POST', '/user/signup/social', from);
   assert.deepEqual(social.body, {
-    token: `demo-google:${GOOGLE_EMAIL}`,
+    token: MASKED,
     type: 'GOOGLE',
     reactNative: false,
   });
   const profile = await waitForRequest('GET', '/v2/user/profile', from);
-  assert.match(profile.authorization ?? '', /^token-/);
+  assert.equal(profile.authorization, await signedInAs());
   await page.getByTestId('login-screen').waitFor({ state: 'detached' });
   await page.waitForTimeout(SETTLE_MS);
   await screenshot(page, 'accounts-google-done');

@@ -1,6 +1,7 @@
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
-import { BACKEND_URL, WEB_URL } from './helpers';
+import { BACKEND_URL, WEB_URL, controlFetch } from './helpers';
+import { MASKED, maskedSecret } from '../dev/backend/control';
 import { REQUEST_TIMEOUT_MS } from '../src/config/network';
 
 // The demo backend's failure switch and request log, a shared browser with a fresh
@@ -9,12 +10,18 @@ import { REQUEST_TIMEOUT_MS } from '../src/config/network';
 /** How a route fails: the body of a rule for /__control/fail, without method and path. */
 export type FailureForm = Record<string, unknown>;
 
+/** A request as the backend's log shows it: secrets of the body masked. */
 export interface SeenRequest {
+  /** Counts up from 1 since the last reset (the log keeps only the recent ones). */
+  seq: number;
   method: string;
   path: string;
   body: unknown;
+  /** The Authorization header as `maskedSecret` of its text (compare with `maskedSecret(token)`). */
   authorization: string | null;
 }
+
+export { MASKED, maskedSecret };
 
 /** The client gives up on a request after this long (its timeout). */
 export { REQUEST_TIMEOUT_MS };
@@ -37,11 +44,7 @@ const CHROMIUM_ARGS = [
 const POLL_MS = 100;
 
 async function control(path: string, body?: unknown): Promise<Response> {
-  const reply = await fetch(`${BACKEND_URL}/__control/${path}`, {
-    method: 'POST',
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+  const reply = await controlFetch(path, { body });
   if (!reply.ok) throw new Error(`/__control/${path} answered ${reply.status}`);
   return reply;
 }
@@ -55,7 +58,7 @@ export const backendSwitch = {
   /** Drops the rules; data and log stay. */
   clear: () => control('clear'),
   requests: async (): Promise<SeenRequest[]> =>
-    (await fetch(`${BACKEND_URL}/__control/requests`)).json() as Promise<SeenRequest[]>,
+    (await controlFetch('requests', { method: 'GET' })).json() as Promise<SeenRequest[]>,
 };
 
 /** A session token for an account, signed in from outside the app. */
@@ -118,11 +121,12 @@ export function newPhoneContext(browser: Browser, token?: string): Promise<Brows
 /** Waits until the backend has heard no new request for `quietMs` (at most `boundMs`). */
 export async function waitForQuiet(quietMs = 300, boundMs = 5_000): Promise<void> {
   const until = Date.now() + boundMs;
-  let count = (await backendSwitch.requests()).length;
+  const lastSeen = async () => (await backendSwitch.requests()).at(-1)?.seq ?? 0;
+  let count = await lastSeen();
   let quietSince = Date.now();
   while (Date.now() < until) {
     await new Promise((resolve) => setTimeout(resolve, POLL_MS));
-    const now = (await backendSwitch.requests()).length;
+    const now = await lastSeen();
     if (now !== count) {
       count = now;
       quietSince = Date.now();

@@ -118,6 +118,49 @@ async function playing(page: Page): Promise<boolean> {
     .catch(() => false);
 }
 
+/** "New Activity" with a group of one activity, ready to save. */
+async function openActivityDraft(page: Page, groupName: string): Promise<void> {
+  await openRoute(page, 'AddNewActivity');
+  await page.getByTestId('group-name').fill(groupName);
+  await page.getByTestId('activity-name').fill('Reading');
+  await page.getByTestId('activity-add').click();
+}
+
+async function groupSaveOutcome(page: Page): Promise<Outcome> {
+  // A failed save keeps the draft for a retry.
+  if ((await toastShown(page, 'error')) && (await visible(page, 'add-new-activity-screen')))
+    return 'failure';
+  if (!(await visible(page, 'add-new-activity-screen'))) return 'success';
+  return null;
+}
+
+/**
+ * Presses `saveId` once while the backend takes the save only after the client gave up:
+ * the app tells no answer, the backend then holds it. Returns once the toast has gone.
+ */
+async function saveUnanswered(
+  page: Page,
+  method: string,
+  path: string,
+  saveId: string,
+): Promise<void> {
+  const lateByMs = 1_000;
+  await backendSwitch.fail(method, path, { delayMs: REQUEST_TIMEOUT_MS + lateByMs, times: 1 });
+  const pressed = Date.now();
+  await page.getByTestId(saveId).click();
+  await page
+    .getByTestId('toast-error')
+    .getByText(/There was no answer/)
+    .waitFor({ timeout: SPINNER_BOUND_MS });
+  // The backend takes the save a moment after the client gave up.
+  const taken = pressed + REQUEST_TIMEOUT_MS + lateByMs + 500;
+  while (Date.now() < taken) await page.waitForTimeout(POLL_MS);
+  const until = Date.now() + 15_000;
+  while (Date.now() < until && (await toastShown(page, 'error')))
+    await page.waitForTimeout(POLL_MS);
+  await backendSwitch.clear();
+}
+
 // The community roads: the feed's backend calls, without its pictures.
 const FEED = 'GET /v2/community/posts';
 const backendCalls = (route: string) => !route.includes(' /media/');
@@ -291,6 +334,52 @@ const ROADS: Road[] = [
       if (!(await visible(page, 'last-activities-screen'))) return 'success';
       return null;
     },
+  },
+  {
+    name: 'journal: save an activity group',
+    signedIn: true,
+    primary: 'POST /v2/activities',
+    covers: backendCalls,
+    prepare: async (page, at) => {
+      await openActivityDraft(page, `Chaos group ${at}`);
+    },
+    act: (page) => page.getByTestId('activity-group-save').click(),
+    outcome: groupSaveOutcome,
+  },
+  {
+    // The first save arrives after the client gave up; the retry's "already there" is
+    // its success, and any failure of the retry keeps the entry.
+    name: 'journal: retry a mood entry that arrived unanswered',
+    signedIn: true,
+    primary: 'POST /v2/mood/entries',
+    chaosRoutes: ['POST /v2/mood/entries'],
+    prepare: async (page) => {
+      await openRoute(page, 'AddNewMood');
+      await page.getByTestId('mood-note').fill('A chaos note, sent twice');
+      await page.getByTestId('mood-next').click();
+      await page.getByTestId('activity-group-Health').click();
+      await page.getByTestId('activity-Walk').click();
+      await saveUnanswered(page, 'POST', '/v2/mood/entries', 'activities-save');
+    },
+    act: (page) => page.getByTestId('activities-save').click(),
+    outcome: async (page) => {
+      if ((await toastShown(page, 'error')) && (await visible(page, 'last-activities-screen')))
+        return 'failure';
+      if (!(await visible(page, 'last-activities-screen'))) return 'success';
+      return null;
+    },
+  },
+  {
+    name: 'journal: retry an activity group that arrived unanswered',
+    signedIn: true,
+    primary: 'POST /v2/activities',
+    chaosRoutes: ['POST /v2/activities'],
+    prepare: async (page, at) => {
+      await openActivityDraft(page, `Chaos retry ${at}`);
+      await saveUnanswered(page, 'POST', '/v2/activities', 'activity-group-save');
+    },
+    act: (page) => page.getByTestId('activity-group-save').click(),
+    outcome: groupSaveOutcome,
   },
   {
     name: 'log-out',

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { type BrowserContext, type Page } from 'playwright-core';
 
-import { BACKEND_URL, openApp, openRoute, resetBackend, screenshot } from './helpers';
+import { controlFetch, openApp, openRoute, resetBackend, screenshot } from './helpers';
 
 // The community feed: the first-visit welcome, pages, likes, the options sheet (hide and
 // report), a post's own page, the sort screen and the post search with its history.
@@ -24,7 +24,7 @@ interface SeenRequest {
 }
 
 async function backendRequests(): Promise<SeenRequest[]> {
-  const reply = await fetch(`${BACKEND_URL}/__control/requests`);
+  const reply = await controlFetch('requests', { method: 'GET' });
   return (await reply.json()) as SeenRequest[];
 }
 
@@ -53,11 +53,7 @@ const waitForQuery = (query: string) =>
   );
 
 async function failBackend(rule: object): Promise<void> {
-  await fetch(`${BACKEND_URL}/__control/fail`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(rule),
-  });
+  await controlFetch('fail', { body: rule });
 }
 
 function button(name: string) {

@@ -7,6 +7,25 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core';
 export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8091';
 export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:4020';
 export const OUTPUT_DIR = join(__dirname, '..', 'e2e-output');
+/** The demo backend's control key, which `npm run e2e` hands to the tests. */
+const CONTROL_KEY = process.env.DEMO_CONTROL_KEY ?? '';
+
+/**
+ * A request to one of the demo backend's control routes (`path` after "/__control/",
+ * such as "fail" or "video/sessions"), with the control key. The one way tests reach them.
+ */
+export function controlFetch(
+  path: string,
+  { method = 'POST', body }: { method?: 'GET' | 'POST'; body?: unknown } = {},
+): Promise<Response> {
+  const headers: Record<string, string> = { 'x-control-key': CONTROL_KEY };
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+  return fetch(`${BACKEND_URL}/__control/${path}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
 
 const CHROMIUM_ARGS = [
   '--headless',
@@ -55,7 +74,7 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 
 /** Tells the demo backend to reset its data and failure switches. */
 export async function resetBackend(): Promise<void> {
-  await fetch(`${BACKEND_URL}/__control/reset`, { method: 'POST' });
+  await controlFetch('reset');
 }
 
 /** Opens a route through the development build's hook. */

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { type BrowserContext, type Page } from 'playwright-core';
 
-import { BACKEND_URL, openApp, openRoute, resetBackend, screenshot } from './helpers';
+import { BACKEND_URL, controlFetch, openApp, openRoute, resetBackend, screenshot } from './helpers';
 
 // The library: the three tabs with their chips and rows, a program and its days, the video
 // player, deep links, and what the user sees when the backend fails.
@@ -20,11 +20,7 @@ function byTestId(id: string) {
 }
 
 async function fail(rule: object): Promise<void> {
-  await fetch(`${BACKEND_URL}/__control/fail`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(rule),
-  });
+  await controlFetch('fail', { body: rule });
 }
 
 async function deliverDeepLink(link: string): Promise<void> {

@@ -3,7 +3,8 @@ import { after, test } from 'node:test';
 
 import { type BrowserContext, type Page } from 'playwright-core';
 
-import { BACKEND_URL, openApp, resetBackend, screenshot, WEB_URL } from './helpers';
+import { maskedSecret } from './backendSwitch';
+import { controlFetch, openApp, resetBackend, screenshot, WEB_URL } from './helpers';
 
 // The session on the device: a start whose saved state was dropped sends no request
 // with the old token and keeps none; a log-out leaves only the device's own keys.
@@ -30,7 +31,7 @@ after(async () => {
 });
 
 async function backendRequests(): Promise<SeenRequest[]> {
-  const reply = await fetch(`${BACKEND_URL}/__control/requests`);
+  const reply = await controlFetch('requests', { method: 'GET' });
   return (await reply.json()) as SeenRequest[];
 }
 
@@ -126,15 +127,14 @@ test('a saved session that matches the stored token stays signed in', async () =
   });
 
   const seen = await waitForRequests(['/v2/user/set-fcm-token', '/v2/user/profile', '/dicts']);
-  assert.equal(seen.find((request) => request.path === '/v2/user/profile')?.authorization, TOKEN);
+  assert.equal(
+    seen.find((request) => request.path === '/v2/user/profile')?.authorization,
+    maskedSecret(TOKEN),
+  );
   assert.equal((await storage())[TOKEN_KEY], TOKEN);
 
   // A slow backend: the log-out shows it is working until the app is signed out.
-  await fetch(`${BACKEND_URL}/__control/fail`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ method: 'POST', path: '/logout', delayMs: 2000 }),
-  });
+  await controlFetch('fail', { body: { method: 'POST', path: '/logout', delayMs: 2000 } });
   await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
   await page.getByRole('button', { name: 'Log out', exact: true }).click();
   await page.getByRole('button', { name: 'Menu', exact: true }).first().click();

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { type BrowserContext, type Page } from 'playwright-core';
 
-import { BACKEND_URL, openApp, openRoute, resetBackend, screenshot } from './helpers';
+import { controlFetch, openApp, openRoute, resetBackend, screenshot } from './helpers';
 
 // The specialist directory: pages, a filter, the name search, a profile with its
 // favourite heart, and the favourites tab.
@@ -23,7 +23,7 @@ interface SeenRequest {
 }
 
 async function backendRequests(): Promise<SeenRequest[]> {
-  const reply = await fetch(`${BACKEND_URL}/__control/requests`);
+  const reply = await controlFetch('requests', { method: 'GET' });
   return (await reply.json()) as SeenRequest[];
 }
 
@@ -44,11 +44,7 @@ async function waitForQuery(query: string): Promise<void> {
 }
 
 async function failBackend(rule: object): Promise<void> {
-  await fetch(`${BACKEND_URL}/__control/fail`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(rule),
-  });
+  await controlFetch('fail', { body: rule });
 }
 
 function button(name: string) {
@@ -254,7 +250,7 @@ test('a failed first page leaves the directory empty and is asked again on the n
   await shot('specialists-12-first-page-failed');
   assert.equal(await page.getByTestId('specialist-card-1').count(), 0);
 
-  await fetch(`${BACKEND_URL}/__control/clear`, { method: 'POST' });
+  await controlFetch('clear');
   await page.getByRole('tab', { name: 'Favorites' }).click();
   await page.getByRole('tab', { name: 'All Specialists' }).click();
   await page.getByTestId('specialist-card-1').waitFor(LONG_WAIT);

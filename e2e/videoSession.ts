@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { type Page } from 'playwright-core';
 
-import { BACKEND_URL, openRoute } from './helpers';
+import { controlFetch, openRoute } from './helpers';
 
 const LONG_WAIT = { timeout: 30_000 };
 
@@ -23,11 +23,7 @@ export interface StartedSession {
 
 /** A session of the demo user that started a minute ago, its specialist not yet in. */
 export async function startSession(minutes: number): Promise<StartedSession> {
-  const reply = await fetch(`${BACKEND_URL}/__control/video/sessions`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ minutes, autoJoin: false }),
-  });
+  const reply = await controlFetch('video/sessions', { body: { minutes, autoJoin: false } });
   assert.equal(reply.status, 201);
   return (await reply.json()) as StartedSession;
 }
@@ -38,14 +34,9 @@ export async function specialistDoes(
   action: string,
   extra: object = {},
 ): Promise<void> {
-  const reply = await fetch(
-    `${BACKEND_URL}/__control/video/sessions/${session.sessionId}/specialist`,
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ action, ...extra }),
-    },
-  );
+  const reply = await controlFetch(`video/sessions/${session.sessionId}/specialist`, {
+    body: { action, ...extra },
+  });
   assert.equal(reply.status, 200);
 }
 

@@ -5,7 +5,9 @@ import { mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
+  CONTROL_KEY_ENV,
   ROOT,
+  controlKey,
   demoBuildEnv,
   exportWeb,
   findChromium,
@@ -17,6 +19,8 @@ import {
 const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 4020);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8091);
 const outDir = join(ROOT, `dist/e2e-web-${BACKEND_PORT}`);
+// The backend's control key, handed to the tests (the helpers in e2e/ send it).
+const CONTROL_KEY = controlKey();
 
 // The whole run goes as groups side by side, each with its own build, backend and
 // server: every file but the chaos run, and the chaos run in shards.
@@ -56,6 +60,7 @@ function runGroup(group) {
       env: {
         ...process.env,
         ...group.env,
+        [CONTROL_KEY_ENV]: CONTROL_KEY,
         E2E_GROUP: group.name,
         E2E_SKIP_BUILD: '1',
         E2E_BACKEND_PORT: String(group.backend),
@@ -86,7 +91,7 @@ try {
 // A development build (demoBuildEnv asks for it): the tests use its window.__toveluneDev.
 if (!process.env.E2E_SKIP_BUILD) exportWeb(outDir, demoBuildEnv(BACKEND_PORT));
 mkdirSync(join(ROOT, 'e2e-output'), { recursive: true });
-const backend = await startBackendProcess(BACKEND_PORT);
+const backend = await startBackendProcess(BACKEND_PORT, CONTROL_KEY);
 const server = await serveStatic(outDir, WEB_PORT, { backend });
 
 const files = readdirSync(join(ROOT, 'e2e'))
@@ -105,6 +110,7 @@ const runner = stopAtExit(
       env: {
         ...process.env,
         CHROMIUM_PATH: chromium,
+        [CONTROL_KEY_ENV]: CONTROL_KEY,
         E2E_WEB_URL: `http://127.0.0.1:${WEB_PORT}`,
         E2E_BACKEND_URL: `http://127.0.0.1:${BACKEND_PORT}`,
       },

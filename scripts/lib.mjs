@@ -1,5 +1,6 @@
 // Shared helpers of the start, e2e and bench scripts.
 import { spawn, spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { delimiter, dirname, extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
@@ -153,13 +154,25 @@ export function stopAtExit(child) {
   return child;
 }
 
-/** Starts the demo backend as a child process and waits until it listens. */
-export function startBackendProcess(port) {
+/** The environment variable that hands the demo backend's control key to it and to the tools. */
+export const CONTROL_KEY_ENV = 'DEMO_CONTROL_KEY';
+
+/** The control key from the environment, or a fresh random one. */
+export function controlKey(env = process.env) {
+  return env[CONTROL_KEY_ENV] || randomBytes(24).toString('hex');
+}
+
+/** Starts the demo backend as a child process, its control routes under `key`, and waits until it listens. */
+export function startBackendProcess(port, key = controlKey()) {
   const child = stopAtExit(
     spawn(
       process.execPath,
       ['--import', 'tsx', join(ROOT, 'dev/backend/main.ts'), '--port', String(port)],
-      { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] },
+      {
+        cwd: ROOT,
+        stdio: ['ignore', 'pipe', 'inherit'],
+        env: { ...process.env, [CONTROL_KEY_ENV]: key },
+      },
     ),
   );
   return new Promise((resolveChild, reject) => {

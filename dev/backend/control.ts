@@ -1,4 +1,47 @@
-// Failure switch and request log of the demo backend. Kept in memory, never printed.
+import { createHash } from 'node:crypto';
+
+// Failure switch and request log of the demo backend. Kept in memory, never printed; what
+// the control route shows of the log has its secrets masked.
+
+/** The log keeps this many recent requests; older ones drop out. */
+export const LOG_LIMIT = 2000;
+/** Body levels the shown log copies; deeper ones show as NESTED. */
+export const SHOWN_DEPTH = 32;
+export const NESTED = '[nested]';
+export const MASKED = '***';
+
+/** Body fields and query names whose values are secrets. */
+const SECRET_NAME = /pass(word)?|token|secret|authori[sz]ation|credential|cvc/i;
+
+/** A stand-in for a secret that says whether two were the same, and nothing else. */
+export function maskedSecret(value: string): string {
+  return `masked:${createHash('sha256').update(value).digest('hex').slice(0, 12)}`;
+}
+
+/** A copy of a body for showing: secrets masked, bytes counted, deep levels cut. */
+export function shownBody(value: unknown, depth = 0): unknown {
+  if (Buffer.isBuffer(value)) return `[${value.length} bytes]`;
+  if (value === null || typeof value !== 'object') return value;
+  if (depth >= SHOWN_DEPTH) return NESTED;
+  if (Array.isArray(value)) return value.map((item) => shownBody(item, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    out[key] = SECRET_NAME.test(key) ? MASKED : shownBody(item, depth + 1);
+  }
+  return out;
+}
+
+function shownQuery(query: string): string {
+  if (query === '') return '';
+  return query
+    .split('&')
+    .map((pair) => {
+      const at = pair.indexOf('=');
+      const name = at < 0 ? pair : pair.slice(0, at);
+      return at >= 0 && SECRET_NAME.test(name) ? `${name}=${MASKED}` : pair;
+    })
+    .join('&');
+}
 
 /** How a chosen route answers instead of (or before) its handler. */
 export interface FailureRule {
@@ -26,6 +69,8 @@ export interface FailureRule {
 }
 
 export interface LoggedRequest {
+  /** Counts up from 1 since the last reset; stays with the entry when older ones drop out. */
+  seq?: number;
   method: string;
   path: string;
   /** The raw query text after "?" ("" when none). */
@@ -55,6 +100,7 @@ export function matchesPath(pattern: string, path: string): boolean {
 export class BackendControl {
   private rules: FailureRule[] = [];
   private log: LoggedRequest[] = [];
+  private seen = 0;
   private resetHandlers: ((now?: number) => void)[] = [];
 
   /** Adds a rule; the newest matching rule applies. */
@@ -85,12 +131,27 @@ export class BackendControl {
   }
 
   record(entry: LoggedRequest): void {
-    this.log.push(entry);
+    this.seen += 1;
+    this.log.push({ ...entry, seq: this.seen });
+    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
   }
 
-  /** Requests seen since the last reset, oldest first. */
+  /** The recent requests since the last reset (at most LOG_LIMIT), oldest first, as sent. */
   requests(): readonly LoggedRequest[] {
     return this.log;
+  }
+
+  /**
+   * The recent requests as the control route shows them: passwords and other secrets of
+   * the body and query masked, the Authorization header as its `maskedSecret`.
+   */
+  shownRequests(): LoggedRequest[] {
+    return this.log.map((entry) => ({
+      ...entry,
+      query: shownQuery(entry.query),
+      body: shownBody(entry.body),
+      authorization: entry.authorization === null ? null : maskedSecret(entry.authorization),
+    }));
   }
 
   /** The last request to this path (and verb), if any. */
@@ -105,6 +166,7 @@ export class BackendControl {
 
   clearLog(): void {
     this.log = [];
+    this.seen = 0;
   }
 
   onReset(handler: (now?: number) => void): void {
@@ -115,6 +177,7 @@ export class BackendControl {
   reset(now?: number): void {
     this.rules = [];
     this.log = [];
+    this.seen = 0;
     this.resetHandlers.forEach((handler) => handler(now));
   }
 }

@@ -1,5 +1,7 @@
 // npm run backend [-- --port 4010]: the demo backend for the app and the browser tests.
-import { startBackend } from './server';
+// The control routes take the key in DEMO_CONTROL_KEY; without one they take a random
+// key that nobody holds, and so stay closed.
+import { CONTROL_KEY_ENV, startBackend } from './server';
 
 function portFromArgs(args: readonly string[]): number {
   const at = args.indexOf('--port');
@@ -13,7 +15,10 @@ function portFromArgs(args: readonly string[]): number {
   return port;
 }
 
-startBackend({ port: portFromArgs(process.argv.slice(2)) }).then(
+startBackend({
+  port: portFromArgs(process.argv.slice(2)),
+  controlKey: process.env[CONTROL_KEY_ENV] || undefined,
+}).then(
   (backend) => {
     console.log(`Demo backend listening on ${backend.url}`);
     const stop = () => {

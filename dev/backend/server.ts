@@ -1,3 +1,4 @@
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { type Socket } from 'node:net';
 
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
@@ -10,12 +11,35 @@ import { type BackendState, seedState } from './state';
 export { BackendControl, type FailureRule, type LoggedRequest } from './control';
 
 const CONTROL_PREFIX = '/__control/';
+/** The header that carries the control key on every control route. */
+export const CONTROL_KEY_HEADER = 'x-control-key';
+/** Where `npm start`, `npm run backend` and the e2e run take the control key from. */
+export const CONTROL_KEY_ENV = 'DEMO_CONTROL_KEY';
 const MALFORMED_BODY = '{"content": [unfinished';
 
 export interface Backend {
   app: FastifyInstance;
   control: BackendControl;
   context: BackendContext;
+  /** What a control route's `x-control-key` header must hold. */
+  controlKey: string;
+}
+
+export interface BackendOptions {
+  /** The control routes' key; a fresh random one when not given. */
+  controlKey?: string;
+}
+
+/** A random control key, for a backend started without one. */
+export function newControlKey(): string {
+  return randomBytes(24).toString('hex');
+}
+
+function sameKey(given: unknown, key: string): boolean {
+  if (typeof given !== 'string') return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(key);
+  return a.length === b.length && timingSafeEqual(a, b);
 }
 
 function sleep(ms: number): Promise<void> {
@@ -33,7 +57,8 @@ function queryOf(url: string): string {
 }
 
 /** The demo backend, not yet listening: seeded data, routes, failure switch and request log. */
-export function createBackend(): Backend {
+export function createBackend({ controlKey = newControlKey() }: BackendOptions = {}): Backend {
+  if (controlKey === '') throw new Error('the control key is empty');
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 8 * 1024 * 1024 });
   const control = new BackendControl();
   let state: BackendState = seedState();
@@ -63,8 +88,15 @@ export function createBackend(): Backend {
     done(null, bytes),
   );
 
-  // CORS for the browser build, with the Authorization header.
+  // The control routes are for the tools on this machine: no CORS, and only with the key.
+  // Everything else has CORS for the browser build, with the Authorization header.
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+    if (pathOf(request.url).startsWith(CONTROL_PREFIX)) {
+      if (!sameKey(request.headers[CONTROL_KEY_HEADER], controlKey)) {
+        return reply.code(403).send({ message: 'The control routes need the control key' });
+      }
+      return;
+    }
     reply.header('Access-Control-Allow-Origin', '*');
     reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
     reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
@@ -139,10 +171,10 @@ export function createBackend(): Backend {
     control.reset(now);
     return reply.code(204).send();
   });
-  app.get(`${CONTROL_PREFIX}requests`, async () => control.requests());
+  app.get(`${CONTROL_PREFIX}requests`, async () => control.shownRequests());
 
   ROUTE_FAMILIES.forEach((family) => family(app, context));
-  return { app, control, context };
+  return { app, control, context, controlKey };
 }
 
 export interface RunningBackend {
@@ -150,14 +182,18 @@ export interface RunningBackend {
   port: number;
   control: BackendControl;
   context: BackendContext;
+  /** What a control route's `x-control-key` header must hold. */
+  controlKey: string;
   close(): Promise<void>;
 }
 
 /** Starts the demo backend on 127.0.0.1 (port 0: any free port). */
 export async function startBackend({
   port = 4010,
-}: { port?: number } = {}): Promise<RunningBackend> {
-  const { app, control, context } = createBackend();
+  controlKey,
+}: { port?: number } & BackendOptions = {}): Promise<RunningBackend> {
+  const backend = createBackend({ controlKey });
+  const { app, control, context } = backend;
   await app.listen({ host: '127.0.0.1', port });
   const address = app.server.address();
   const actual = typeof address === 'object' && address ? address.port : port;
@@ -166,6 +202,7 @@ export async function startBackend({
     port: actual,
     control,
     context,
+    controlKey: backend.controlKey,
     close: async () => {
       control.reset();
       await app.close();

@@ -3,7 +3,13 @@ export { getToken } from './client';
 export { type Id, assertId, isId } from './ids';
 export { type QueryRecord, type QueryValue } from './query';
 export { type ApiResponse } from './table';
-export { type FailureKind, isNoReply, isRefusal, isServerFailure } from './failures';
+export {
+  type FailureKind,
+  isAlreadyThere,
+  isNoReply,
+  isRefusal,
+  isServerFailure,
+} from './failures';
 export { isList, isRecord } from './shapes';
 export * from './records/account';
 export * from './records/common';

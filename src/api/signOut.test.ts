@@ -4,6 +4,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { plainStorage } from '@/platform/plainStorage';
+import { keepSignUpDraft, peekSignUpDraft } from '@/screens/account/signUpDraft';
 import {
   appDispatch,
   configureStore,
@@ -122,6 +123,22 @@ function slicesOf(state: GlobalState): Record<string, unknown> {
 }
 
 describe.each(SIGN_OUT_PATHS)('after %s', (_path, signOut) => {
+  it('no sign-up draft stays to pre-fill the next Create Account', async () => {
+    keepSignUpDraft({
+      values: {
+        firstName: 'Ada',
+        lastName: 'Byron',
+        email: 'ada@example.test',
+        password: 'Typed-pass-1',
+        confirmPassword: 'Typed-pass-1',
+      },
+      termsAccepted: true,
+      birthDate: new Date(1990, 2, 7),
+    });
+    await signOut();
+    expect(peekSignUpDraft()).toBeNull();
+  });
+
   it('only the keys of the device stay on it', async () => {
     await signOut();
     await getStorePersistor().flush();

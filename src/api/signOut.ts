@@ -1,4 +1,5 @@
 import { removeAccountKeys } from '@/platform/deviceKeys';
+import { forgetSignUpDraft } from '@/screens/account/signUpDraft';
 import { appDispatch, globalActions } from '@/store';
 import { initialCategoriesState } from '@/store/slices/categories';
 
@@ -38,10 +39,11 @@ export function resetAccountState(): void {
 /**
  * The one sign-out on this device, for a 401 and for the drawer's log-out alike: the
  * session token and every other key of the account leave the device first, then every
- * field of the store that holds the account's data is cleared. No navigation. Never
- * rejects.
+ * field of the store that holds the account's data is cleared, and a kept sign-up draft
+ * (with its typed password) is forgotten. No navigation. Never rejects.
  */
 export async function signOutLocally(): Promise<void> {
   await removeAccountKeys();
   resetAccountState();
+  forgetSignUpDraft();
 }

@@ -137,6 +137,11 @@ export interface Row<A extends unknown[], S, E extends EmptyForm, F extends Fail
    * any other error status is 'server'. Default: every 4xx but 408 and 429.
    */
   refusals?: readonly number[];
+  /**
+   * The error statuses by which the backend says it holds the record of this request's id
+   * already (lastFailure 'exists'), for saves that keep their id across retries.
+   */
+  exists?: readonly number[];
   /** Only in development builds; elsewhere it fails unsent. */
   devOnly?: boolean;
 }
@@ -203,7 +208,7 @@ function failed(
 
 /** What the interceptor noted, with an error status sorted by the row's refusals. */
 function tracedFailure(trace: RequestTrace, spec: AnyRow): FailureKind | undefined {
-  if (trace.kind === 'status') return statusFailure(trace.status ?? 0, spec.refusals);
+  if (trace.kind === 'status') return statusFailure(trace.status ?? 0, spec.refusals, spec.exists);
   return trace.kind;
 }
 

@@ -5,12 +5,16 @@ import {
 } from '@react-navigation/native';
 
 import { resolveDeepLink } from './deepLinks';
+import { LINK_ID_ROUTES } from './routes';
 import { pathTo } from './tree';
 import { type RootStackParamList } from './types';
 
 // In the browser the address follows the navigation, so the browser's Back and Forward
 // move through it. An address typed or reloaded opens only what a deep link may open
-// (the allow-list); any other address starts the app as usual.
+// (the allow-list); any other address starts the app as usual. The address names only
+// such a route and its checked id, never other params: a screen's params (a journal note,
+// a session's times and specialist, a booking) stay in the app, out of the address bar
+// and the browser's history. Every other route shows as "/".
 
 type InitialState = PartialState<NavigationState>;
 
@@ -49,7 +53,64 @@ export function stateForAddress(address: string): InitialState | undefined {
   return state;
 }
 
+/** The address of the app's start, and of every route no link may open. */
+export const PLAIN_ADDRESS = '/';
+
+interface RouteInState {
+  name: string;
+  params?: object;
+  state?: StateInAddress;
+}
+
+interface StateInAddress {
+  index?: number;
+  routes: readonly RouteInState[];
+}
+
+/** The focused route of each level, outermost first. */
+function focusedRoutes(state: StateInAddress | undefined): RouteInState[] {
+  const chain: RouteInState[] = [];
+  let level = state;
+  while (level && level.routes.length > 0) {
+    const route = level.routes[level.index ?? level.routes.length - 1];
+    if (!route) break;
+    chain.push(route);
+    level = route.state;
+  }
+  return chain;
+}
+
+/** The link that opens this route as it is, when the allow-list admits one. */
+function linkOfRoute(route: RouteInState): string | undefined {
+  const idParam = (LINK_ID_ROUTES as Record<string, string | undefined>)[route.name];
+  if (idParam === undefined) return `web://${route.name}`;
+  const id = (route.params as Record<string, unknown> | undefined)?.[idParam];
+  const text = typeof id === 'number' ? String(id) : id;
+  return typeof text === 'string' && WHOLE_NUMBER.test(text)
+    ? `web://${route.name}/${text}`
+    : undefined;
+}
+
+/**
+ * The address for a navigation state: of the focused routes, the innermost that a link
+ * opens, as "/<route>" (by name) or "/<route>/<id>" (with its whole-number id); "/" when
+ * none is (a screen of the main stack or a sheet over the tabs, for example).
+ */
+export function addressForState(state: StateInAddress | undefined): string {
+  const chain = focusedRoutes(state);
+  for (let at = chain.length - 1; at >= 0; at -= 1) {
+    const route = chain[at];
+    if (!route) continue;
+    const link = linkOfRoute(route);
+    if (link !== undefined && resolveDeepLink(link)?.route === route.name) {
+      return `/${link.slice('web://'.length)}`;
+    }
+  }
+  return PLAIN_ADDRESS;
+}
+
 export const WEB_LINKING: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   getStateFromPath: (address) => stateForAddress(address),
+  getPathFromState: (state) => addressForState(state as StateInAddress),
 };

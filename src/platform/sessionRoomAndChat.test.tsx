@@ -29,7 +29,11 @@ interface Joined {
 }
 
 async function joined(): Promise<Joined> {
-  const made = await http.post(`${backend.url}/__control/video/sessions`, { autoJoin: false });
+  const made = await http.post(
+    `${backend.url}/__control/video/sessions`,
+    { autoJoin: false },
+    { headers: backend.controlHeaders() },
+  );
   const sessionId = (made.data as { sessionId: number }).sessionId;
   const join = await http.post(`${backend.url}/v2/sessions/join/${sessionId}`, undefined, {
     headers: { Authorization: DEMO_USER.token },
@@ -39,7 +43,11 @@ async function joined(): Promise<Joined> {
 }
 
 const specialist = (sessionId: number, action: string) =>
-  http.post(`${backend.url}/__control/video/sessions/${sessionId}/specialist`, { action });
+  http.post(
+    `${backend.url}/__control/video/sessions/${sessionId}/specialist`,
+    { action },
+    { headers: backend.controlHeaders() },
+  );
 
 async function until(check: () => boolean, limit = 5000): Promise<void> {
   for (let waited = 0; waited < limit; waited += 50) {

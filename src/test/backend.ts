@@ -10,6 +10,7 @@
  */
 import {
   type BackendControl,
+  CONTROL_KEY_HEADER,
   type LoggedRequest,
   type RunningBackend,
   startBackend,
@@ -24,6 +25,8 @@ export interface BackendHandle {
   /** Base address, without a trailing "/". */
   readonly url: string;
   readonly control: BackendControl;
+  /** Headers for a request to a control route (`/__control/...`): the control key. */
+  controlHeaders(): Record<string, string>;
   /** The backend's data now (replaced at each reset). */
   state(): BackendState;
   /** Requests since the last reset, oldest first. */
@@ -65,6 +68,7 @@ export function backendForTests(): BackendHandle {
     get control() {
       return current().control;
     },
+    controlHeaders: () => ({ [CONTROL_KEY_HEADER]: current().controlKey }),
     state: () => current().context.state(),
     requests: () => current().control.requests(),
     onlyRequest() {

@@ -1,7 +1,5 @@
 import { randomUUID } from 'node:crypto';
 
-import { type FastifyRequest } from 'fastify';
-
 import {
   type AuthResult,
   type BirthDate,
@@ -12,6 +10,7 @@ import { accountByToken, accountOf, needAccount, requestToken } from '../auth';
 import { type RouteFamily } from '../context';
 import { hashPassword, verifyPassword } from '../passwords';
 import { type Account, type AccountState } from '../seed/account';
+import { originOf } from '../media/urls';
 
 const AVATAR_PATH = '/media/avatars/';
 /** Raster pictures only: nothing a browser would run as a page or a script. */
@@ -192,13 +191,6 @@ function multipartParts(contentType: string | undefined, raw: unknown): Uploaded
     at = next;
   }
   return parts;
-}
-
-/** This backend's address as the client reached it. */
-function originOf(request: FastifyRequest): string {
-  const host = request.headers.host;
-  const safeHost = host && /^[A-Za-z0-9.\-:[\]]+$/.test(host) ? host : '127.0.0.1';
-  return `${request.protocol}://${safeHost}`;
 }
 
 function dropAvatar(data: AccountState, account: Account): void {

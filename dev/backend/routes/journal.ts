@@ -213,14 +213,18 @@ export const journalRoutes: RouteFamily = (app, { state }) => {
       activities.push({ uuid: record.uuid, itemName: record.itemName });
     }
     const journal = journalOf(request);
-    const taken = knownItems(journal);
     const groups = [...data().systemGroups, ...journal.ownGroups];
+    // As for entries: 409 says this group's uuid is held already (a retry that arrived).
+    if (groups.some((group) => group.uuid === uuid)) {
+      return conflict(reply, 'The group exists already');
+    }
+    // Activities of another group, or twice in this one, are a bad group.
+    const taken = knownItems(journal);
     if (
-      groups.some((group) => group.uuid === uuid) ||
       activities.some((activity) => taken.has(activity.uuid)) ||
       new Set(activities.map((activity) => activity.uuid)).size !== activities.length
     ) {
-      return conflict(reply, 'The group exists already');
+      return badRequest(reply);
     }
     const group: ActivityGroup = { uuid, groupName, items: activities };
     journal.ownGroups.push(group);

@@ -4,7 +4,7 @@
 import { create } from 'axios';
 
 import { DEMO_USER } from '../seed/account';
-import { type RunningBackend, startBackend } from '../server';
+import { CONTROL_KEY_HEADER, type RunningBackend, startBackend } from '../server';
 import { SPECIALIST_REPLIES } from './videoService';
 
 const http = create({ validateStatus: () => true, adapter: 'http' });
@@ -18,6 +18,7 @@ afterEach(() => backend.control.reset());
 afterAll(() => backend.close());
 
 const at = (path: string) => `${backend.url}${path}`;
+const controlHeaders = () => ({ [CONTROL_KEY_HEADER]: backend.controlKey });
 
 interface Started {
   sessionId: number;
@@ -26,7 +27,11 @@ interface Started {
 }
 
 async function startedSession(autoJoin = false): Promise<Started> {
-  const made = await http.post(at('/__control/video/sessions'), { autoJoin, minutes: 30 });
+  const made = await http.post(
+    at('/__control/video/sessions'),
+    { autoJoin, minutes: 30 },
+    { headers: controlHeaders() },
+  );
   expect(made.status).toBe(201);
   const sessionId = (made.data as { sessionId: number }).sessionId;
   const join = await http.post(at(`/v2/sessions/join/${sessionId}`), undefined, {
@@ -38,7 +43,9 @@ async function startedSession(autoJoin = false): Promise<Started> {
 }
 
 const specialist = (sessionId: number, body: object) =>
-  http.post(at(`/__control/video/sessions/${sessionId}/specialist`), body);
+  http.post(at(`/__control/video/sessions/${sessionId}/specialist`), body, {
+    headers: controlHeaders(),
+  });
 
 describe('the video room service', () => {
   it('refuses a token it did not hand out', async () => {

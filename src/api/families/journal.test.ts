@@ -59,6 +59,7 @@ const NEW_GROUP: NewActivityGroup = {
     { uuid: 'd2e3f405-1b2c-4d3e-8f40-516273849506', itemName: 'Exam' },
   ],
 };
+const LECTURE_AGAIN = { uuid: 'f4051627-3d4e-4f50-8162-738495061728', itemName: 'Lecture' };
 
 describe('requests and successful results', () => {
   it.each([
@@ -379,12 +380,46 @@ describe('the demo journal', () => {
     expect(backend.state().journal.accounts.get(RIVER.id)?.entries).toEqual([]);
   });
 
-  it('keeps an entry once: the same uuid again is refused', async () => {
+  it('keeps an entry once: the same uuid again is told as already there', async () => {
     await storeToken(RIVER.token);
     await getApi().postNewMood(newEntry());
-    await expect(getApi().postNewMood(newEntry({ rating: 1 }))).resolves.toBeUndefined();
+    const api = getApi();
+    await expect(api.postNewMood(newEntry({ rating: 1 }))).resolves.toBeUndefined();
+    expect(api.lastFailure).toBe('exists');
     expect(backend.state().journal.accounts.get(RIVER.id)?.entries).toHaveLength(1);
   });
+
+  it.each([
+    ['the same group again', NEW_GROUP, 'exists'],
+    ['the same uuid with other activities', { ...NEW_GROUP, items: [LECTURE_AGAIN] }, 'exists'],
+    [
+      'another group with an activity of the first',
+      { ...NEW_GROUP, uuid: 'e3f40516-2c3d-4e4f-9051-627384950617' },
+      'refused',
+    ],
+  ])('keeps a group once: %s is %s', async (_name, again, kind) => {
+    await storeToken(RIVER.token);
+    await expect(getApi().createActivity(NEW_GROUP)).resolves.toEqual(NEW_GROUP);
+    const api = getApi();
+    await expect(api.createActivity(again)).resolves.toBeUndefined();
+    expect(api.lastFailure).toBe(kind);
+    expect(backend.state().journal.accounts.get(RIVER.id)?.ownGroups).toEqual([NEW_GROUP]);
+  });
+
+  it.each([
+    ['refused', 400],
+    ['refused', 422],
+    ['server', 500],
+  ])(
+    'counts only a 409 as already there: a save answered %s by %i is no arrival',
+    async (kind, status) => {
+      await storeToken(RIVER.token);
+      backend.control.fail({ method: 'POST', path: '/v2/mood/entries', status });
+      const api = getApi();
+      await expect(api.postNewMood(newEntry())).resolves.toBeUndefined();
+      expect(api.lastFailure).toBe(kind);
+    },
+  );
 
   it('lists the backend’s groups with pictures and the user’s own groups without', async () => {
     await storeToken(DEMO_USER.token);

@@ -36,6 +36,8 @@ export const journalRows = {
     result: content<MoodEntry>(),
     empty: 'nothing',
     failure: 'nothing',
+    // The entry of this uuid is there already.
+    exists: [409],
   }),
 
   getActivitiesList: row({
@@ -52,6 +54,8 @@ export const journalRows = {
     result: content<ActivityGroup>(),
     empty: 'nothing',
     failure: 'nothing',
+    // The group of this uuid is there already.
+    exists: [409],
   }),
 
   getGoals: row({

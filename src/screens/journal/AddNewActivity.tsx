@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Dimensions,
   KeyboardAvoidingView,
@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { type Activity, getApi } from '@/api';
+import { type Activity, getApi, isAlreadyThere } from '@/api';
 import { AppIcon, FormInput, InsetView, ScreenHeader, SubmitButton } from '@/controls';
 import { colors, fontStyle, size } from '@/theme';
 
@@ -31,6 +31,8 @@ export default function AddNewActivity() {
   const [input, setInput] = useState('');
   const [activities, setActivities] = useState<Activity[]>([]);
   const [showInput, setShowInput] = useState(true);
+  // One group per draft: a retry sends the same uuid, so a group that arrived is not stored twice.
+  const groupUuid = useRef<string | null>(null);
 
   const canAdd = input !== '' && activities.length <= MAX_GROUP_ACTIVITIES - 1;
 
@@ -46,9 +48,14 @@ export default function AddNewActivity() {
       warn('Add at least one activity');
       return;
     }
+    groupUuid.current ??= newUuid();
     const api = getApi();
-    const created = await api.createActivity({ groupName, items: activities, uuid: newUuid() });
-    if (created === undefined) {
+    const created = await api.createActivity({
+      groupName,
+      items: activities,
+      uuid: groupUuid.current,
+    });
+    if (created === undefined && !isAlreadyThere(api.lastFailure)) {
       warnFailure('Your activity group was not saved and is kept here.', api.lastFailure);
       return;
     }

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { assets } from '@/Assets';
-import { type ActivityGroup, type FailureKind, getApi, isList } from '@/api';
+import { type ActivityGroup, getApi, isAlreadyThere, isList } from '@/api';
 import { AccordionHeader, Checkbox, InsetView, ScreenHeader, SubmitButton } from '@/controls';
 import { navigateTo } from '@/navigation/navigate';
 import { type MainStackParamList } from '@/navigation/types';
@@ -38,7 +38,6 @@ export default function LastActivities() {
   const [groupsFailed, setGroupsFailed] = useState(false);
   // One entry per visit: a retry after a failure sends the same entry again.
   const entry = useRef<{ uuid: string; reportedAt: number } | null>(null);
-  const lastFailure = useRef<FailureKind | undefined>(undefined);
 
   const list: ActivityGroup[] = isList(groups) ? groups : [];
 
@@ -78,15 +77,10 @@ export default function LastActivities() {
       reportedAt: entry.current.reportedAt,
       uuid: entry.current.uuid,
     });
-    const failure = api.lastFailure;
-    // The backend refuses an entry it holds already: after an unanswered try, that one arrived.
-    const arrivedBefore =
-      failure === 'refused' &&
-      lastFailure.current !== undefined &&
-      lastFailure.current !== 'refused';
-    if (saved === undefined && !arrivedBefore) {
-      lastFailure.current = failure;
-      warnFailure('Your entry was not saved and is kept here.', failure);
+    // Only the backend's word that it holds this entry already counts as saved: an earlier
+    // try that got no answer arrived. Any other failure keeps the entry here.
+    if (saved === undefined && !isAlreadyThere(api.lastFailure)) {
+      warnFailure('Your entry was not saved and is kept here.', api.lastFailure);
       return;
     }
     appDispatch(globalActions.user.addMood(!selectMoodAdded(getStore().getState())));

@@ -134,6 +134,8 @@ describe('Journey', () => {
 });
 
 const WALK = 'Walk';
+// A dropped connection or a refusal is told once the request has ended: on a busy machine, later.
+const ANSWER_WAIT = { timeout: 10_000 };
 
 async function openActivities(note = 'River walk') {
   await signIn();
@@ -195,12 +197,132 @@ describe('saving a mood entry', () => {
     expect(state().user.moodAdded).toBe(!before);
   });
 
+  const entryPosts = () =>
+    backend.requests().filter((r) => r.method === 'POST' && r.path === '/v2/mood/entries');
+
+  /** Saves once with no reply; `arrived` puts the entry into the backend as if it got there. */
+  async function saveUnanswered(arrived: boolean) {
+    backend.control.fail({ method: 'POST', path: '/v2/mood/entries', destroy: true, times: 1 });
+    fireEvent.press(screen.getByTestId('activities-save'));
+    expect(await screen.findByText(/There was no answer/, {}, ANSWER_WAIT)).toBeOnTheScreen();
+    const sent = entryPosts()[0]?.body as { uuid: string; reportedAt: number };
+    if (arrived) {
+      const journal = backend.state().journal.accounts.get(DEMO_USER.id);
+      journal?.entries.push({ ...sent, rating: 8, note: 'River walk', activityItemsUuids: [] });
+    }
+  }
+
+  it('after an unanswered save, the backend holding the entry counts as saved', async () => {
+    await openActivities();
+    const before = state().user.moodAdded;
+    await saveUnanswered(true);
+    fireEvent.press(screen.getByTestId('activities-save'));
+    await waitFor(() => expect(screen.queryByTestId('last-activities-screen')).toBeNull(), {
+      timeout: 3000,
+    });
+    expect(state().user.moodAdded).toBe(!before);
+    const [first, retry] = entryPosts();
+    expect((retry?.body as { uuid: string }).uuid).toBe((first?.body as { uuid: string }).uuid);
+  });
+
+  it.each([
+    ['refused (400)', { status: 400 }, /The server did not accept it/],
+    ['refused (422)', { status: 422 }, /The server did not accept it/],
+    ['a server error', { status: 500 }, /Something went wrong/],
+  ])(
+    'after an unanswered save, a retry %s is told and keeps the entry',
+    async (_name, form, text) => {
+      await openActivities();
+      const before = state().user.moodAdded;
+      await saveUnanswered(false);
+      backend.control.fail({ method: 'POST', path: '/v2/mood/entries', times: 1, ...form });
+      fireEvent.press(screen.getByTestId('activities-save'));
+      expect(await screen.findByText(text, {}, ANSWER_WAIT)).toBeOnTheScreen();
+      expect(screen.getByTestId('last-activities-screen')).toBeOnTheScreen();
+      expect(screen.getByRole('checkbox', { name: WALK })).toBeChecked();
+      expect(state().user.moodAdded).toBe(before);
+      expect(recordedAnalytics().filter((r) => r.kind === 'event')).toEqual([]);
+    },
+  );
+
   it('without a selection says "Select some activities!" and sends nothing', async () => {
     await openActivities();
     fireEvent.press(screen.getByTestId(`activity-${WALK}`));
     fireEvent.press(screen.getByTestId('activities-save'));
     expect(await screen.findByText('Select some activities!')).toBeOnTheScreen();
     expect(backend.requests().some((r) => r.method === 'POST')).toBe(false);
+  });
+});
+
+describe('saving an activity group', () => {
+  const groupPosts = () =>
+    backend.requests().filter((r) => r.method === 'POST' && r.path === '/v2/activities');
+  const studies = () =>
+    (backend.state().journal.accounts.get(DEMO_USER.id)?.ownGroups ?? []).filter(
+      (group) => group.groupName === 'Studies',
+    );
+
+  async function draftGroup() {
+    await signIn();
+    await renderTree();
+    go('AddNewMood');
+    go('LastActivities', { rating: 5, notes: '' });
+    go('AddNewActivity');
+    fireEvent.changeText(await screen.findByTestId('group-name'), 'Studies');
+    fireEvent.changeText(screen.getByTestId('activity-name'), 'Lecture');
+    fireEvent.press(screen.getByTestId('activity-add'));
+  }
+
+  async function saveUnanswered(arrived: boolean) {
+    backend.control.fail({ method: 'POST', path: '/v2/activities', destroy: true, times: 1 });
+    fireEvent.press(screen.getByTestId('activity-group-save'));
+    expect(
+      await screen.findByText(/Your activity group was not saved/, {}, ANSWER_WAIT),
+    ).toBeOnTheScreen();
+    if (arrived) {
+      const sent = groupPosts()[0]?.body as { uuid: string; groupName: string; items: [] };
+      backend.state().journal.accounts.get(DEMO_USER.id)?.ownGroups.push(sent);
+    }
+  }
+
+  it('a retry after no reply sends the same group, and the backend holding it counts as saved', async () => {
+    await draftGroup();
+    await saveUnanswered(true);
+    fireEvent.press(screen.getByTestId('activity-group-save'));
+    await waitFor(() => expect(screen.queryByTestId('add-new-activity-screen')).toBeNull(), {
+      timeout: 3000,
+    });
+    expect(screen.getByTestId('last-activities-screen')).toBeOnTheScreen();
+    const [first, retry] = groupPosts();
+    expect(retry?.body).toEqual(first?.body);
+    expect(studies()).toHaveLength(1);
+    expect(screen.queryByText(/did not accept/)).toBeNull();
+  });
+
+  it('a retry after no reply that the backend takes stores the group once', async () => {
+    await draftGroup();
+    await saveUnanswered(false);
+    fireEvent.press(screen.getByTestId('activity-group-save'));
+    await waitFor(() => expect(screen.queryByTestId('add-new-activity-screen')).toBeNull(), {
+      timeout: 3000,
+    });
+    expect(studies()).toHaveLength(1);
+    // The list reloads after the save, which is not waited for.
+    await waitFor(() =>
+      expect(state().user.activitiesList.some((group) => group.groupName === 'Studies')).toBe(true),
+    );
+  });
+
+  it('a refused group is told and kept', async () => {
+    await draftGroup();
+    backend.control.fail({ method: 'POST', path: '/v2/activities', status: 400, times: 1 });
+    fireEvent.press(screen.getByTestId('activity-group-save'));
+    expect(
+      await screen.findByText(/The server did not accept it/, {}, ANSWER_WAIT),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId('add-new-activity-screen')).toBeOnTheScreen();
+    expect(screen.getByText('Lecture')).toBeOnTheScreen();
+    expect(studies()).toEqual([]);
   });
 });
 

@@ -78,11 +78,11 @@ interface Started {
 
 /** A session of the demo user that started `startedAgoMs` ago (a minute) and lasts `minutes`. */
 async function startedSession(minutes = 50, startedAgoMs = 60_000): Promise<Started> {
-  const reply = await http.post(`${backend.url}/__control/video/sessions`, {
-    minutes,
-    startedAgoMs,
-    autoJoin: false,
-  });
+  const reply = await http.post(
+    `${backend.url}/__control/video/sessions`,
+    { minutes, startedAgoMs, autoJoin: false },
+    { headers: backend.controlHeaders() },
+  );
   return reply.data as Started;
 }
 

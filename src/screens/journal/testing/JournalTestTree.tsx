@@ -1,6 +1,7 @@
 import { ONBOARDING_MODAL_OPTIONS } from '@/navigation/presets';
 import { ShellTestTree } from '@/test/ShellTestTree';
 
+import AddNewActivity from '../AddNewActivity';
 import CreateNewGoal from '../CreateNewGoal';
 import EditGoal from '../EditGoal';
 import EditGoalPan from '../EditGoalPan';
@@ -16,7 +17,7 @@ const ROUTES = {
   main: {
     AddNewMood: null,
     LastActivities,
-    AddNewActivity: null,
+    AddNewActivity,
     EditGoal,
     CreateNewGoal,
     EditGoalPan,
