@@ -103,6 +103,23 @@ export class BackendControl {
   private seen = 0;
   private resetHandlers: ((now?: number) => void)[] = [];
 
+  private heldNow = 0;
+
+  /** How many requests a rule holds back now (a delay, an `until` or no reply at all). */
+  held(): number {
+    return this.heldNow;
+  }
+
+  /** Counts a request as held until `released` settles. */
+  async holding<T>(released: Promise<T>): Promise<T> {
+    this.heldNow += 1;
+    try {
+      return await released;
+    } finally {
+      this.heldNow -= 1;
+    }
+  }
+
   /** Adds a rule; the newest matching rule applies. */
   fail(rule: FailureRule): void {
     this.rules.unshift({ ...rule });

@@ -122,8 +122,8 @@ export function createBackend({ controlKey = newControlKey() }: BackendOptions =
 
     const rule = control.take(request.method, path);
     if (!rule) return;
-    if (rule.delayMs) await sleep(rule.delayMs);
-    if (rule.until) await rule.until.catch(() => undefined);
+    if (rule.delayMs) await control.holding(sleep(rule.delayMs));
+    if (rule.until) await control.holding(rule.until.catch(() => undefined));
     if (rule.destroy) {
       reply.hijack();
       request.raw.socket.destroy();
@@ -132,7 +132,9 @@ export function createBackend({ controlKey = newControlKey() }: BackendOptions =
     if (rule.hang) {
       reply.hijack();
       held.add(request.raw.socket);
-      request.raw.socket.once('close', () => held.delete(request.raw.socket));
+      void control
+        .holding(new Promise((resolve) => request.raw.socket.once('close', resolve)))
+        .then(() => held.delete(request.raw.socket));
       return reply;
     }
     if (rule.malformed) {

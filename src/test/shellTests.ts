@@ -11,6 +11,7 @@
  * Tests run on fake timers.
  */
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { getAdapter } from 'axios';
 import { createElement } from 'react';
 
 import { type AppRouteName } from '@/navigation/types';
@@ -42,6 +43,10 @@ export interface ShellTests {
 }
 
 const REPLY_WAIT_MS = 40;
+// Beyond that, a round waits (in steps, within a bound) for the replies still on their way:
+// a busy machine needs longer than 40 ms for a loopback reply.
+const REPLY_STEP_MS = 10;
+const REPLY_BOUND_MS = 5000;
 /** Fake time per round: timers and transitions move on, a toast stays up. */
 const FLUSH_STEP_MS = 250;
 const HIDDEN_TOO = { includeHiddenElements: true };
@@ -53,8 +58,22 @@ export function setUpShellTests(): ShellTests {
   let loaded: { shell: Shell; store: Store; navigate: Navigate; api: typeof import('@/api') };
   const modules = () => loaded;
 
+  // Requests of the app's client that have not had their reply yet.
+  let inFlight = 0;
+  const repliesOnTheirWay = () => inFlight - backend.control.held();
+
   beforeAll(() => {
     const api = backend.loadApi();
+    const { client } = require('@/api/client') as typeof import('@/api/client');
+    const send = getAdapter(client.defaults.adapter);
+    client.defaults.adapter = async (config) => {
+      inFlight += 1;
+      try {
+        return await send(config);
+      } finally {
+        inFlight -= 1;
+      }
+    };
     loaded = {
       api,
       shell: require('@/navigation/testing/renderShell') as Shell,
@@ -101,9 +120,16 @@ export function setUpShellTests(): ShellTests {
     );
   };
 
+  const realWait = (ms: number) =>
+    act(() => new Promise<void>((resolve) => realSetTimeout(resolve, ms)));
+
   const flush = async () => {
     for (let round = 0; round < 4; round += 1) {
-      await act(() => new Promise((resolve) => realSetTimeout(resolve, REPLY_WAIT_MS)));
+      await realWait(REPLY_WAIT_MS);
+      for (let waited = 0; repliesOnTheirWay() > 0 && waited < REPLY_BOUND_MS;) {
+        await realWait(REPLY_STEP_MS);
+        waited += REPLY_STEP_MS;
+      }
       await act(async () => {
         jest.advanceTimersByTime(FLUSH_STEP_MS);
       });
