@@ -1,0 +1,33 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/theme';
+
+import { useLogOutPending } from './logOut';
+
+/** While a log-out runs, a veil over the whole app says so and takes the presses. */
+export function LogOutOverlay() {
+  const pending = useLogOutPending();
+  if (!pending) return null;
+  return (
+    <View
+      style={styles.veil}
+      testID="log-out-overlay"
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Logging out"
+      accessibilityState={{ busy: true }}
+      aria-busy
+    >
+      <ActivityIndicator size="large" color={colors.white} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    ...StyleSheet.absoluteFillObject,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.blackTransparent50,
+  },
+});
