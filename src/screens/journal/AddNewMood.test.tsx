@@ -5,12 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { log } from '@/platform/log';
-import {
-  configureStore,
-  getStorePersistor,
-  resetStoreForTests,
-  whenStoreRestored,
-} from '@/store';
+import { configureStore, getStorePersistor, resetStoreForTests, whenStoreRestored } from '@/store';
 import { backendForTests } from '@/test/backend';
 
 type Tree = typeof import('@/test/ShellTestTree');
