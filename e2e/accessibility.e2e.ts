@@ -5,8 +5,9 @@ import { type BrowserContext, type Page } from 'playwright-core';
 
 import { WEB_URL, openApp, openRoute, resetBackend, screenshot } from './helpers';
 
-// What a screen reader meets: the tab bar's names, headings, the login form's fields and
-// a failed login's toast, which leaves nothing behind once it has hidden.
+// What a screen reader meets: the tab bar's names, headings, the login form's fields, a
+// failed login's toast, which leaves nothing behind once it has hidden, and the state of
+// every kind of toggle.
 
 let context: BrowserContext;
 let page: Page;
@@ -111,4 +112,76 @@ test('the closed drawer is out of the accessibility tree, the open one in it', a
   await share.waitFor();
   await page.getByRole('button', { name: 'Close menu', exact: true }).click();
   await share.waitFor({ state: 'detached' });
+});
+
+// Every kind of toggle the app has tells its state, and the controls below say what they do.
+
+test('a switch tells whether it is on', async () => {
+  await openRoute(page, 'CreateAccount');
+  const terms = page.getByRole('switch', { name: 'Accept the terms', exact: true });
+  await terms.waitFor(LONG_WAIT);
+  assert.equal(await terms.getAttribute('aria-checked'), 'false');
+  await terms.click();
+  await page.getByRole('switch', { name: 'Accept the terms', checked: true }).waitFor();
+  await screenshot(page, 'a11y-switch-on');
+});
+
+test('radios tell which one is chosen', async () => {
+  await openRoute(page, 'NotificationsTimeslots');
+  const radios = page.getByRole('radio');
+  await radios.first().waitFor(LONG_WAIT);
+  const first = radios.first();
+  const name = (await first.getAttribute('aria-label')) ?? '';
+  await first.click();
+  await page.getByRole('radio', { name, exact: true, checked: true }).waitFor();
+  assert.equal(await page.getByRole('radio', { checked: true }).count(), 1);
+  await screenshot(page, 'a11y-radio-chosen');
+});
+
+test("the specialist filter's rows are check boxes that tell their state", async () => {
+  await openRoute(page, 'FilterSpecialists');
+  await page.getByTestId('filter-specialists-screen').waitFor(LONG_WAIT);
+  await page.getByRole('button', { name: 'Sessions', exact: true }).click();
+  await page.getByRole('checkbox', { name: 'All sessions', checked: true }).waitFor();
+  await page.getByRole('checkbox', { name: 'Full sessions', checked: false }).click();
+  await page.getByRole('checkbox', { name: 'Full sessions', checked: true }).waitFor();
+  assert.equal(await page.getByRole('checkbox', { checked: true }).count(), 1);
+  await screenshot(page, 'a11y-checkbox-checked');
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+});
+
+test('the mood slider tells its value and moves with the arrow keys', async () => {
+  await openRoute(page, 'AddNewMood');
+  const slider = page.getByRole('slider', { name: 'Mood rating', exact: true });
+  await slider.waitFor(LONG_WAIT);
+  assert.equal(await slider.getAttribute('aria-valuenow'), '5');
+  assert.equal(await slider.getAttribute('aria-valuemin'), '0');
+  assert.equal(await slider.getAttribute('aria-valuemax'), '10');
+  await slider.focus();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  assert.equal(await slider.getAttribute('aria-valuenow'), '7');
+  await page.getByTestId('mood-label').getByText('7', { exact: true }).waitFor();
+  await page.keyboard.press('ArrowLeft');
+  assert.equal(await slider.getAttribute('aria-valuenow'), '6');
+  assert.match((await slider.getAttribute('aria-valuetext')) ?? '', /^6 \S/);
+  await screenshot(page, 'a11y-mood-slider');
+});
+
+test("the header's avatar is a button, and each day's play button names its day", async () => {
+  await page.goto(WEB_URL);
+  await page.getByTestId('listen-screen').waitFor(LONG_WAIT);
+  await page.getByRole('button', { name: 'Profile', exact: true }).waitFor(LONG_WAIT);
+
+  await page
+    .getByTestId('listen-screen')
+    .getByRole('button', { name: '7 Days of Calm' })
+    .first()
+    .click();
+  const program = page.getByTestId('program-details-screen');
+  await program.getByRole('tab', { name: 'Breakdown' }).click({ timeout: 30_000 });
+  for (const day of [1, 2, 7])
+    await program.getByRole('button', { name: `Play Day ${day}`, exact: true }).waitFor();
+  assert.equal(await program.getByRole('button', { name: 'Play', exact: true }).count(), 0);
+  await screenshot(page, 'a11y-play-days');
 });

@@ -36,14 +36,28 @@ export function resetAccountState(): void {
   appDispatch(cards.setSessionTime(0));
 }
 
+/** Resolves when `task` settles or after `ms`, whichever comes first. */
+function settledOrAfter(task: Promise<void>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, Math.max(0, ms));
+    void task.finally(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 /**
  * The one sign-out on this device, for a 401 and for the drawer's log-out alike: the
  * session token and every other key of the account leave the device first, then every
  * field of the store that holds the account's data is cleared, and a kept sign-up draft
- * (with its typed password) is forgotten. No navigation. Never rejects.
+ * (with its typed password) is forgotten. No navigation. Never rejects. With `keysWithinMs`
+ * the store is cleared after that long at the latest: the removals are queued by then, so
+ * no later read of the token finds it.
  */
-export async function signOutLocally(): Promise<void> {
-  await removeAccountKeys();
+export async function signOutLocally(keysWithinMs?: number): Promise<void> {
+  const removal = removeAccountKeys();
+  await (keysWithinMs === undefined ? removal : settledOrAfter(removal, keysWithinMs));
   resetAccountState();
   forgetSignUpDraft();
 }

@@ -28,7 +28,7 @@ export function AvatarWithIndicator({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       style={containerStyle}
     >

@@ -11,7 +11,7 @@ import {
 import { assets } from '@/Assets';
 import { colors, fonts, size } from '@/theme';
 
-import { hiddenFromAccessibility } from './accessibility';
+import { checkedState, hiddenFromAccessibility } from './accessibility';
 
 export interface CheckboxProps {
   label?: string;
@@ -21,7 +21,10 @@ export interface CheckboxProps {
   testID?: string;
 }
 
-/** A round check box with its label; the caller keeps the checked state. */
+/**
+ * A round check box with its label; the caller keeps the checked state. Without an action
+ * it is only drawn (inside a row that is the check box itself).
+ */
 export function Checkbox({
   label,
   isChecked = false,
@@ -29,15 +32,8 @@ export function Checkbox({
   checkboxStyle,
   testID,
 }: CheckboxProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: isChecked }}
-      testID={testID}
-      style={styles.row}
-    >
+  const content = (
+    <>
       <View style={[styles.box, isChecked ? styles.checked : styles.unchecked, checkboxStyle]}>
         {isChecked ? (
           <Image
@@ -49,6 +45,25 @@ export function Checkbox({
         ) : null}
       </View>
       {label ? <Text style={styles.label}>{label}</Text> : null}
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View {...hiddenFromAccessibility} testID={testID} style={styles.row}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      {...checkedState(isChecked)}
+      testID={testID}
+      style={styles.row}
+    >
+      {content}
     </Pressable>
   );
 }

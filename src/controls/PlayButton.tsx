@@ -9,16 +9,24 @@ export interface PlayButtonProps {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   iconSize?: number;
+  /** What a screen reader calls it; "Play" unless given. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 /** A round play button. */
-export function PlayButton({ onPress, style, iconSize = 24, testID }: PlayButtonProps) {
+export function PlayButton({
+  onPress,
+  style,
+  iconSize = 24,
+  accessibilityLabel = 'Play',
+  testID,
+}: PlayButtonProps) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Play"
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={[styles.button, style]}
     >

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { colors, fonts, size } from '@/theme';
 
+import { checkedState } from './accessibility';
 import { Divider } from './Divider';
 
 const DEFAULT_CIRCLE = 30;
@@ -38,7 +39,7 @@ export function RadioOption<T>({
         onPress={() => onPress?.(value)}
         accessibilityRole="radio"
         accessibilityLabel={text}
-        accessibilityState={{ checked: isSelected, selected: isSelected }}
+        {...checkedState(isSelected)}
         testID={testID}
         style={[styles.row, containerStyle]}
       >

@@ -10,6 +10,8 @@ import {
 
 import { colors, size } from '@/theme';
 
+import { checkedState } from './accessibility';
+
 export const TOGGLE_SLIDE_MS = 200;
 const KNOB_ON_OFFSET = 25;
 
@@ -52,7 +54,7 @@ export function ToggleSwitch({
       onPress={() => onToggle?.()}
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: isOn }}
+      {...checkedState(isOn)}
       testID={testID}
       style={[styles.track, { backgroundColor: isOn ? onColor : offColor }, style]}
     >

@@ -13,6 +13,8 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { OfflineBanner } from '@/OfflineBanner';
+import { GoalCheckbox } from '@/screens/journal/GoalCheckbox';
+import { StarRating } from '@/screens/session/StarRating';
 import { userReducer } from '@/store/slices/user';
 import { colors } from '@/theme';
 
@@ -30,9 +32,11 @@ import { FiltersButton, HamburgerMenuButton, SearchButton } from './HeaderButton
 
 import { PasswordVisibilityButton } from './PasswordVisibilityButton';
 import { PlayButton } from './PlayButton';
+import { RadioOption } from './RadioOption';
 import { ScreenHeader } from './ScreenHeader';
 import { showToast } from './showToast';
 import { TabScreenHeader } from './TabScreenHeader';
+import { ToggleSwitch } from './ToggleSwitch';
 import { TOP_HANDLER_LABEL, TopHandler } from './TopHandler';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -129,6 +133,64 @@ describe('icons inside named controls are hidden from screen readers', () => {
   });
 });
 
+describe('toggles tell their state to screen readers on the phones and the web', () => {
+  it.each<[string, (on: boolean) => ReactElement, string, string]>([
+    [
+      'RadioOption',
+      (on) => <RadioOption value="Yes" selected={on ? 'Yes' : 'No'} text="Yes" onPress={noop} />,
+      'radio',
+      'Yes',
+    ],
+    [
+      'Checkbox',
+      (on) => <Checkbox label="I agree" isChecked={on} onPress={noop} />,
+      'checkbox',
+      'I agree',
+    ],
+    [
+      'ToggleSwitch',
+      (on) => <ToggleSwitch isOn={on} onToggle={noop} accessibilityLabel="Reminders" />,
+      'switch',
+      'Reminders',
+    ],
+    [
+      'the goal tick',
+      (on) => <GoalCheckbox isChecked={on} onPress={noop} label="Walk" />,
+      'checkbox',
+      'Walk',
+    ],
+    [
+      'the rating stars',
+      (on) => <StarRating rating={on ? 3 : 2} setRating={noop} />,
+      'radio',
+      '3 stars',
+    ],
+  ])('%s', (_name, draw, role, name) => {
+    for (const on of [true, false]) {
+      render(draw(on));
+      // The phones read the drawn view's state.
+      expect(screen.getByRole(role, { name }).props.accessibilityState).toMatchObject({
+        checked: on,
+      });
+      // The web build draws the press area's own props and reads only aria-checked.
+      const [pressArea] = screen.UNSAFE_root.findAll(
+        (node) =>
+          typeof node.type !== 'string' &&
+          node.props.accessibilityRole === role &&
+          node.props.accessibilityLabel === name,
+      );
+      expect(pressArea?.props['aria-checked']).toBe(on);
+      screen.unmount();
+    }
+  });
+
+  it('a Checkbox without an action is only drawn, for a row that is the check box', () => {
+    render(<Checkbox isChecked label="Walk" />);
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    expect(screen.getByTestId('checkbox-check', DRAWN)).toBeTruthy();
+  });
+});
+
 describe('AppIcon', () => {
   it('is hidden from screen readers unless it is given a label', () => {
     render(<AppIcon family="Ionicons" name="moon" />);
@@ -196,7 +258,7 @@ describe('names', () => {
 
   it('an avatar button is named by the label it is given', () => {
     render(<AvatarWithIndicator avatarUrl="https://x.test/a.png" accessibilityLabel="Dr. Lee" />);
-    expect(screen.getByRole('imagebutton', { name: 'Dr. Lee' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Dr. Lee' })).toBeTruthy();
   });
 
   it('a sheet handle is a button only when it closes its sheet', () => {

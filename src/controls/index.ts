@@ -1,5 +1,11 @@
 export { AppIcon, resolveIconName, type AppIconProps, type IconFamily } from './AppIcon';
-export { hiddenFromAccessibility } from './accessibility';
+export {
+  arrowKeyProps,
+  arrowKeyStep,
+  checkedState,
+  hiddenFromAccessibility,
+  sliderValue,
+} from './accessibility';
 export { showToast, type ToastType } from './showToast';
 
 export { SubmitButton, type SubmitButtonProps } from './SubmitButton';

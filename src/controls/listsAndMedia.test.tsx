@@ -52,7 +52,7 @@ describe('AvatarWithIndicator', () => {
     const dot = flat(screen.getByTestId('availability-dot').props.style);
     expect(dot.width).toBeCloseTo(size(100) * 0.23);
     expect(dot.backgroundColor).toBe(colors.pastelGreen);
-    fireEvent.press(screen.getByRole('imagebutton'));
+    fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

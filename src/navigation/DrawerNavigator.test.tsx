@@ -206,6 +206,8 @@ describe('the account buttons', () => {
     await press('Log out');
     expect(drawerIsOpen()).toBe(false);
     expect(state().auth.accessToken).toBe(DEMO_USER.token);
+    // With the drawer closed, a veil over the app shows the log-out at work.
+    expect(screen.getByRole('progressbar', { name: 'Logging out' })).toBeBusy();
 
     // The drawer (closed, its content kept) shows the log-out at work until signed out.
     const button = screen.getByLabelText('Log out', IN_DRAWER);
@@ -220,6 +222,7 @@ describe('the account buttons', () => {
     expect(await readStoredToken()).toBeNull();
     expect(backend.control.lastRequest('POST', '/logout')?.authorization).toBe(DEMO_USER.token);
     await waitFor(() => expect(focusedRoute()?.name).toBe('Listen'));
+    expect(screen.queryByTestId('log-out-overlay')).toBeNull();
     expect(await screen.findByLabelText('Login', IN_DRAWER)).toBeOnTheScreen();
   });
 });

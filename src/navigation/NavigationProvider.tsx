@@ -7,6 +7,7 @@ import { GesturesRoot } from '@/platform/gestures';
 
 import { AppNavigationContainer } from './AppNavigationContainer';
 import DrawerNavigator from './DrawerNavigator';
+import { LogOutOverlay } from './LogOutOverlay';
 import { GENERAL_SCREEN_OPTIONS } from './presets';
 import { ROOT_ROUTES } from './routes';
 import { registeredRoutes, ROOT_SCREENS, type ScreenMap } from './screens';
@@ -14,7 +15,7 @@ import { type RootStackParamList } from './types';
 
 const RootStack = createStackNavigator<RootStackParamList>();
 
-/** The navigation root: the root modal stack and, above every screen, the toasts. */
+/** The navigation root: the root modal stack and, above every screen, the log-out veil and the toasts. */
 export default function NavigationProvider() {
   const screens: ScreenMap<RootStackParamList> = { ...ROOT_SCREENS, Home: DrawerNavigator };
   return (
@@ -30,6 +31,7 @@ export default function NavigationProvider() {
             />
           ))}
         </RootStack.Navigator>
+        <LogOutOverlay />
         <Toast config={toastConfig} />
       </AppNavigationContainer>
     </GesturesRoot>

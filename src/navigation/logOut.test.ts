@@ -121,18 +121,42 @@ describe('logOut', () => {
     await expectSignedOut();
   });
 
-  it('waits at most LOGOUT_WAIT_MS for a backend that does not answer', async () => {
+  it('gives a backend that does not answer what the device sign-out leaves of LOGOUT_WAIT_MS', async () => {
     jest.useFakeTimers();
     backend.control.fail({ method: 'POST', path: '/logout', hang: true });
     const done = logOutModule.logOut();
+    const backendWait = logOutModule.LOGOUT_WAIT_MS - logOutModule.LOCAL_SIGN_OUT_MS;
 
-    await jest.advanceTimersByTimeAsync(logOutModule.LOGOUT_WAIT_MS - 1);
+    await jest.advanceTimersByTimeAsync(backendWait - 1);
     expect(dispatched()).toEqual([]);
     expect(navigateTo).not.toHaveBeenCalled();
+    expect(logOutModule.isLogOutPending()).toBe(true);
 
     await jest.advanceTimersByTimeAsync(1);
     await done;
     await expectSignedOut();
+    expect(logOutModule.isLogOutPending()).toBe(false);
+  });
+
+  it('ends signed out within LOGOUT_WAIT_MS even when the device storage is stuck too', async () => {
+    jest.useFakeTimers();
+    backend.control.fail({ method: 'POST', path: '/logout', hang: true });
+    const stuck = jest
+      .spyOn(encryptedStorage, 'removeItem')
+      .mockImplementation(() => new Promise<void>(() => undefined));
+    let ended = false;
+    void logOutModule.logOut().then(() => {
+      ended = true;
+    });
+
+    await jest.advanceTimersByTimeAsync(logOutModule.LOGOUT_WAIT_MS - 1);
+    expect(ended).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(ended).toBe(true);
+    expect(stuck).toHaveBeenCalledWith('accessToken');
+    expect(dispatched()).toEqual(SIGN_OUT_ACTIONS);
+    expect(navigateTo).toHaveBeenCalledWith('Listen');
+    expect(logOutModule.isLogOutPending()).toBe(false);
   });
 
   it('is pending from the start until signed out; a press meanwhile adds nothing', async () => {

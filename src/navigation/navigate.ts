@@ -79,3 +79,26 @@ export function isRouteRegistered(route: AppRouteName): boolean {
   if (!navigation?.isReady()) return false;
   return hasRouteName(navigation.getRootState() as StateWithNames, route);
 }
+
+interface StateWithParams {
+  routes?: readonly { name: string; params?: object; state?: StateWithParams }[];
+}
+
+function findParams(state: StateWithParams | undefined, route: string): object | undefined | null {
+  for (const child of state?.routes ?? []) {
+    if (child.name === route) return child.params;
+    const found = findParams(child.state, route);
+    if (found !== null) return found;
+  }
+  return null;
+}
+
+/**
+ * The params of `route` where a navigator now on screen holds it: undefined when it has
+ * none, null when no navigator holds the route.
+ */
+export function routeParams(route: AppRouteName): object | undefined | null {
+  const navigation = NavigationService.navigation;
+  if (!navigation?.isReady()) return null;
+  return findParams(navigation.getRootState() as StateWithParams, route);
+}

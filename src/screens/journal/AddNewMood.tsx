@@ -10,7 +10,14 @@ import {
   View,
 } from 'react-native';
 
-import { FormInput, hiddenFromAccessibility, ScreenHeader, SubmitButton } from '@/controls';
+import {
+  arrowKeyProps,
+  FormInput,
+  hiddenFromAccessibility,
+  ScreenHeader,
+  sliderValue,
+  SubmitButton,
+} from '@/controls';
 import { navigateTo } from '@/navigation/navigate';
 import { analytics } from '@/platform/analytics';
 import { colors, fontStyle, size } from '@/theme';
@@ -19,6 +26,8 @@ import { loadActivities } from './activitiesLoad';
 import { moodOfRating } from './mapMood';
 
 export const MAX_NOTE = 1000;
+const MIN_RATING = 0;
+const MAX_RATING = 10;
 const SLIDER_LENGTH = size(285);
 
 /** "How Do You Feel?": the rating from 0 to 10 and a note. */
@@ -69,11 +78,20 @@ export default function AddNewMood() {
           <View style={[styles.pointer, { left: thumbLeft + size(34) }]} />
           <Slider
             style={styles.slider}
-            minimumValue={0}
-            maximumValue={10}
+            minimumValue={MIN_RATING}
+            maximumValue={MAX_RATING}
             step={1}
             value={rating}
             onValueChange={(value) => setRating(Math.round(value))}
+            {...sliderValue({
+              min: MIN_RATING,
+              max: MAX_RATING,
+              now: rating,
+              text: `${rating} ${mood.name}`,
+            })}
+            {...arrowKeyProps((step) =>
+              setRating((now) => Math.min(MAX_RATING, Math.max(MIN_RATING, now + step))),
+            )}
             minimumTrackTintColor={colors.malibu}
             maximumTrackTintColor={colors.eastBay}
             thumbTintColor={colors.malibu}

@@ -1,7 +1,7 @@
 import { Image, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { assets } from '@/Assets';
-import { hiddenFromAccessibility } from '@/controls';
+import { checkedState, hiddenFromAccessibility } from '@/controls';
 import { colors, size } from '@/theme';
 
 export interface GoalCheckboxProps {
@@ -24,7 +24,7 @@ export function GoalCheckbox({
     <Pressable
       onPress={onPress}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isChecked }}
+      {...checkedState(isChecked)}
       accessibilityLabel={label}
       style={[styles.box, isChecked && styles.checked, checkboxStyle]}
       testID={testID}

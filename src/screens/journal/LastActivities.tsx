@@ -4,7 +4,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { assets } from '@/Assets';
 import { type ActivityGroup, getApi, isAlreadyThere, isList } from '@/api';
-import { AccordionHeader, Checkbox, InsetView, ScreenHeader, SubmitButton } from '@/controls';
+import {
+  AccordionHeader,
+  Checkbox,
+  checkedState,
+  InsetView,
+  ScreenHeader,
+  SubmitButton,
+} from '@/controls';
 import { navigateTo } from '@/navigation/navigate';
 import { type MainStackParamList } from '@/navigation/types';
 import { analytics } from '@/platform/analytics';
@@ -125,7 +132,7 @@ export default function LastActivities() {
                         key={item.uuid}
                         onPress={() => toggle(item.uuid)}
                         accessibilityRole="checkbox"
-                        accessibilityState={{ checked: selection.includes(item.uuid) }}
+                        {...checkedState(selection.includes(item.uuid))}
                         accessibilityLabel={item.itemName}
                         style={[
                           accordionListStyles.item,
@@ -135,7 +142,6 @@ export default function LastActivities() {
                       >
                         <Checkbox
                           isChecked={selection.includes(item.uuid)}
-                          onPress={() => toggle(item.uuid)}
                           checkboxStyle={accordionListStyles.checkbox}
                         />
                         <Text numberOfLines={5} style={accordionListStyles.itemName}>

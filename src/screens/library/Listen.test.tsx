@@ -90,8 +90,10 @@ describe('deep links', () => {
 describe('the header', () => {
   it('signed out: the avatar shows the placeholder and opens sign-up', async () => {
     await renderLibrary();
-    expect(screen.getByTestId('user-avatar-placeholder')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Profile' }));
+    expect(
+      screen.getByTestId('user-avatar-placeholder', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
     expect(await screen.findByTestId('screen-CreateAccount')).toBeOnTheScreen();
   });
 
@@ -106,7 +108,7 @@ describe('the header', () => {
     expect(avatar?.props.source).toEqual({ uri: 'http://127.0.0.1/me.png' });
     backend.control.clearLog();
 
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Profile' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
     const profile = await screen.findByTestId('screen-Profile');
     expect(backend.requests().map((request) => request.path)).toContain('/v2/user/profile');
     expect(profile).toHaveTextContent(
@@ -120,7 +122,7 @@ describe('the header', () => {
     backend.control.fail({ method: 'GET', path: '/v2/user/profile', status: 500 });
     await renderLibrary();
 
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Profile' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
     expect(await screen.findByTestId('screen-Profile')).toBeOnTheScreen();
     expect(screen.queryByTestId('screen-CreateAccount')).toBeNull();
   });

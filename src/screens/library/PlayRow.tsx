@@ -23,7 +23,10 @@ export interface PlayRowProps {
 
 const PLAY_ICON_SIZE = 14;
 
-/** A play button, which alone takes the press, with its label at the right. */
+/**
+ * A play button, which alone takes the press, with its label at the right; a text label
+ * names the button too ("Play Day 2").
+ */
 export default function PlayRow({
   onPress,
   style,
@@ -37,6 +40,7 @@ export default function PlayRow({
       <PlayButton
         onPress={onPress}
         iconSize={PLAY_ICON_SIZE}
+        accessibilityLabel={typeof children === 'string' ? `Play ${children}` : undefined}
         style={[styles.button, playButtonStyle]}
         testID={testID}
       />

@@ -2,6 +2,7 @@ import Slider from '@react-native-community/slider';
 import { useRef } from 'react';
 import { Text, View } from 'react-native';
 
+import { sliderValue } from '@/controls/accessibility';
 import { colors } from '@/theme';
 
 import { type PlayerView } from './playerSession';
@@ -35,6 +36,12 @@ export default function PlayerProgress({ view, onDrag, onRelease }: PlayerProgre
         maximumTrackTintColor={colors.white}
         thumbTintColor={colors.malibu}
         accessibilityLabel="Position"
+        {...sliderValue({
+          min: 0,
+          max: Math.round(duration),
+          now: Math.round(Math.min(shown, upper)),
+          text: timeText(shown),
+        })}
         testID="player-slider"
         onSlidingStart={(seconds) => {
           dragging.current = true;

@@ -70,7 +70,9 @@ describe('the program page in full mode (from the library)', () => {
     await shown('Focus in Five');
     fireEvent.press(screen.getByRole('tab', { name: 'Breakdown' }));
 
-    fireEvent.press(screen.getByTestId('play-day-2'));
+    // Each day's play button names its day.
+    expect(screen.getByRole('button', { name: 'Play Day 1' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Play Day 2' }));
     expect(await screen.findByTestId('screen-ParticularAudio')).toHaveTextContent(
       'ParticularAudio {"id":802,"withAuthor":true}',
     );

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { assets } from '@/Assets';
+import { hiddenFromAccessibility } from '@/controls/accessibility';
 import { colors, fontStyle, size } from '@/theme';
 
 export const FULL_AVATAR_SIZE = 70;
@@ -44,7 +45,7 @@ export default function UserAvatar({
     <Pressable
       onPress={onPress}
       disabled={isDisabled}
-      accessibilityRole={isDisabled ? 'image' : 'imagebutton'}
+      accessibilityRole={isDisabled || !onPress ? 'image' : 'button'}
       accessibilityLabel={accessibilityLabel ?? name}
       testID="user-avatar"
       style={[styles.container, style]}
@@ -54,6 +55,7 @@ export default function UserAvatar({
           source={assets.avatarplaceholder()}
           style={picture}
           testID="user-avatar-placeholder"
+          {...hiddenFromAccessibility}
         />
       ) : (
         <Image
@@ -62,6 +64,7 @@ export default function UserAvatar({
           cachePolicy="disk"
           style={picture}
           testID="user-avatar-picture"
+          {...hiddenFromAccessibility}
         />
       )}
       {isFull && name !== undefined ? (

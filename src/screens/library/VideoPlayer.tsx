@@ -2,6 +2,7 @@ import Slider from '@react-native-community/slider';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
+import { sliderValue } from '@/controls/accessibility';
 import { AppIcon } from '@/controls/AppIcon';
 import { BackButton } from '@/controls/BackButton';
 import { Loader } from '@/controls/Loader';
@@ -247,6 +248,12 @@ function VideoScreen({
               maximumTrackTintColor={colors.white}
               thumbTintColor={colors.malibu}
               accessibilityLabel="Position"
+              {...sliderValue({
+                min: 0,
+                max: Math.round(status.durationMillis),
+                now: Math.round(status.positionMillis),
+                text: positionText(status.positionMillis),
+              })}
               onSlidingStart={() => {
                 sliding.current = true;
               }}

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { assets } from '@/Assets';
-import { hiddenFromAccessibility } from '@/controls';
+import { checkedState, hiddenFromAccessibility } from '@/controls';
 import { size } from '@/theme';
 
 const STARS = [1, 2, 3, 4, 5] as const;
@@ -21,7 +21,7 @@ export function StarRating({ rating, setRating }: StarRatingProps) {
           onPress={() => setRating(star)}
           accessibilityRole="radio"
           accessibilityLabel={`${star} star${star === 1 ? '' : 's'}`}
-          accessibilityState={{ checked: star === rating }}
+          {...checkedState(star === rating)}
           testID={`star-${star}`}
           style={({ pressed }) => [styles.star, pressed && styles.pressed]}
         >

@@ -7,20 +7,11 @@ import { colors, fonts, size } from '@/theme';
 
 export const FILTER_LINE_COLOR = '#41466C';
 
-/**
- * The filter pages' header: close, the title and a line. Closing resets the specialist
- * filter unless `keepsFilter` (the post sort page has nothing of it to reset).
- */
-export function FilterHeader({
-  text,
-  keepsFilter = false,
-}: {
-  text: string;
-  keepsFilter?: boolean;
-}) {
+/** The filter pages' header: close, the title and a line. Closing resets the specialist filter. */
+export function FilterHeader({ text }: { text: string }) {
   const navigation = useOptionalNavigation();
   const close = () => {
-    if (!keepsFilter) appDispatch(globalActions.filters.clear());
+    appDispatch(globalActions.filters.clear());
     navigation?.goBack();
   };
   return (

@@ -1,16 +1,29 @@
+import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SubmitButton } from '@/controls/SubmitButton';
-import { navigateTo } from '@/navigation/navigate';
+import { navigateTo, routeParams } from '@/navigation/navigate';
+import { type SpecialistFilterParams } from '@/navigation/types';
 import { appDispatch, getStore, globalActions, useAppSelector } from '@/store';
 import { colors, fonts, size } from '@/theme';
 
 import { FilterHeader } from './FilterHeader';
-import { appliedFilter, CLEARED_FILTER, filterSections } from './filterRules';
+import { directoryQueryOf } from './directoryQuery';
+import { appliedFilter, CLEARED_FILTER, filterFieldsOf, filterSections } from './filterRules';
 import { selectSpecializations } from './selectors';
 import { specialistProfileStyles } from './specialistProfileStyles';
 import { SpecialistFilterAccordion } from './SpecialistFilterAccordion';
+
+/** Puts the filter the directory now shows into the page's fields. */
+function showFilterInForce(): void {
+  const params = routeParams('All Specialists') as Partial<SpecialistFilterParams> | null;
+  const fields = filterFieldsOf(directoryQueryOf(params ?? undefined));
+  appDispatch(globalActions.filters.selectFilters(fields.activeFilters));
+  appDispatch(globalActions.filters.setMinPrice(fields.minPrice));
+  appDispatch(globalActions.filters.setMaxPrice(fields.maxPrice));
+  appDispatch(globalActions.filters.setIntroSes(fields.introSes));
+}
 
 function showResults(): void {
   navigateTo('All Specialists', appliedFilter(getStore().getState().filters));
@@ -25,6 +38,9 @@ function clearFilters(): void {
 export default function FilterSpecialists() {
   const specializations = useAppSelector(selectSpecializations);
   const height = useWindowDimensions().height;
+  // Edits left unapplied (closed, Back, Escape) do not come back: the page opens on the
+  // filter the list is using.
+  useLayoutEffect(showFilterInForce, []);
   return (
     <SafeAreaView
       style={[styles.screen, specialistProfileStyles.windowHigh, { height }]}

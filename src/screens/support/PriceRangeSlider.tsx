@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { assets } from '@/Assets';
+import { sliderValue } from '@/controls/accessibility';
 import { colors } from '@/theme';
 
 export interface PriceRangeSliderProps {
@@ -79,7 +80,12 @@ export function PriceRangeSlider({
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={label}
-      accessibilityValue={{ min, max, now: Math.round(values[marker]) }}
+      {...sliderValue({
+        min,
+        max,
+        now: Math.round(values[marker]),
+        text: `$${values[marker]} USD`,
+      })}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={adjust(marker)}
       testID={marker === 0 ? 'price-slider-low' : 'price-slider-high'}

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assets } from '@/Assets';
 import { AccordionHeader } from '@/controls/AccordionHeader';
+import { checkedState } from '@/controls/accessibility';
 import { appDispatch, globalActions, useAppSelector } from '@/store';
 import {
   MAX_PRICE,
@@ -44,7 +45,7 @@ function Row({
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityLabel={row.name}
-      accessibilityState={{ checked: selected }}
+      {...checkedState(selected)}
       style={styles.row}
     >
       <Text style={[styles.rowText, selected && styles.rowTextSelected]}>{row.name}</Text>

@@ -1,6 +1,6 @@
-import { type Specialization } from '@/api';
+import { type DirectoryQuery, type Specialization } from '@/api';
 import { type SpecialistFilterParams } from '@/navigation/types';
-import { type FiltersState } from '@/store/slices/filters';
+import { type FiltersState, MAX_PRICE, MIN_PRICE } from '@/store/slices/filters';
 
 // The rules of the specialist filter: prices in whole cents, the rows and their names,
 // and the query that "Show results" and "Clear filters" hand to the directory.
@@ -76,9 +76,7 @@ export function toggledFilter(activeFilters: readonly number[], id: number): num
 }
 
 /** What "Show results" hands to the directory: the filter as it stands. */
-export function appliedFilter(
-  filters: Pick<FiltersState, 'minPrice' | 'maxPrice' | 'activeFilters' | 'introSes'>,
-): SpecialistFilterParams {
+export function appliedFilter(filters: FilterFields): SpecialistFilterParams {
   return {
     maxPrice: filters.maxPrice,
     minPrice: filters.minPrice,
@@ -94,3 +92,18 @@ export const CLEARED_FILTER: SpecialistFilterParams = {
   specializations: [],
   introSes: null,
 };
+
+export type FilterFields = Pick<
+  FiltersState,
+  'minPrice' | 'maxPrice' | 'activeFilters' | 'introSes'
+>;
+
+/** The page's fields for the query the directory shows (undefined: the unfiltered list). */
+export function filterFieldsOf(query: DirectoryQuery | undefined): FilterFields {
+  return {
+    minPrice: query?.minPrice ?? MIN_PRICE,
+    maxPrice: query?.maxPrice ?? MAX_PRICE,
+    activeFilters: [...(query?.specializations ?? [])],
+    introSes: query?.introSes ?? null,
+  };
+}

@@ -57,6 +57,22 @@ describe('the onboarding', () => {
     expect(screen.queryByTestId('onboarding-screen')).toBeNull();
   });
 
+  it.each([
+    ['its handle', () => fireEvent.press(screen.getByRole('button', { name: 'Close sheet' }))],
+    [
+      // What Escape and the browser's Back send.
+      'a back action from outside',
+      () => require('@/navigation/NavigationService').NavigationService.navigation.goBack(),
+    ],
+  ])('%s sets the flag too, so the next start shows no onboarding', async (_way, close) => {
+    await firstLaunch();
+    await shell.settle(close);
+    await shell.flush();
+    await waitFor(() => expect(shell.focusedRoute()?.name).toBe('Listen'));
+    expect(screen.queryByTestId('onboarding-screen')).toBeNull();
+    expect(await plainStorage.getItem('isFirstLaunch')).toBe('true');
+  });
+
   it('halfway between the first two slides blends their dots alike; the third stays dim', async () => {
     await firstLaunch();
     expect(dotColour(0)).not.toEqual(dotColour(1));

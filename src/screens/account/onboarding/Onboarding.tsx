@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -61,6 +61,17 @@ export default function Onboarding({ navigation }: ScreenProps<'Onboarding'>) {
     next?.();
   };
 
+  // Escape, the browser's Back and any other removal of the sheet count as leaving it.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        if (leaving.current) return;
+        leaving.current = true;
+        void markSeen();
+      }),
+    [navigation],
+  );
+
   return (
     <View style={styles.screen} testID="onboarding-screen">
       <Pressable
@@ -71,7 +82,7 @@ export default function Onboarding({ navigation }: ScreenProps<'Onboarding'>) {
         testID="onboarding-backdrop"
       />
       <View style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}>
-        <TopHandler />
+        <TopHandler onPress={() => leave()} />
         <Animated.ScrollView
           horizontal
           snapToInterval={WIDTH}

@@ -21,8 +21,7 @@ export default function FilterCommunity() {
       style={[styles.screen, specialistProfileStyles.windowHigh, { height }]}
       testID="filter-community-screen"
     >
-      {/* Only a sort is chosen here: closing leaves the specialist filter as it is. */}
-      <FilterHeader text="Filter Posts" keepsFilter />
+      <FilterHeader text="Filter Posts" />
       <View style={styles.rows}>
         {SORT_ROWS.map((row, index) => (
           <Fragment key={row.sort}>

@@ -431,15 +431,21 @@ describe('the sort screen', () => {
     expect(focused()?.name).toBe('All Posts');
   });
 
-  it('closing it leaves the specialist filter as it was', async () => {
+  it('closing it resets the specialist filter and changes no sort', async () => {
     await openFeed();
     appDispatch(globalActions.filters.setMinPrice(40));
     appDispatch(globalActions.filters.selectFilters([3]));
     act(() => navigate.navigateTo('FilterCommunity'));
     fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByTestId('filter-community-screen')).toBeNull());
-    expect(state().filters).toMatchObject({ minPrice: 40, activeFilters: [3] });
+    expect(state().filters).toMatchObject({
+      minPrice: 0,
+      maxPrice: 375,
+      activeFilters: [],
+      introSes: null,
+    });
     expect(feedQueries()).toEqual(['']);
+    expect(focused()?.name).toBe('All Posts');
   });
 });
 

@@ -1,0 +1,88 @@
+/**
+ * @jest-environment node
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { log } from '@/platform/log';
+import { configureStore, getStorePersistor, resetStoreForTests, whenStoreRestored } from '@/store';
+import { backendForTests } from '@/test/backend';
+
+type Tree = typeof import('@/test/ShellTestTree');
+type Navigate = typeof import('@/navigation/navigate');
+
+const backend = backendForTests();
+let tree: Tree;
+let nav: Navigate;
+let AddNewMood: typeof import('./AddNewMood').default;
+
+beforeAll(() => {
+  backend.loadApi();
+  tree = require('@/test/ShellTestTree') as Tree;
+  nav = require('@/navigation/navigate') as Navigate;
+  AddNewMood = (require('./AddNewMood') as typeof import('./AddNewMood')).default;
+});
+
+beforeEach(async () => {
+  jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(log, 'debug').mockImplementation(() => undefined);
+  await AsyncStorage.clear();
+  configureStore();
+  await whenStoreRestored();
+});
+
+afterEach(async () => {
+  await getStorePersistor().flush();
+  resetStoreForTests();
+  jest.restoreAllMocks();
+});
+
+async function openMood() {
+  render(<tree.ShellTestTree routes={{ main: { AddNewMood, LastActivities: null } }} />);
+  await screen.findByTestId('screen-Listen');
+  act(() => nav.navigateToRoute('AddNewMood', undefined));
+  await screen.findByTestId('add-new-mood-screen');
+}
+
+function slider() {
+  return screen.getByTestId('mood-slider');
+}
+
+function key(name: string) {
+  const preventDefault = jest.fn();
+  fireEvent(slider(), 'keyDown', { key: name, nativeEvent: { key: name }, preventDefault });
+  return preventDefault;
+}
+
+describe('the mood slider', () => {
+  it('tells its range and value, with the mood word, to screen readers', async () => {
+    await openMood();
+    expect(slider().props).toMatchObject({
+      accessibilityValue: { min: 0, max: 10, now: 5 },
+      'aria-valuemin': 0,
+      'aria-valuemax': 10,
+      'aria-valuenow': 5,
+    });
+    expect(slider().props['aria-valuetext']).toMatch(/^5 \S/);
+    expect(slider().props.focusable).toBe(true);
+  });
+
+  it('moves by one with the arrow keys, within 0 to 10, and the label follows', async () => {
+    await openMood();
+    expect(key('ArrowRight')).toHaveBeenCalled();
+    expect(slider().props['aria-valuenow']).toBe(6);
+    expect(screen.getByTestId('mood-label')).toHaveTextContent(/^6/);
+    key('ArrowUp');
+    key('ArrowLeft');
+    key('ArrowDown');
+    key('ArrowDown');
+    expect(slider().props['aria-valuenow']).toBe(4);
+    for (let press = 0; press < 12; press += 1) key('ArrowRight');
+    expect(slider().props['aria-valuenow']).toBe(10);
+    for (let press = 0; press < 12; press += 1) key('ArrowLeft');
+    expect(slider().props['aria-valuenow']).toBe(0);
+    // Other keys are left to the page.
+    expect(key('Tab')).not.toHaveBeenCalled();
+    expect(slider().props['aria-valuenow']).toBe(0);
+  });
+});
