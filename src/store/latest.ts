@@ -47,9 +47,7 @@ export function sameAccount(): Ticket {
 }
 
 /** A set of keys whose newest load wins; `K` names the keys ('' when there is one). */
-export function newestWins<K extends string = ''>(
-  options: NewestWinsOptions = {},
-): NewestWins<K> {
+export function newestWins<K extends string = ''>(options: NewestWinsOptions = {}): NewestWins<K> {
   const anyAccount = options.anyAccount === true;
   const newest = new Map<string, number>();
   let epoch = 0;

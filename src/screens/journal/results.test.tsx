@@ -139,7 +139,7 @@ describe('My Results', () => {
     await waitFor(() => expect(state().user.moodListForSlider).not.toBeNull());
     const all = () => entryRequests().filter((r) => r.query === '').length;
     const before = all();
-    act(() => appDispatch(globalActions.user.addMood(!state().user.moodAdded)));
+    act(() => appDispatch(globalActions.user.addMood()));
     await waitFor(() => expect(all()).toBe(before + 1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(all()).toBe(before + 1);
