@@ -156,13 +156,13 @@ export default function Calendar({ route, navigation }: ScreenProps<'Calendar'>)
       const ticket = loads.take();
       const current = () => mounted.current && ticket.current();
       if (specialistId === undefined) return;
-      const { reschedule, sessionId, profile } = asking.current;
+      const asked = asking.current;
       const api = getApi();
       const ask = (ignoreUnavailable: boolean) =>
-        reschedule
-          ? sessionId === undefined
+        asked.reschedule
+          ? asked.sessionId === undefined
             ? Promise.resolve([])
-            : api.getSpecialistCalendarForReschedule(sessionId, target.start, target.end)
+            : api.getSpecialistCalendarForReschedule(asked.sessionId, target.start, target.end)
           : api.getSpecialistCalendar(specialistId, target.start, target.end, ignoreUnavailable);
       const first = await ask(false);
       if (!current()) return;
@@ -175,7 +175,7 @@ export default function Calendar({ route, navigation }: ScreenProps<'Calendar'>)
       setSlots(second);
       setGrouping(groupSlots(second));
       if (fromNearest && second.length === 0) {
-        navigateTo('RequestASession', { profile: { ...profile, id: specialistId } });
+        navigateTo('RequestASession', { profile: { ...asked.profile, id: specialistId } });
       }
     },
     [specialistId, loads],
