@@ -134,6 +134,16 @@ describe('My Results', () => {
     await waitFor(() => expect(entryRequests().at(-1)?.query).toBe(`end=${end}&start=${start}`));
   });
 
+  it('the same range stored again asks for no new summary', async () => {
+    await openResults();
+    await waitFor(() => expect(state().user.moodListForSlider).not.toBeNull());
+    const asked = entryRequests().length;
+    const [start, end] = state().user.timeMoodsList;
+    act(() => appDispatch(globalActions.user.setMoodByTime([start!, end!])));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(entryRequests()).toHaveLength(asked);
+  });
+
   it('a saved entry (the change signal) reloads every entry once', async () => {
     await openResults();
     await waitFor(() => expect(state().user.moodListForSlider).not.toBeNull());
