@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -51,14 +51,7 @@ export function ReportForm({
 }: ReportFormProps) {
   const [pending, setPending] = useState(false);
   const inFlight = useRef(false);
-  const mounted = useRef(true);
   const height = useWindowDimensions().height;
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const submit = async () => {
     if (inFlight.current) return;
@@ -68,7 +61,8 @@ export function ReportForm({
       await onSubmit();
     } finally {
       inFlight.current = false;
-      if (mounted.current) setPending(false);
+      // After the screen went, this changes nothing.
+      setPending(false);
     }
   };
 
