@@ -7,6 +7,7 @@ const NAMES = [
   'FormInput',
   'PasswordVisibilityButton',
   'ErrorBubble',
+  'ErrorBoundary',
   'ToggleSwitch',
   'RadioOption',
   'Checkbox',

@@ -17,6 +17,7 @@ export {
   type PasswordVisibilityButtonProps,
 } from './PasswordVisibilityButton';
 export { ErrorBubble } from './ErrorBubble';
+export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
 export { ToggleSwitch, type ToggleSwitchProps } from './ToggleSwitch';
 export { RadioOption, type RadioOptionProps } from './RadioOption';
 export { Checkbox, type CheckboxProps } from './Checkbox';

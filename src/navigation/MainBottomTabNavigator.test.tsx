@@ -239,17 +239,28 @@ describe('the tab bar', () => {
     expect(color('Sleep')).toBe('#8C8EA0');
   });
 
-  it('flips supportPressed at every press on Support, also when it is shown', async () => {
+  it('counts every press on Support, also when it is shown', async () => {
     await shell.renderShell();
-    expect(state().bottomTabs.supportPressed).toBe(false);
+    expect(state().bottomTabs.supportPressed).toBe(0);
 
     await shell.settle(() => fireEvent.press(screen.getByTestId('support-tab')));
     // The Support tab opens on its first top tab.
     expect(focusedRoute()?.name).toBe('All Posts');
-    expect(state().bottomTabs.supportPressed).toBe(true);
+    expect(state().bottomTabs.supportPressed).toBe(1);
 
     await shell.settle(() => fireEvent.press(screen.getByTestId('support-tab')));
-    expect(state().bottomTabs.supportPressed).toBe(false);
+    expect(state().bottomTabs.supportPressed).toBe(2);
+  });
+
+  it('two presses before the bar draws again are two presses', async () => {
+    await shell.renderShell();
+    await shell.settle(() => fireEvent.press(screen.getByTestId('support-tab')));
+    const before = state().bottomTabs.supportPressed;
+    await shell.settle(() => {
+      fireEvent.press(screen.getByTestId('support-tab'));
+      fireEvent.press(screen.getByTestId('support-tab'));
+    });
+    expect(state().bottomTabs.supportPressed).toBe(before + 2);
   });
 
   it('other tabs leave supportPressed alone', async () => {
@@ -257,6 +268,6 @@ describe('the tab bar', () => {
     await shell.settle(() => fireEvent.press(screen.getByTestId('sleep-tab')));
     expect(focusedRoute()?.name).toBe('Sleep');
     expect(await screen.findByTestId('sleep-screen')).toBeOnTheScreen();
-    expect(state().bottomTabs.supportPressed).toBe(false);
+    expect(state().bottomTabs.supportPressed).toBe(0);
   });
 });

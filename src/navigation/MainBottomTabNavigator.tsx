@@ -11,7 +11,6 @@ import { subscribeToConnectivity } from '@/platform/connectivity';
 import { runAfterInteractions } from '@/platform/interactions';
 import { appDispatch, globalActions, useAppSelector } from '@/store';
 import { selectAccessToken, selectConnectionStatus } from '@/store/slices/auth';
-import { selectSupportPressed } from '@/store/slices/bottomTabs';
 import { colors, hasNotch, navFontStyle, size } from '@/theme';
 
 import { MAIN_TAB_ROUTE_TABLE } from './routes';
@@ -134,7 +133,6 @@ function useTabBarDuties(): void {
 /** The bar of the five tabs, "MainTab" of the main stack. */
 export default function MainBottomTabNavigator() {
   useTabBarDuties();
-  const supportPressed = useAppSelector(selectSupportPressed);
 
   return (
     <Tabs.Navigator initialRouteName="Listen" screenOptions={SCREEN_OPTIONS}>
@@ -148,8 +146,7 @@ export default function MainBottomTabNavigator() {
             route.name === 'Support'
               ? {
                   // Every press, also on the tab already shown; the Support screen watches it.
-                  tabPress: () =>
-                    appDispatch(globalActions.bottomTabs.setSupportPressed(!supportPressed)),
+                  tabPress: () => appDispatch(globalActions.bottomTabs.setSupportPressed()),
                 }
               : undefined
           }

@@ -1,16 +1,34 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { RENDER_FAILED_TITLE } from '@/controls/ErrorBoundary';
 import { showToast } from '@/controls/showToast';
+import { log } from '@/platform/log';
 import { plainStorage } from '@/platform/plainStorage';
 
+import { RECOVER_TEXT } from './NavigationProvider';
 import { NavigationService } from './NavigationService';
-import { endShell, renderShell } from './testing/renderShell';
+import { endShell, renderShell, settle } from './testing/renderShell';
 
 let mockDevelopmentBuild = true;
 jest.mock('@/config/settings', () => ({
   ...jest.requireActual('@/config/settings'),
   isDevelopmentBuild: () => mockDevelopmentBuild,
 }));
+
+// The Sleep tab throws while rendering when this is set.
+let mockSleepThrows = false;
+jest.mock('@/screens/library/Sleep', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const Sleep =
+    jest.requireActual<typeof import('@/screens/library/Sleep')>('@/screens/library/Sleep').default;
+  return {
+    __esModule: true,
+    default: function MaybeThrowingSleep() {
+      if (mockSleepThrows) throw new Error('sleep broke');
+      return createElement(Sleep);
+    },
+  };
+});
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -22,6 +40,8 @@ afterEach(() => {
   endShell();
   jest.useRealTimers();
   mockDevelopmentBuild = true;
+  mockSleepThrows = false;
+  jest.restoreAllMocks();
 });
 
 async function renderProvider() {
@@ -95,5 +115,29 @@ describe('NavigationProvider', () => {
     act(() => showToast('Warning!', 'Select available timeslot!', 'error'));
     expect(await screen.findByText('Warning!')).toBeOnTheScreen();
     expect(screen.getByText('Select available timeslot!')).toBeOnTheScreen();
+  });
+
+  it('a screen that throws while rendering shows a way on, which starts again on Listen', async () => {
+    const logged = jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderProvider();
+    mockSleepThrows = true;
+    await settle(() => fireEvent.press(screen.getByTestId('sleep-tab')));
+
+    expect(screen.getByTestId('render-failed')).toBeOnTheScreen();
+    expect(screen.getByText(RENDER_FAILED_TITLE)).toBeOnTheScreen();
+    expect(screen.queryByTestId('listen-screen')).toBeNull();
+    expect(logged.mock.calls).toEqual([['ERROR/render sleep broke']]);
+
+    // The way on does not draw the failing screen again.
+    await settle(() => fireEvent.press(screen.getByText(RECOVER_TEXT)));
+    expect(screen.queryByTestId('render-failed')).toBeNull();
+    expect(await screen.findByTestId('listen-screen')).toBeOnTheScreen();
+    expect(NavigationService.navigation?.getCurrentRoute()?.name).toBe('Listen');
+
+    // The app goes on as before: the tab opens once it renders again.
+    mockSleepThrows = false;
+    await settle(() => fireEvent.press(screen.getByTestId('sleep-tab')));
+    expect(await screen.findByTestId('sleep-screen')).toBeOnTheScreen();
   });
 });

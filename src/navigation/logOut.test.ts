@@ -53,7 +53,7 @@ function stateOfSignedInUser(): GlobalState {
       timeMoodsList: [1, 2],
       moodListForSlider: { content: [record] },
       upcomingAppointments: [record],
-      moodAdded: true,
+      moodAdded: 3,
       activitiesList: [record],
       notifications: [{ messageId: 'm1' }],
       userNotifications: [record],
@@ -215,7 +215,7 @@ describe('logOut', () => {
       ...initial.user,
       moodsList: { content: [], positiveEmotions: 0, positiveActivities: 0 },
       // A change signal, not data.
-      moodAdded: true,
+      moodAdded: 3,
     });
     expect(after.specialists).toEqual({
       ...initial.specialists,

@@ -144,11 +144,11 @@ describe('selectors', () => {
     state = reduceGlobalState(state, globalActions.user.setNewNotifications(true));
     state = reduceGlobalState(state, globalActions.auth.setFcmToken('push'));
     state = reduceGlobalState(state, globalActions.filters.setMoodTimeInterval('Weekly'));
-    state = reduceGlobalState(state, globalActions.bottomTabs.setSupportPressed(true));
+    state = reduceGlobalState(state, globalActions.bottomTabs.setSupportPressed());
     expect(selectNotifications(state)).toEqual(notifications);
     expect(selectIsNewNotifications(state)).toBe(true);
     expect(selectFcmToken(state)).toBe('push');
     expect(selectMoodTimeInterval(state)).toBe('Weekly');
-    expect(selectSupportPressed(state)).toBe(true);
+    expect(selectSupportPressed(state)).toBe(1);
   });
 });

@@ -125,7 +125,7 @@ describe('persistence', () => {
     appDispatch(globalActions.categories.setCategoriesSleep([aCategory({ categoryId: 3 })]));
     appDispatch(globalActions.categories.setListenedPrograms([aListeningHistoryEntry()]));
     appDispatch(globalActions.search.setSpecialistsSearch([aSpecialist({ id: 9 })]));
-    appDispatch(globalActions.bottomTabs.setSupportPressed(true));
+    appDispatch(globalActions.bottomTabs.setSupportPressed());
     appDispatch(globalActions.user.setUserProfile(aUserProfile({ id: 1 })));
     appDispatch(globalActions.specialists.setSpecialistsInitially([aSpecialist({ id: 2 })]));
     appDispatch(globalActions.posts.setPoststab(false));
@@ -165,7 +165,7 @@ describe('persistence', () => {
       await writeStoredEntry(
         {
           auth: { ...initialAuthState(), accessToken: 'old-token' },
-          bottomTabs: { ...initialBottomTabsState(), supportPressed: true },
+          bottomTabs: { ...initialBottomTabsState(), supportPressed: 3 },
         },
         version,
       );
@@ -229,6 +229,29 @@ describe('persistence', () => {
       listenedPrograms: [{ type: 'A' }],
     });
     expect(state.search).toEqual(initialSearchState());
+  });
+
+  it.each([
+    ['the flag an older run stored', true],
+    ['a count', 4],
+  ])('restores the Support press signal from %s without breaking', async (_name, stored) => {
+    await writeStoredEntry(
+      {
+        auth: { ...initialAuthState(), fcmToken: 'push' },
+        bottomTabs: { supportPressed: stored },
+      },
+      1,
+    );
+    configureStore();
+    await whenStoreRestored();
+    const state = getStore().getState();
+    expect(state.auth.fcmToken).toBe('push');
+    const restored = typeof stored === 'number' ? stored : initialBottomTabsState().supportPressed;
+    expect(state.bottomTabs.supportPressed).toBe(restored);
+    appDispatch(globalActions.bottomTabs.setSupportPressed());
+    expect(state.bottomTabs.supportPressed + 1).toBe(
+      getStore().getState().bottomTabs.supportPressed,
+    );
   });
 });
 

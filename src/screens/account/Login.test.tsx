@@ -77,7 +77,7 @@ describe('signing in', () => {
       password: '',
       confirmPassword: '',
     });
-    expect(state().user.moodAdded).toBe(!moodAdded);
+    expect(state().user.moodAdded).toBe(moodAdded + 1);
     expect(await readStoredToken()).toBe(token);
     expect(attributionStandIn.events()).toEqual([{ name: 'Sign-up' }]);
 

@@ -18,7 +18,7 @@ import {
   signedInReply,
   SOMETHING_WENT_WRONG_TEXT,
   storeSessionToken,
-  toggleMoodAdded,
+  signalMoodAdded,
   uploadPushToken,
 } from './signIn';
 import { SocialAuthButtons } from './SocialAuthButtons';
@@ -67,7 +67,7 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
     appDispatch(globalActions.forms.clearRegForm());
     storeSessionToken(reply.accessToken);
     uploadPushToken();
-    toggleMoodAdded();
+    signalMoodAdded();
     loadSignedInUserData();
     setLoading(false);
     navigateTo('Listen');

@@ -103,7 +103,7 @@ describe('Google', () => {
     expect(socialRequests().map((r) => r.body)).toEqual([
       { token: standInToken('google', GOOGLE_USER), type: 'GOOGLE', reactNative: false },
     ]);
-    expect(state().user.moodAdded).toBe(!moodAdded);
+    expect(state().user.moodAdded).toBe(moodAdded + 1);
     expect(state().user.birthDate).toBe('');
     expect(state().goals.goals).toEqual([{ goalId: 1, name: 'Rest' }]);
     await waitFor(() =>

@@ -5,7 +5,6 @@ import { encryptedStorage } from '@/platform/encryptedStorage';
 import { errorMessage, log } from '@/platform/log';
 import { appDispatch, getStore, globalActions } from '@/store';
 import { selectConnectionStatus, selectFcmToken } from '@/store/slices/auth';
-import { selectMoodAdded } from '@/store/slices/user';
 
 import { loadSignedInUserData } from './userData';
 
@@ -69,22 +68,22 @@ export function uploadPushToken(): void {
     .catch(() => undefined);
 }
 
-/** Flips the journal's reload signal. */
-export function toggleMoodAdded(): void {
-  appDispatch(globalActions.user.addMood(!selectMoodAdded(getStore().getState())));
+/** Fires the journal's reload signal. */
+export function signalMoodAdded(): void {
+  appDispatch(globalActions.user.addMood());
 }
 
 /**
  * Signs the user in on the device after a social sign-in: token stored and in the store
  * (the storage write is started first, so the requests below carry it), push token
- * uploaded, journal signal flipped, user data loading, the "Sign-up" event sent.
+ * uploaded, journal signal fired, user data loading, the "Sign-up" event sent.
  */
 export function signInOnDevice(reply: SignedInReply): void {
   storeSessionToken(reply.accessToken);
   appDispatch(globalActions.auth.setAccessToken(reply.accessToken));
   appDispatch(globalActions.auth.setChatToken(reply.cometChatAuthToken));
   uploadPushToken();
-  toggleMoodAdded();
+  signalMoodAdded();
   loadSignedInUserData();
   attribution.event('Sign-up');
 }

@@ -4,6 +4,7 @@ import { MOOD_REMINDER_KEY } from '@/platform/deviceKeys';
 import { errorMessage, log } from '@/platform/log';
 import { plainStorage } from '@/platform/plainStorage';
 import { appDispatch, getStore, globalActions } from '@/store';
+import { sameAccount, type Ticket } from '@/store/latest';
 import { selectAccessToken } from '@/store/slices/auth';
 
 // The loaders of the signed-in user's data. Each captures the session token when it
@@ -43,11 +44,11 @@ function applyProfile(profile: Partial<UserProfile>): void {
   }
 }
 
-/** Loads the profile for `token`; false when the reply came too late to be used. */
-async function loadProfile(token: string): Promise<boolean> {
+/** Loads the profile for the account of `account`; false when the reply came too late. */
+async function loadProfile(account: Ticket): Promise<boolean> {
   const api = getApi();
   const result: unknown = await api.getUserProfile();
-  if (currentToken() !== token) return false;
+  if (!account.current()) return false;
   // A failed load, or a reply without a profile, leaves the stored one as it was.
   if (api.lastFailure === undefined && isRecord(result) && Object.keys(result).length > 0) {
     applyProfile(result as Partial<UserProfile>);
@@ -62,7 +63,7 @@ function byStart(a: UpcomingSession, b: UpcomingSession): number {
 /** The profile alone: stored with its reminder, birth date and avatar. Never fails. */
 export async function getUserProfile(): Promise<void> {
   try {
-    await loadProfile(currentToken());
+    await loadProfile(sameAccount());
   } catch (error) {
     log.warn(`profile load failed: ${errorMessage(error)}`);
   }
@@ -71,18 +72,18 @@ export async function getUserProfile(): Promise<void> {
 /** The profile, then the goals, then the upcoming sessions, each awaited. Never fails. */
 export async function getUserData(): Promise<void> {
   try {
-    const token = currentToken();
-    if (!(await loadProfile(token))) return;
+    const account = sameAccount();
+    if (!(await loadProfile(account))) return;
 
     const goalsApi = getApi();
     const goals: unknown = await goalsApi.getGoals();
-    if (currentToken() !== token) return;
+    if (!account.current()) return;
     if (goalsApi.lastFailure === undefined && Array.isArray(goals)) {
       appDispatch(globalActions.goals.setGoals(goals as Goal[]));
     }
 
     const sessions: unknown = await getApi().getSessions();
-    if (currentToken() !== token) return;
+    if (!account.current()) return;
     // Without a usable reply the stored sessions stay as they were.
     if (isRecord(sessions) && Array.isArray(sessions.upcomingSessions)) {
       const upcoming = [...(sessions.upcomingSessions as UpcomingSession[])].sort(byStart);

@@ -22,6 +22,7 @@ import { type ScreenProps } from '@/navigation/types';
 import { selectSpecialistProfile } from '@/screens/support/selectors';
 import { specialistProfileStyles } from '@/screens/support/specialistProfileStyles';
 import { appDispatch, globalActions, useAppSelector } from '@/store';
+import { newestWins } from '@/store/latest';
 import { selectAccessToken } from '@/store/slices/auth';
 import { colors } from '@/theme';
 
@@ -130,33 +131,38 @@ export default function Calendar({ route, navigation }: ScreenProps<'Calendar'>)
   const [rescheduling, setRescheduling] = useState(false);
 
   const windowRef = useRef(window);
-  // Each load takes the next number; replies of an earlier load are dropped.
-  const latestLoad = useRef(0);
+  // Each load takes a ticket; replies of an earlier load are dropped.
+  const [loads] = useState(() => newestWins({ anyAccount: true }));
   const mounted = useRef(true);
   const scroll = useRef<ScrollView>(null);
   const busy = useRef(false);
+  // What a load asks with, read when it starts: only a new specialist reloads by itself.
+  const asking = useRef({ reschedule, sessionId, profile });
+  useEffect(() => {
+    asking.current = { reschedule, sessionId, profile };
+  });
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      latestLoad.current += 1;
+      loads.drop();
     };
-  }, []);
+  }, [loads]);
 
   /** Asks for the window's two lists; replies of an earlier load are dropped. */
   const fetchWindow = useCallback(
     async (target: CalendarWindow, fromNearest: boolean) => {
-      latestLoad.current += 1;
-      const asked = latestLoad.current;
-      const current = () => mounted.current && asked === latestLoad.current;
+      const ticket = loads.take();
+      const current = () => mounted.current && ticket.current();
       if (specialistId === undefined) return;
+      const asked = asking.current;
       const api = getApi();
       const ask = (ignoreUnavailable: boolean) =>
-        reschedule
-          ? sessionId === undefined
+        asked.reschedule
+          ? asked.sessionId === undefined
             ? Promise.resolve([])
-            : api.getSpecialistCalendarForReschedule(sessionId, target.start, target.end)
+            : api.getSpecialistCalendarForReschedule(asked.sessionId, target.start, target.end)
           : api.getSpecialistCalendar(specialistId, target.start, target.end, ignoreUnavailable);
       const first = await ask(false);
       if (!current()) return;
@@ -169,10 +175,10 @@ export default function Calendar({ route, navigation }: ScreenProps<'Calendar'>)
       setSlots(second);
       setGrouping(groupSlots(second));
       if (fromNearest && second.length === 0) {
-        navigateTo('RequestASession', { profile: { ...profile, id: specialistId } });
+        navigateTo('RequestASession', { profile: { ...asked.profile, id: specialistId } });
       }
     },
-    [specialistId, reschedule, sessionId, profile],
+    [specialistId, loads],
   );
 
   /** Shows the loader and loads `target` (or, after the nearest call, the window at that time). */
@@ -190,9 +196,7 @@ export default function Calendar({ route, navigation }: ScreenProps<'Calendar'>)
 
   useEffect(() => {
     void fetchWindow(windowRef.current, false);
-    // Again only when the specialist changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [specialistId]);
+  }, [fetchWindow]);
 
   useEffect(() => {
     if (!startsInAfternoon(grouping)) return undefined;

@@ -434,6 +434,19 @@ describe('the calendar', () => {
     expect(screen.queryByText('TODAY')).toBeNull();
   });
 
+  it('loads again by itself only for another specialist, not when the same profile is stored again', async () => {
+    await openCalendar({ reschedule: false });
+    await waitFor(() => expect(requestsTo('GET', '/v2/specialists/calendar/1')).toHaveLength(2));
+    const profile = await profileOf(SPECIALIST);
+    act(() => appDispatch(globalActions.specialists.setSpecialistProfile({ ...profile })));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(requestsTo('GET', '/v2/specialists/calendar/1')).toHaveLength(2);
+
+    const other = await profileOf(2);
+    act(() => appDispatch(globalActions.specialists.setSpecialistProfile(other)));
+    await waitFor(() => expect(requestsTo('GET', '/v2/specialists/calendar/2')).toHaveLength(2));
+  });
+
   it('"Book Time" without a slot warns; with one it opens the session choice', async () => {
     await openCalendar({ reschedule: false });
     fireEvent.press(await screen.findByText('Book Time', {}, { timeout: 4000 }));

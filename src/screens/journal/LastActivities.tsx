@@ -1,5 +1,5 @@
 import { type RouteProp, StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { assets } from '@/Assets';
@@ -15,9 +15,9 @@ import {
 import { navigateTo } from '@/navigation/navigate';
 import { type MainStackParamList } from '@/navigation/types';
 import { analytics } from '@/platform/analytics';
-import { appDispatch, getStore, globalActions, useAppSelector } from '@/store';
+import { appDispatch, globalActions, useAppSelector } from '@/store';
 import { selectAccessToken } from '@/store/slices/auth';
-import { selectMoodAdded, selectUserActivities } from '@/store/slices/user';
+import { selectUserActivities } from '@/store/slices/user';
 import { colors } from '@/theme';
 
 import { accordionListStyles } from './accordionListStyles';
@@ -49,9 +49,11 @@ export default function LastActivities() {
   const list: ActivityGroup[] = isList(groups) ? groups : [];
 
   const reloadGroups = async () => setGroupsFailed(!(await loadActivities()));
-  useEffect(() => {
+  const loadIfNone = useEffectEvent(() => {
     if (list.length === 0) void loadActivities().then((loaded) => setGroupsFailed(!loaded));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    loadIfNone();
   }, []);
 
   const toggle = (uuid: string) => {
@@ -90,7 +92,7 @@ export default function LastActivities() {
       warnFailure('Your entry was not saved and is kept here.', api.lastFailure);
       return;
     }
-    appDispatch(globalActions.user.addMood(!selectMoodAdded(getStore().getState())));
+    appDispatch(globalActions.user.addMood());
     await analytics.logEvent('journal_activity_tracked', { activitiesMapped: [...selection] });
     await analytics.logEvent('new_mood_entry');
     // Closes this screen and the rating screen, back to where the entry began.

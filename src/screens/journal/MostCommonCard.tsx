@@ -56,8 +56,8 @@ export function MostCommonCard() {
   const counted = useMemo(() => {
     const entries = entriesOf(list);
     return entries ? mostCommon(entriesInPeriod(entries, period, years)) : null;
-    // moodAdded: a new entry counts again even over the same list.
-  }, [list, period, years, moodAdded]); // eslint-disable-line react-hooks/exhaustive-deps
+    // A new entry resets the period above, so it counts again even over the same list.
+  }, [list, period, years]);
   const [kept, setKept] = useState<Rows>(NO_ROWS);
   if (counted && counted !== kept) setKept(counted);
   const rows = counted ?? kept;

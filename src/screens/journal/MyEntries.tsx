@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { isList, isRecord, type MoodEntry } from '@/api';
@@ -80,10 +80,10 @@ export default function MyEntries() {
   }, [interval]);
 
   // Every gain and loss of focus reloads, with the bounds of that moment.
+  const reload = useEffectEvent(() => void load());
   useEffect(() => {
     // Started as a task of its own, so the spinner shows from the next render on.
-    void Promise.resolve().then(load);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    void Promise.resolve().then(() => reload());
   }, [focused]);
 
   const entries: MoodEntry[] =

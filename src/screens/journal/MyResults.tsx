@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { lazyScreen } from '@/navigation/lazyScreen';
@@ -54,10 +54,12 @@ export default function MyResults() {
   }, [moodAdded, loadEntries]);
 
   // The summary of the chart's range, at the start and at each new range.
+  // The range by its bounds: the same bounds stored again ask for nothing new.
   const rangeKey = range.join('-');
+  const loadRangeSummary = useEffectEvent(() => loadSummary(range));
   useEffect(() => {
     let live = true;
-    void loadSummary(range).then(({ result, kind }) => {
+    void loadRangeSummary().then(({ result, kind }) => {
       if (!live || result === 'superseded') return;
       setLoading(false);
       if (result === 'failed') warnFailure(SUMMARY_FAILED_TEXT, kind);
@@ -65,8 +67,6 @@ export default function MyResults() {
     return () => {
       live = false;
     };
-    // The range by its bounds: the same bounds stored again ask for nothing new.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [rangeKey]);
 
   return (

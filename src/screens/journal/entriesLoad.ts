@@ -1,7 +1,7 @@
 import { type FailureKind, getApi, type MoodEntryList, isRecord } from '@/api';
-import { appDispatch, getStore, globalActions } from '@/store';
+import { appDispatch, globalActions } from '@/store';
 import { type TimeInterval } from '@/store/slices/filters';
-import { selectAccessToken } from '@/store/slices/auth';
+import { newestWins } from '@/store/latest';
 
 import { intervalRange } from './intervals';
 
@@ -10,7 +10,7 @@ import { intervalRange } from './intervals';
 // sheet's. Only the newest load may write: a reply for a period chosen earlier never
 // overwrites the current one.
 
-let latest = 0;
+const latest = newestWins();
 
 export type EntriesLoad = 'loaded' | 'failed' | 'superseded';
 
@@ -22,14 +22,10 @@ export interface EntriesLoadResult {
 
 /** Loads the entries between the bounds, or every entry without them. */
 async function loadRange(start?: number, end?: number): Promise<EntriesLoadResult> {
-  latest += 1;
-  const ticket = latest;
-  const token = selectAccessToken(getStore().getState());
+  const ticket = latest.take();
   const api = getApi();
   const reply = await api.getMyMoodsForSelectedTimeRange(start, end);
-  if (ticket !== latest || selectAccessToken(getStore().getState()) !== token) {
-    return { result: 'superseded' };
-  }
+  if (!ticket.current()) return { result: 'superseded' };
   // A failure gives a list, a reply a record.
   if (!isRecord(reply)) return { result: 'failed', kind: api.lastFailure };
   appDispatch(globalActions.user.setMoodsList(reply as MoodEntryList));

@@ -148,12 +148,12 @@ async function openActivities(note = 'River walk') {
 }
 
 describe('saving a mood entry', () => {
-  it('saves once, flips the reload signal once, sends no note text to analytics and goes back twice', async () => {
+  it('saves once, fires the reload signal once, sends no note text to analytics and goes back twice', async () => {
     await openActivities();
     const before = state().user.moodAdded;
     fireEvent.press(screen.getByTestId('activities-save'));
     fireEvent.press(screen.getByTestId('activities-save'));
-    await waitFor(() => expect(state().user.moodAdded).toBe(!before), { timeout: 3000 });
+    await waitFor(() => expect(state().user.moodAdded).toBe(before + 1), { timeout: 3000 });
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.getByTestId('screen-Listen')).toBeOnTheScreen();
     expect(screen.queryByTestId('screen-AddNewMood')).toBeNull();
@@ -162,7 +162,7 @@ describe('saving a mood entry', () => {
       .filter((r) => r.method === 'POST' && r.path === '/v2/mood/entries');
     expect(posts).toHaveLength(1);
     expect(posts[0]?.body).toMatchObject({ rating: 8, note: 'River walk' });
-    expect(state().user.moodAdded).toBe(!before);
+    expect(state().user.moodAdded).toBe(before + 1);
     expect(JSON.stringify(recordedAnalytics())).not.toContain('River walk');
     expect(
       recordedAnalytics()
@@ -194,7 +194,7 @@ describe('saving a mood entry', () => {
     expect((posts[0]?.body as { uuid: string }).uuid).toBe(
       (posts[1]?.body as { uuid: string }).uuid,
     );
-    expect(state().user.moodAdded).toBe(!before);
+    expect(state().user.moodAdded).toBe(before + 1);
   });
 
   const entryPosts = () =>

@@ -1,6 +1,6 @@
 import { getApi } from '@/api';
-import { appDispatch, getStore, globalActions } from '@/store';
-import { selectAccessToken } from '@/store/slices/auth';
+import { appDispatch, globalActions } from '@/store';
+import { sameAccount } from '@/store/latest';
 
 import { sessionsOfReply } from './journeyRules';
 
@@ -9,18 +9,18 @@ import { sessionsOfReply } from './journeyRules';
  * says whether it failed, so the page does not take a failure for "no appointments".
  */
 export async function loadAppointments(): Promise<boolean> {
-  const token = selectAccessToken(getStore().getState());
+  const account = sameAccount();
   const sessions = sessionsOfReply(await getApi().getSessions());
   if (!sessions) return false;
   // A reply for another session (signed out or in meanwhile) is dropped.
-  if (selectAccessToken(getStore().getState()) !== token) return true;
+  if (!account.current()) return true;
   appDispatch(globalActions.user.setUpcomingAppointments(sessions));
   return true;
 }
 
 export async function loadListeningHistory(): Promise<void> {
-  const token = selectAccessToken(getStore().getState());
+  const account = sameAccount();
   const history = await getApi().getListenedProgram();
-  if (history === undefined || selectAccessToken(getStore().getState()) !== token) return;
+  if (history === undefined || !account.current()) return;
   appDispatch(globalActions.categories.setListenedPrograms(history));
 }

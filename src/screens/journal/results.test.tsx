@@ -134,12 +134,22 @@ describe('My Results', () => {
     await waitFor(() => expect(entryRequests().at(-1)?.query).toBe(`end=${end}&start=${start}`));
   });
 
+  it('the same range stored again asks for no new summary', async () => {
+    await openResults();
+    await waitFor(() => expect(state().user.moodListForSlider).not.toBeNull());
+    const asked = entryRequests().length;
+    const [start, end] = state().user.timeMoodsList;
+    act(() => appDispatch(globalActions.user.setMoodByTime([start!, end!])));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(entryRequests()).toHaveLength(asked);
+  });
+
   it('a saved entry (the change signal) reloads every entry once', async () => {
     await openResults();
     await waitFor(() => expect(state().user.moodListForSlider).not.toBeNull());
     const all = () => entryRequests().filter((r) => r.query === '').length;
     const before = all();
-    act(() => appDispatch(globalActions.user.addMood(!state().user.moodAdded)));
+    act(() => appDispatch(globalActions.user.addMood()));
     await waitFor(() => expect(all()).toBe(before + 1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(all()).toBe(before + 1);

@@ -1,6 +1,6 @@
 import { type FailureKind, getApi, type MoodEntryList, isRecord } from '@/api';
-import { appDispatch, getStore, globalActions } from '@/store';
-import { selectAccessToken } from '@/store/slices/auth';
+import { appDispatch, globalActions } from '@/store';
+import { newestWins } from '@/store/latest';
 
 import { type EntriesLoad } from './entriesLoad';
 
@@ -8,21 +8,17 @@ import { type EntriesLoad } from './entriesLoad';
 // the newest load writes: a reply for a period shown earlier never overwrites the
 // summary of the current one.
 
-let latest = 0;
+const latest = newestWins();
 
 /** Loads the entries of `range` ([start, end] in epoch ms; any other list: every entry). */
 export async function loadSummary(
   range: readonly number[],
 ): Promise<{ result: EntriesLoad; kind?: FailureKind }> {
-  latest += 1;
-  const ticket = latest;
-  const token = selectAccessToken(getStore().getState());
+  const ticket = latest.take();
   const [start, end] = range.length === 2 ? range : [];
   const api = getApi();
   const reply = await api.getMyMoodsForSelectedTimeRange(start, end);
-  if (ticket !== latest || selectAccessToken(getStore().getState()) !== token) {
-    return { result: 'superseded' };
-  }
+  if (!ticket.current()) return { result: 'superseded' };
   if (!isRecord(reply)) {
     // [] marks a summary that could not be loaded; it shows no figures.
     appDispatch(globalActions.user.setMoodListByTime([]));

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { FlatList, Image, View } from 'react-native';
 import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -51,10 +51,10 @@ export function LibraryHome({ tab }: { tab: LibraryTab }) {
   const content = useAppSelector(area.selectContent);
   const rows = Array.isArray(content?.subcategories) ? content.subcategories : [];
 
+  // Loaded once, when the tab first shows; later changes come from the chips.
+  const loadArea = useEffectEvent(() => getCategoryByType(area.code, area.suffix, selectedID));
   useEffect(() => {
-    void getCategoryByType(area.code, area.suffix, selectedID);
-    // Loaded once, when the tab first shows; later changes come from the chips.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    void loadArea();
   }, []);
 
   const pressChip = (categoryId: number) => {

@@ -1,6 +1,7 @@
 import { type Category, type CategoryDetails, getApi, isId, type LibraryArea } from '@/api';
 import { errorMessage, log } from '@/platform/log';
 import { appDispatch, globalActions } from '@/store';
+import { newestWins } from '@/store/latest';
 import { type CategoryArea } from '@/store/slices/categories';
 
 import { areaSetters } from './areas';
@@ -10,8 +11,8 @@ import { LIBRARY_FAILED_TEXT, tellLoadFailed } from './failures';
 // failed load the area keeps what it showed. Of the replies for an area's categories only
 // the one for the latest choice is stored, whatever order they land in.
 
-/** Per area: the number of the latest category request, and the category whose rows show. */
-const latestRequest: Partial<Record<CategoryArea, number>> = {};
+/** Per area: the latest category request, and the category whose rows show. */
+const categoryRequests = newestWins<CategoryArea>({ anyAccount: true });
 const shownCategory: Partial<Record<CategoryArea, number>> = {};
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -20,12 +21,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 function isCategoryList(value: unknown): value is { content: Category[] } {
   return isRecord(value) && Array.isArray(value.content);
-}
-
-function nextRequest(suffix: CategoryArea): number {
-  const number = (latestRequest[suffix] ?? 0) + 1;
-  latestRequest[suffix] = number;
-  return number;
 }
 
 /**
@@ -38,11 +33,11 @@ async function loadCategory(
   categoryId: number,
   fallbackId: number,
 ): Promise<void> {
-  const request = nextRequest(suffix);
+  const request = categoryRequests.take(suffix);
   const setters = areaSetters(suffix);
   const api = getApi();
   const reply: unknown = await api.getCategory(categoryId);
-  if (latestRequest[suffix] !== request) return;
+  if (!request.current()) return;
   if (isRecord(reply)) {
     shownCategory[suffix] = categoryId;
     appDispatch(setters.setCategory(reply as Partial<CategoryDetails>));
@@ -72,7 +67,7 @@ export async function getCategoryByType(
 async function loadArea(code: LibraryArea, suffix: CategoryArea, shownId: number): Promise<void> {
   // The stored rows belong to the category chosen when the tab first showed.
   shownCategory[suffix] ??= shownId;
-  const started = latestRequest[suffix] ?? 0;
+  const noChoiceSince = categoryRequests.watch(suffix);
   const setters = areaSetters(suffix);
   const api = getApi();
   const reply: unknown = await api.getCategoriesByArea(code);
@@ -83,7 +78,7 @@ async function loadArea(code: LibraryArea, suffix: CategoryArea, shownId: number
   appDispatch(setters.setCategories(reply.content));
   const first = reply.content[0];
   if (!first || !isId(first.categoryId)) return;
-  if ((latestRequest[suffix] ?? 0) !== started) return;
+  if (!noChoiceSince.current()) return;
   appDispatch(setters.setSelectedCategory(first.categoryId));
   await loadCategory(suffix, first.categoryId, shownId);
 }
@@ -105,6 +100,6 @@ export async function chooseCategory(
 
 /** Forgets the requests of this run (tests). */
 export function resetLibraryLoads(): void {
-  for (const key of Object.keys(latestRequest)) delete latestRequest[key as CategoryArea];
+  categoryRequests.dropAll();
   for (const key of Object.keys(shownCategory)) delete shownCategory[key as CategoryArea];
 }

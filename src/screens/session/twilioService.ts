@@ -1,5 +1,6 @@
 import { log } from '@/platform/log';
 import { type ChatClient, type ChatMessage, createChatClient } from '@/platform/sessionChat';
+import { newestWins } from '@/store/latest';
 
 // The one chat client of the app and the session's join token, both kept in memory
 // only, and the records the chat list shows.
@@ -25,8 +26,8 @@ export class TwilioService {
   private static instance: TwilioService | undefined;
   private static chatClient: ChatClient | null = null;
   private static creating: Promise<ChatClient> | null = null;
-  /** Counts shutdowns, so that a client made after one is not kept. */
-  private static generation = 0;
+  /** A shutdown drops the clients still being made: they are not kept. */
+  private static readonly shutdowns = newestWins({ anyAccount: true });
 
   private accessToken = '';
 
@@ -50,9 +51,9 @@ export class TwilioService {
     if (TwilioService.chatClient) return TwilioService.chatClient;
     if (TwilioService.creating) return TwilioService.creating;
     if (!token) throw new Error(NO_TOKEN_TEXT);
-    const generation = TwilioService.generation;
+    const ticket = TwilioService.shutdowns.watch();
     const creating = createChatClient(token).then(async (client) => {
-      if (generation !== TwilioService.generation) {
+      if (!ticket.current()) {
         await client.shutdown();
         throw new Error('the chat was shut down meanwhile');
       }
@@ -98,7 +99,7 @@ export class TwilioService {
 
   static clientShutdown(): void {
     log.debug('CHAT SHUTDOWN');
-    TwilioService.generation += 1;
+    TwilioService.shutdowns.drop();
     TwilioService.creating = null;
     const client = TwilioService.chatClient;
     TwilioService.chatClient = null;

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { NoResults } from '@/controls/NoResults';
 import { ScreenHeader } from '@/controls/ScreenHeader';
 import { type ScreenProps } from '@/navigation/types';
 import { appDispatch, globalActions, useAppSelector } from '@/store';
+import { newestWins } from '@/store/latest';
 import { keyExtractorById } from '@/theme';
 
 import { SEARCH_FAILED_TEXT, tellFailure } from './feedback';
@@ -26,21 +27,20 @@ export default function SearchSpecialists({ navigation }: ScreenProps<'SearchSpe
   const results = useAppSelector(selectSearchSpecialists);
   const stillHere = useStillHere();
   // Only the last search asked may write its result.
-  const asked = useRef(0);
+  const [searches] = useState(() => newestWins({ anyAccount: true }));
 
   const submit = async () => {
-    asked.current += 1;
-    const search = asked.current;
+    const search = searches.take();
     const api = getApi();
     const found = await api.searchSpecialists(text);
-    if (search !== asked.current || !stillHere()) return;
+    if (!search.current() || !stillHere()) return;
     appDispatch(globalActions.search.setSpecialistsSearch(Array.isArray(found) ? found : []));
     if (!Array.isArray(found)) tellFailure(SEARCH_FAILED_TEXT, api);
   };
 
   const back = () => {
     // A search still on its way is not written any more.
-    asked.current += 1;
+    searches.drop();
     appDispatch(globalActions.search.setSpecialistsSearch([]));
     navigation.goBack();
   };

@@ -11,6 +11,7 @@ import { SubmitButton } from '@/controls/SubmitButton';
 import { TopTabs, type TopTabEntry } from '@/controls/TopTabs';
 import { type ScreenProps } from '@/navigation/types';
 import { appDispatch, globalActions, useAppSelector } from '@/store';
+import { newestWins } from '@/store/latest';
 import { selectAccessToken } from '@/store/slices/auth';
 import { colors } from '@/theme';
 
@@ -46,19 +47,18 @@ function clearProfile(): void {
  * reply that lands after the user left (or moved on to another specialist) is dropped.
  */
 function useSpecialist(specialistId: number) {
-  // Bumped by each profile request and when the specialist changes or the screen goes.
-  const latest = useRef(0);
+  // A ticket per profile request; dropped when the specialist changes or the screen goes.
+  const [requests] = useState(() => newestWins({ anyAccount: true }));
   const shownId = useRef<number | undefined>(undefined);
   // The first load failed: the screen says so in place of its spinner.
   const [failed, setFailed] = useState(false);
 
   const requestProfile = useCallback(
     async (options: { onFailure: 'clear' | 'keep' }): Promise<SpecialistDetails | undefined> => {
-      latest.current += 1;
-      const asked = latest.current;
+      const request = requests.take();
       const api = getApi();
       const profile = await api.getSpecialistProfile(specialistId);
-      if (asked !== latest.current) return undefined;
+      if (!request.current()) return undefined;
       if (isSpecialistDetails(profile)) {
         appDispatch(globalActions.specialists.setSpecialistProfile(profile));
         return profile;
@@ -69,7 +69,7 @@ function useSpecialist(specialistId: number) {
       }
       return undefined;
     },
-    [specialistId],
+    [specialistId, requests],
   );
 
   useEffect(() => {
@@ -88,12 +88,12 @@ function useSpecialist(specialistId: number) {
       })
       .catch(() => undefined);
     return () => {
-      latest.current += 1;
+      requests.drop();
       shownId.current = undefined;
       clearProfile();
       appDispatch(globalActions.specialists.setSpecialistProfilePosts([]));
     };
-  }, [specialistId, requestProfile]);
+  }, [specialistId, requestProfile, requests]);
 
   const retry = useCallback(() => {
     setFailed(false);
@@ -105,9 +105,9 @@ function useSpecialist(specialistId: number) {
   // The user is leaving (the page may stay drawn while it slides away): replies that land
   // from now on are dropped.
   const leave = useCallback(() => {
-    latest.current += 1;
+    requests.drop();
     shownId.current = undefined;
-  }, []);
+  }, [requests]);
 
   return { requestProfile, failed, retry, leave };
 }

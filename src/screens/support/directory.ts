@@ -1,6 +1,7 @@
 import { type DirectoryQuery, getApi, type Specialist } from '@/api';
 import { errorMessage, log } from '@/platform/log';
 import { appDispatch, getStore, globalActions } from '@/store';
+import { newestWins, type NewestWins, type Ticket } from '@/store/latest';
 
 import { tellFailure } from './feedback';
 
@@ -23,8 +24,9 @@ interface Paging {
   query: DirectoryQuery | undefined;
   /** Query and token of the list in the store; '' when none. */
   key: string;
-  /** Bumped at each first page: a reply of an older one is dropped. */
-  generation: number;
+  /** Each first page takes a ticket: a reply of an older one is dropped (`key` holds the
+   * token, so another account's list is another first page). */
+  loads: NewestWins<''>;
   /** Where the next page starts. */
   offset: number;
   hasNext: boolean;
@@ -47,7 +49,7 @@ function current(): Paging {
       store,
       query: undefined,
       key: '',
-      generation: 0,
+      loads: newestWins({ anyAccount: true }),
       offset: PAGE_SIZE,
       hasNext: false,
       first: undefined,
@@ -69,8 +71,8 @@ function pageOf(reply: unknown): Specialist[] | undefined {
   return Array.isArray(content) ? (content as Specialist[]) : undefined;
 }
 
-function stillCurrent(state: Paging, generation: number): boolean {
-  return paging === state && state.generation === generation;
+function stillCurrent(state: Paging, ticket: Ticket): boolean {
+  return paging === state && ticket.current();
 }
 
 function startFirstPage(
@@ -78,8 +80,7 @@ function startFirstPage(
   query: DirectoryQuery | undefined,
   token: string,
 ): Promise<void> {
-  state.generation += 1;
-  const generation = state.generation;
+  const ticket = state.loads.take();
   state.query = query;
   state.key = keyOf(query, token);
   state.offset = PAGE_SIZE;
@@ -91,7 +92,7 @@ function startFirstPage(
 
   const load = async () => {
     const reply = await getApi().getSpecialists(query);
-    if (!stillCurrent(state, generation)) return;
+    if (!stillCurrent(state, ticket)) return;
     state.first = undefined;
     const page = pageOf(reply);
     if (!page) {
@@ -105,7 +106,7 @@ function startFirstPage(
     appDispatch(globalActions.specialists.setSpecialistsInitially(page));
   };
   const first = load().catch((error: unknown) => {
-    if (stillCurrent(state, generation)) state.first = undefined;
+    if (stillCurrent(state, ticket)) state.first = undefined;
     log.warn(`directory: ${errorMessage(error)}`);
   });
   state.first = first;
@@ -142,7 +143,7 @@ export function reloadDirectory(token: string): Promise<void> {
 export function leaveDirectory(): void {
   const state = current();
   state.shown = false;
-  state.generation += 1;
+  state.loads.drop();
   state.query = undefined;
   state.key = '';
   state.first = undefined;
@@ -159,12 +160,12 @@ export function leaveDirectory(): void {
 export function loadNextPage(): Promise<void> {
   const state = current();
   if (!state.arrived || !state.hasNext || state.nextPending) return Promise.resolve();
-  const generation = state.generation;
+  const ticket = state.loads.watch();
   const offset = state.offset;
   state.nextPending = true;
   const load = async () => {
     const reply = await getApi().getSpecialists({ ...state.query, offset });
-    if (!stillCurrent(state, generation)) return;
+    if (!stillCurrent(state, ticket)) return;
     state.nextPending = false;
     const page = pageOf(reply);
     if (!page) {
@@ -177,7 +178,7 @@ export function loadNextPage(): Promise<void> {
     appDispatch(globalActions.specialists.setSpecialists(page));
   };
   return load().catch((error: unknown) => {
-    if (stillCurrent(state, generation)) state.nextPending = false;
+    if (stillCurrent(state, ticket)) state.nextPending = false;
     log.warn(`directory: ${errorMessage(error)}`);
   });
 }

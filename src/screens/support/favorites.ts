@@ -1,9 +1,9 @@
 import { getApi } from '@/api';
 import { errorMessage, log } from '@/platform/log';
-import { appDispatch, getStore, globalActions } from '@/store';
-import { selectAccessToken } from '@/store/slices/auth';
+import { appDispatch, globalActions } from '@/store';
+import { newestWins } from '@/store/latest';
 
-let latest = 0;
+const latest = newestWins();
 
 /**
  * Loads the user's favourite specialists into the store. A load that yields nothing
@@ -11,12 +11,10 @@ let latest = 0;
  * account, is dropped.
  */
 export async function loadFavoriteSpecialists(onFailed?: () => void): Promise<void> {
-  latest += 1;
-  const asked = latest;
-  const token = selectAccessToken(getStore().getState());
+  const ticket = latest.take();
   try {
     const favourites = await getApi().getFavoriteSpecialists();
-    if (asked !== latest || token !== selectAccessToken(getStore().getState())) return;
+    if (!ticket.current()) return;
     if (Array.isArray(favourites)) {
       appDispatch(globalActions.specialists.setFavoriteSpecialists(favourites));
     } else {

@@ -1,19 +1,20 @@
 import { createAction, createReducer, createSelector } from '@reduxjs/toolkit';
 
 export interface BottomTabsState {
-  /** Flipped at every press on the Support tab. */
-  supportPressed: boolean;
+  /** Counts the presses on the Support tab. */
+  supportPressed: number;
 }
 
-export const initialBottomTabsState = (): BottomTabsState => ({ supportPressed: false });
+export const initialBottomTabsState = (): BottomTabsState => ({ supportPressed: 0 });
 
 export const bottomTabsActions = {
-  setSupportPressed: createAction<boolean>('bottomTabsActions/setSupportPressed'),
+  /** A press on the Support tab. */
+  setSupportPressed: createAction('bottomTabsActions/setSupportPressed'),
 };
 
 export const bottomTabsReducer = createReducer(initialBottomTabsState, (builder) => {
-  builder.addCase(bottomTabsActions.setSupportPressed, (state, { payload }) => {
-    state.supportPressed = payload;
+  builder.addCase(bottomTabsActions.setSupportPressed, (state) => {
+    state.supportPressed += 1;
   });
 });
 

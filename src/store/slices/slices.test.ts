@@ -133,10 +133,10 @@ const rows: Row[] = [
   },
   {
     creator: 'user.addMood',
-    action: user.addMood(true),
+    action: user.addMood(),
     type: 'user/addMood',
     slice: 'user',
-    after: { moodAdded: true },
+    after: { moodAdded: 1 },
   },
   {
     creator: 'user.setNotifications',
@@ -306,10 +306,10 @@ const rows: Row[] = [
   },
   {
     creator: 'bottomTabs.setSupportPressed',
-    action: bottomTabs.setSupportPressed(true),
+    action: bottomTabs.setSupportPressed(),
     type: 'bottomTabsActions/setSupportPressed',
     slice: 'bottomTabs',
-    after: { supportPressed: true },
+    after: { supportPressed: 1 },
   },
   // specialists
   {
@@ -754,5 +754,24 @@ describe('selectAvatarUploaded', () => {
       user.setUserProfile({ ...profile, avatarUploaded }),
     );
     expect(selectAvatarUploaded(state)).toBe(avatarUploaded);
+  });
+});
+
+describe('the change signals', () => {
+  it.each([
+    ['user.addMood', () => globalActions.user.addMood(), (s: GlobalState) => s.user.moodAdded],
+    [
+      'bottomTabs.setSupportPressed',
+      () => globalActions.bottomTabs.setSupportPressed(),
+      (s: GlobalState) => s.bottomTabs.supportPressed,
+    ],
+  ])('%s counts every dispatch: two in a row are two changes', (_name, signal, read) => {
+    let state = initGlobalState();
+    const seen = [read(state)];
+    for (let i = 0; i < 3; i += 1) {
+      state = reduceGlobalState(state, signal());
+      seen.push(read(state));
+    }
+    expect(seen).toEqual([0, 1, 2, 3]);
   });
 });

@@ -27,8 +27,8 @@ export interface UserState {
   timeMoodsList: readonly number[];
   moodListForSlider: MoodsList;
   upcomingAppointments: UpcomingSession[];
-  /** Change signal of the journal: writers dispatch its opposite. */
-  moodAdded: boolean;
+  /** Change signal of the journal: counts the entries added (and sign-ins) of this run. */
+  moodAdded: number;
   activitiesList: ActivityGroup[];
   /** Push messages of this run, newest first. */
   notifications: PushMessage[];
@@ -47,7 +47,7 @@ export const initialUserState = (): UserState => ({
   timeMoodsList: [],
   moodListForSlider: null,
   upcomingAppointments: [],
-  moodAdded: false,
+  moodAdded: 0,
   activitiesList: [],
   notifications: [],
   userNotifications: [],
@@ -60,7 +60,7 @@ export const initialUserState = (): UserState => ({
 
 export const userActions = {
   setMoodsList: createAction<MoodsList>('user/setMoodsList'),
-  addMood: createAction<boolean>('user/addMood'),
+  addMood: createAction('user/addMood'),
   setNotifications: createAction<PushMessage>('user/setNotifications'),
   clearNotifications: createAction('user/clearNotifications'),
   setUserNotifications: createAction<ListPayload<UserNotification>>('user/setUserNotifications'),
@@ -82,8 +82,8 @@ export const userReducer = createReducer(initialUserState, (builder) => {
     .addCase(userActions.setMoodsList, (state, { payload }) => {
       state.moodsList = payload as Draft<MoodsList>;
     })
-    .addCase(userActions.addMood, (state, { payload }) => {
-      state.moodAdded = payload;
+    .addCase(userActions.addMood, (state) => {
+      state.moodAdded += 1;
     })
     .addCase(userActions.setNotifications, (state, { payload }) => {
       state.notifications.unshift(payload);

@@ -1,21 +1,8 @@
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getApi } from '@/api';
-import { ActionButton } from '@/controls/ActionButton';
-import { FormInput } from '@/controls/FormInput';
-import { ScreenHeader } from '@/controls/ScreenHeader';
+import { ReportForm } from '@/controls/ReportForm';
 import { type ScreenProps } from '@/navigation/types';
-import { colors, fonts, size } from '@/theme';
 
 import { tellFailure } from '../feedback';
 import { specialistProfileStyles } from '../specialistProfileStyles';
@@ -51,88 +38,31 @@ export default function ReportIssue({ route, navigation }: ScreenProps<'ReportIs
   const postId = route.params.postId;
   const [topic, setTopic] = useState('');
   const [description, setDescription] = useState('');
-  const [pending, setPending] = useState(false);
   const stillHere = useStillHere();
-  const height = useWindowDimensions().height;
 
   const report = async () => {
-    setPending(true);
     const sent = await sendReport({ postId, topic, description });
-    if (!stillHere()) return;
-    setPending(false);
-    if (sent) navigation.goBack();
+    if (sent && stillHere()) navigation.goBack();
   };
 
-  const empty = topic === '' || description === '';
   return (
-    <SafeAreaView
-      style={[styles.screen, specialistProfileStyles.windowHigh, { height }]}
+    <ReportForm
+      title="Report Issue"
       testID="report-issue-screen"
-    >
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScreenHeader title="Report Issue" onBack={() => navigation.goBack()} />
-        <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
-          <FormInput
-            label="Topic"
-            value={topic}
-            onChangeText={setTopic}
-            testID="report-topic"
-            style={styles.field}
-          />
-          <FormInput
-            label="Report Description"
-            value={description}
-            onChangeText={setDescription}
-            multiline
-            testID="report-description"
-            style={styles.field}
-          />
-        </ScrollView>
-        <View style={[styles.button, empty ? styles.disabled : null]}>
-          <ActionButton
-            onPress={report}
-            isDisabled={empty}
-            actionPending={pending}
-            accessibilityLabel="Report"
-            testID="report-submit"
-          >
-            <Text style={styles.buttonText}>Report</Text>
-          </ActionButton>
-        </View>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+      submitTestID="report-submit"
+      style={specialistProfileStyles.windowHigh}
+      fields={[
+        { label: 'Topic', value: topic, onChangeText: setTopic, testID: 'report-topic' },
+        {
+          label: 'Report Description',
+          value: description,
+          onChangeText: setDescription,
+          multiline: true,
+          testID: 'report-description',
+        },
+      ]}
+      onBack={() => navigation.goBack()}
+      onSubmit={report}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.bunting,
-  },
-  fill: {
-    flex: 1,
-  },
-  fields: {
-    paddingHorizontal: size(20),
-    paddingTop: size(20),
-  },
-  field: {
-    marginBottom: size(20),
-  },
-  button: {
-    width: size(335),
-    alignSelf: 'center',
-    marginBottom: size(20),
-  },
-  disabled: {
-    opacity: 0.5,
-  },
-  buttonText: {
-    fontFamily: fonts.bold,
-    fontSize: size(16),
-    color: colors.white,
-  },
-});

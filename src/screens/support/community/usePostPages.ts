@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { type ApiEndpoints, type FeedQuery, getApi, type Post } from '@/api';
 import { errorMessage, log } from '@/platform/log';
+import { newestWins } from '@/store/latest';
 
 import { likeInList } from '../postActions';
 
@@ -81,8 +82,8 @@ export function usePostPages({ tellFailure, onPage }: PostPagesOptions): PostPag
   const [shown, setShown] = useState<Post[]>([]);
   const live = useRef({
     mounted: true,
-    /** Bumped by each first page: replies of older ones are dropped. */
-    generation: 0,
+    /** Each first page takes a ticket: replies of older ones are dropped. */
+    loads: newestWins({ anyAccount: true }),
     firstPending: false,
     nextPending: false,
     hasNext: false,
@@ -103,7 +104,7 @@ export function usePostPages({ tellFailure, onPage }: PostPagesOptions): PostPag
     );
     return () => {
       state.mounted = false;
-      state.generation += 1;
+      state.loads.drop();
       if (state.timer) clearTimeout(state.timer);
       unsubscribe();
     };
@@ -112,12 +113,11 @@ export function usePostPages({ tellFailure, onPage }: PostPagesOptions): PostPag
   const loadFirst = useCallback(
     async (query: FeedQuery | undefined, options: FirstPageOptions): Promise<FirstPageOutcome> => {
       const state = live.current;
-      state.generation += 1;
-      const generation = state.generation;
+      const ticket = state.loads.take();
       state.firstPending = true;
       state.nextPending = false;
       if (state.timer) clearTimeout(state.timer);
-      const current = () => state.mounted && state.generation === generation;
+      const current = () => state.mounted && ticket.current();
 
       const api = getApi();
       let reply: unknown;
@@ -160,7 +160,7 @@ export function usePostPages({ tellFailure, onPage }: PostPagesOptions): PostPag
     const state = live.current;
     if (!state.hasNext || state.firstPending || state.nextPending) return;
     state.nextPending = true;
-    const generation = state.generation;
+    const ticket = state.loads.watch();
     const offset = state.offset;
     const api = getApi();
     let reply: unknown;
@@ -169,7 +169,7 @@ export function usePostPages({ tellFailure, onPage }: PostPagesOptions): PostPag
     } catch (error) {
       log.warn(`posts: ${errorMessage(error)}`);
     }
-    if (!state.mounted || state.generation !== generation) return;
+    if (!state.mounted || !ticket.current()) return;
     state.nextPending = false;
     const page = pageOf(reply);
     if (!page) {
