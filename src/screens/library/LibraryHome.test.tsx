@@ -26,7 +26,9 @@ function chosenChips(): string[] {
 }
 
 function rowTitles(): string[] {
-  const rows = screen.getByTestId('listen-rows');
+  // After a failed first load the retry stands in place of the list.
+  const rows = screen.queryByTestId('listen-rows');
+  if (!rows) return [];
   return within(rows)
     .queryAllByRole('header')
     .map((header) => String(header.props.children));

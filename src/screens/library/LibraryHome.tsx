@@ -120,24 +120,25 @@ export function LibraryHome({ tab }: { tab: LibraryTab }) {
       style={homeStyles.container}
     >
       <HomeHeader styles={homeStyles} />
-      {stranded ? (
-        <View style={homeStyles.failed} testID={`${tab.toLowerCase()}-load-failed`}>
-          <Text style={homeStyles.failedText}>{LIBRARY_FAILED_TEXT}</Text>
-          <SubmitButton text={RETRY_TEXT} onPress={loadArea} loading={loading} />
-        </View>
-      ) : null}
       <CategoryChips items={categories} selectedID={selectedID} onPress={pressChip} />
       <View style={homeStyles.rows}>
-        <FlatList
-          data={rows}
-          renderItem={({ item }) => renderHomeCardList(item)}
-          keyExtractor={keyExtractorHome}
-          bounces={false}
-          overScrollMode="never"
-          contentContainerStyle={homeStyles.rowsContent}
-          testID={`${tab.toLowerCase()}-rows`}
-          {...ROWS_BATCHING}
-        />
+        {stranded ? (
+          <View style={homeStyles.failed} testID={`${tab.toLowerCase()}-load-failed`}>
+            <Text style={homeStyles.failedText}>{LIBRARY_FAILED_TEXT}</Text>
+            <SubmitButton text={RETRY_TEXT} onPress={loadArea} loading={loading} />
+          </View>
+        ) : (
+          <FlatList
+            data={rows}
+            renderItem={({ item }) => renderHomeCardList(item)}
+            keyExtractor={keyExtractorHome}
+            bounces={false}
+            overScrollMode="never"
+            contentContainerStyle={homeStyles.rowsContent}
+            testID={`${tab.toLowerCase()}-rows`}
+            {...ROWS_BATCHING}
+          />
+        )}
         <Image
           source={assets.shadow()}
           resizeMode="stretch"

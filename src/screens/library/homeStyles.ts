@@ -32,6 +32,8 @@ export const homeStyles = StyleSheet.create({
     flex: 1,
   },
   failed: {
+    flex: 1,
+    justifyContent: 'center',
     alignItems: 'center',
     paddingHorizontal: size(20),
     paddingVertical: size(24),
