@@ -4,7 +4,13 @@ import { after, before, test } from 'node:test';
 
 import { type Browser, type Locator, type Page } from 'playwright-core';
 
-import { backendSwitch, launchBrowser, newPhoneContext, sessionToken } from './backendSwitch';
+import {
+  backendSwitch,
+  launchBrowser,
+  newPhoneContext,
+  sessionToken,
+  waitForQuiet,
+} from './backendSwitch';
 import { BACKEND_URL, openRoute, screenshot, WEB_URL } from './helpers';
 import { DEMO_ACCOUNTS } from '../dev/backend/seed/account';
 
@@ -226,4 +232,105 @@ test('the licences list scrolls to its last entry', async () => {
   // A long list whose height grows as its rows are drawn.
   await wheelToEnd(list, LICENCES_WHEEL_STEPS);
   await screenshot(page, 'layout-licences-end');
+});
+
+test('a first launch whose library load fails offers Try again, and a tab switch loads it too', async () => {
+  const context = await newPhoneContext(browser);
+  const fresh = await context.newPage();
+  fresh.on('pageerror', (error) => assert.fail(`page error: ${error.message}`));
+  await backendSwitch.fail('GET', '/v2/library/categories', { status: 500 });
+  try {
+    await fresh.goto(WEB_URL, { waitUntil: 'domcontentloaded' });
+    const failed = fresh.getByTestId('listen-load-failed');
+    await failed.waitFor(WAIT);
+    await fresh.waitForTimeout(SETTLE_MS);
+    await screenshot(fresh, 'layout-listen-load-failed');
+
+    // Still failing: the retry says so again and stays.
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await waitForQuiet();
+    await failed.waitFor(WAIT);
+
+    await backendSwitch.clear();
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await fresh.getByTestId('category-chip-1').waitFor(WAIT);
+    await fresh.getByText('Start here', { exact: true }).waitFor(WAIT);
+    assert.equal(await failed.count(), 0);
+    await fresh.waitForTimeout(SETTLE_MS);
+    await screenshot(fresh, 'layout-listen-after-retry');
+
+    // The Sleep tab failed on its first show; entering it again loads it.
+    await backendSwitch.fail('GET', '/v2/library/categories', { status: 500 });
+    await fresh.getByTestId('sleep-tab').click();
+    await fresh.getByTestId('sleep-load-failed').waitFor(WAIT);
+    await backendSwitch.clear();
+    await fresh.getByTestId('listen-tab').click();
+    await fresh.getByTestId('sleep-tab').click();
+    await fresh
+      .getByTestId('sleep-screen')
+      .locator('[data-testid^="category-chip-"]')
+      .first()
+      .waitFor(WAIT);
+    assert.equal(await fresh.getByTestId('sleep-load-failed').count(), 0);
+  } finally {
+    await backendSwitch.clear();
+    await context.close();
+  }
+});
+
+test('switching video quality raises no page error; a rendition that fails leaves the last one playing', async () => {
+  const errors: string[] = [];
+  const collect = (error: Error) => errors.push(error.message);
+  page.on('pageerror', collect);
+  const video = (name: string) => `${BACKEND_URL}/media/video/${name}.mp4`;
+  const playing = (file: string) =>
+    page.waitForFunction(
+      (end) => {
+        const element = document.querySelector('video');
+        return (
+          element !== null &&
+          (element.getAttribute('src') ?? '').endsWith(end) &&
+          !element.paused &&
+          element.currentTime > 0.2
+        );
+      },
+      `${file}.mp4`,
+      WAIT,
+    );
+  const choose = async (label: string) => {
+    if ((await page.getByTestId('video-quality').count()) === 0) {
+      await page.getByTestId('video-toggle-controls').click();
+    }
+    await page.getByTestId('video-quality').click();
+    await page.getByTestId('video-quality-list').getByRole('button', { name: label }).click();
+  };
+  try {
+    await openRoute(page, 'VideoPlayer', {
+      source: { uri: video('intro-1-96') },
+      qualityLinks: [
+        { height: 96, url: video('intro-1-96') },
+        { height: 64, url: video('intro-1-64') },
+        { height: 32, url: video('nothing-here') },
+      ],
+    });
+    await playing('intro-1-96');
+    await choose('64p');
+    await playing('intro-1-64');
+    await choose('96p');
+    await playing('intro-1-96');
+
+    await choose('32p');
+    await page.getByText('Sorry, this quality could not be played').waitFor(WAIT);
+    await playing('intro-1-96');
+    await page.getByTestId('video-toggle-controls').click();
+    if ((await page.getByTestId('video-quality').count()) === 0) {
+      await page.getByTestId('video-toggle-controls').click();
+    }
+    await page.getByTestId('video-quality').getByText('96p').waitFor(WAIT);
+    assert.equal(await page.getByText('Sorry, this video could not be played').count(), 0);
+    await screenshot(page, 'layout-video-quality-failed');
+    assert.deepEqual(errors, []);
+  } finally {
+    page.off('pageerror', collect);
+  }
 });
