@@ -1,11 +1,7 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import {
-  type VideoControls,
-  type VideoStatus,
-  type VideoSurfaceProps,
-} from './videoPlayer.types';
+import { type VideoControls, type VideoStatus, type VideoSurfaceProps } from './videoPlayer.types';
 
 export {
   type VideoControls,

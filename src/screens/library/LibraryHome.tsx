@@ -61,7 +61,9 @@ function useAreaLoad(tab: LibraryTab, selectedID: number) {
   const failedRef = useRef(false);
   const live = useRef(true);
   const shownId = useRef(selectedID);
-  shownId.current = selectedID;
+  useEffect(() => {
+    shownId.current = selectedID;
+  }, [selectedID]);
 
   const loadArea = useCallback(() => {
     if (running.current) return;
