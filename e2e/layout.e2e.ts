@@ -334,3 +334,22 @@ test('switching video quality raises no page error; a rendition that fails leave
     page.off('pageerror', collect);
   }
 });
+
+test('Further Resources opens in the app and Back returns to the helplines', async () => {
+  await openRoute(page, 'WeCantHelpYou');
+  const helplines = page.getByTestId('we-cant-help-you-screen');
+  await helplines.getByRole('button', { name: 'Further Resources' }).click();
+  const resources = page.getByTestId('further-resources-page');
+  await resources.waitFor(WAIT);
+  const frame = resources.locator('iframe');
+  assert.equal(await frame.getAttribute('src'), `${BACKEND_URL}/site/helplines`);
+  assert.equal(page.context().pages().length, 1, 'no other window opened');
+  await page.waitForTimeout(SETTLE_MS * 2);
+  await screenshot(page, 'layout-further-resources');
+
+  await resources.getByRole('button', { name: 'Back' }).click();
+  await helplines.getByText('We Are Here To Help You').waitFor(WAIT);
+  assert.equal(await resources.count(), 0);
+  await page.keyboard.press('Escape');
+  await helplines.waitFor({ state: 'detached', ...WAIT });
+});
