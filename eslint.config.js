@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['node_modules/**', 'dist/**', '.expo/**', 'e2e-output/**', 'coverage/**'],
+    ignores: ['node_modules/**', 'dist/**', '.expo/**', 'e2e-output/**', 'coverage/**', '.tmp/**'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
