@@ -305,7 +305,7 @@ const PROGRAMS: readonly SeededProgram[] = [
       'The first week settles the body: breath, sleep, movement and the basics that carry a hard week. The second week turns to the mind: worry, self-talk, boundaries and asking for help. Every session ends with one thing to try before the next day.',
     benefits:
       'A toolkit of fourteen small practices, a calmer start and end to each day, clearer limits with work and people, and a plan for the next time a hard week arrives.',
-    author: 'Dr. Maya Lindqvist',
+    author: 'Tovelune Studio',
     voice: 'chord',
     icon: false,
     days: days(901, [
