@@ -1,14 +1,13 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { createElement, useContext } from 'react';
 
 import { MainStackComponent } from './mainStackComponent';
 import { PROFILE_STACK_SCREENS } from './profileScreens';
 import { USER_PROFILE_STACK_ROUTES } from './tree';
 import { type UserProfileStackParamList } from './types';
+import { STACK_PAGE_OPTIONS } from './presets';
 
 const ProfileStack = createStackNavigator<UserProfileStackParamList>();
-
-const SCREEN_OPTIONS: StackNavigationOptions = { headerShown: false };
 
 /** The profile stack's "Home": a second main stack, starting at the tabs. */
 function SecondMainStack() {
@@ -21,7 +20,7 @@ function SecondMainStack() {
 export default function UserProfileStackNavigator() {
   const screens = { ...PROFILE_STACK_SCREENS, Home: SecondMainStack };
   return (
-    <ProfileStack.Navigator initialRouteName="Profile" screenOptions={SCREEN_OPTIONS}>
+    <ProfileStack.Navigator initialRouteName="Profile" screenOptions={STACK_PAGE_OPTIONS}>
       {USER_PROFILE_STACK_ROUTES.map((name) => {
         const component = screens[name];
         return component ? (

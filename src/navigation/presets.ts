@@ -13,6 +13,19 @@ export const SHEET_SWIPE_AREA = 540;
 const DIALOG_VEIL = 'rgba(0,0,0,.7)';
 const SHEET_VEIL = 'rgba(0, 0, 0, 0.7)';
 
+/**
+ * A card as high as its stack. On the web a stack that fills the page otherwise lets its
+ * active card grow with its content (for the page's own scrolling), so a scroll view in it
+ * never scrolls and a bar at its bottom falls below the screen.
+ */
+const BOUNDED_CARD = { flex: 1 } as const;
+
+/** The stacks below the root stack: pages without headers, each as high as the stack. */
+export const STACK_PAGE_OPTIONS: StackNavigationOptions = {
+  headerShown: false,
+  cardStyle: BOUNDED_CARD,
+};
+
 /** Every root-stack route: a card sliding up from the bottom, closed by a downward swipe. */
 export const GENERAL_SCREEN_OPTIONS: StackNavigationOptions = {
   headerShown: false,
@@ -26,7 +39,12 @@ export const GENERAL_SCREEN_OPTIONS: StackNavigationOptions = {
 export const REGULAR_MODAL_OPTIONS: StackNavigationOptions = {
   presentation: 'transparentModal',
   cardOverlayEnabled: true,
-  cardStyle: { backgroundColor: DIALOG_VEIL, justifyContent: 'center', alignItems: 'center' },
+  cardStyle: {
+    ...BOUNDED_CARD,
+    backgroundColor: DIALOG_VEIL,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   ...TransitionPresets.DefaultTransition,
   cardStyleInterpolator: CardStyleInterpolators.forFadeFromBottomAndroid,
   gestureDirection: 'vertical',
@@ -37,7 +55,7 @@ export const REGULAR_MODAL_OPTIONS: StackNavigationOptions = {
 export const ONBOARDING_MODAL_OPTIONS: StackNavigationOptions = {
   presentation: 'transparentModal',
   cardOverlayEnabled: true,
-  cardStyle: { backgroundColor: SHEET_VEIL },
+  cardStyle: { ...BOUNDED_CARD, backgroundColor: SHEET_VEIL },
   ...TransitionPresets.FadeFromBottomAndroid,
   gestureEnabled: true,
   gestureDirection: 'vertical',

@@ -295,6 +295,36 @@ const PROGRAMS: readonly SeededProgram[] = [
       ['Coming soon: flow', null],
     ]),
   },
+  {
+    // Longer than a phone's screen in both of the program page's views.
+    programId: 9,
+    name: 'Two Weeks of Steadier Days',
+    description:
+      'A fortnight of short daily sessions for the weeks when everything feels like too much. Each day takes one small, practical step, and the steps add up.',
+    overview:
+      'The first week settles the body: breath, sleep, movement and the basics that carry a hard week. The second week turns to the mind: worry, self-talk, boundaries and asking for help. Every session ends with one thing to try before the next day.',
+    benefits:
+      'A toolkit of fourteen small practices, a calmer start and end to each day, clearer limits with work and people, and a plan for the next time a hard week arrives.',
+    author: 'Tovelune Studio',
+    voice: 'chord',
+    icon: false,
+    days: days(901, [
+      ['Taking stock of where you are today, without judging it', 20],
+      ['A breath that slows the heart', 18],
+      ['Evenings that lead to sleep', 22],
+      ['Moving a little, every day', 20],
+      ['Food, water and the basics', 18],
+      ['Noticing what drains you and what refills you', 24],
+      ['Looking back on the first week', 20],
+      ['Meeting worry with curiosity', 22],
+      ['The voice in your head, and a kinder one', 24],
+      ['Saying no without guilt', 20],
+      ['Asking for help', 18],
+      ['Small joys, on purpose', 20],
+      ['When a hard day comes anyway', 22],
+      ['Your plan for the weeks ahead', 26],
+    ]),
+  },
 ];
 
 type TrackRow = [name: string, seconds: number];

@@ -13,6 +13,7 @@ import {
 
 let shown: VideoSurfaceProps | undefined;
 const asked: string[] = [];
+let failLoads = 0;
 
 function current(): VideoSurfaceProps {
   if (!shown) throw new Error('no video view is shown');
@@ -23,7 +24,13 @@ const controls: VideoControls = {
   play: () => void asked.push('play'),
   pause: () => void asked.push('pause'),
   seekTo: (positionMillis) => void asked.push(`seek ${positionMillis}`),
-  load: async (uri) => void asked.push(`load ${uri}`),
+  load: async (uri) => {
+    asked.push(`load ${uri}`);
+    if (failLoads > 0) {
+      failLoads -= 1;
+      throw new Error('the address could not be loaded');
+    }
+  },
 };
 
 export const fakeVideo = {
@@ -43,9 +50,14 @@ export const fakeVideo = {
   loaded: (): void => current().onLoaded(),
   naturalSize: (size: VideoSize): void => current().onNaturalSize(size),
   error: (): void => current().onError(),
+  /** The next `count` loads reject. */
+  failNextLoads(count = 1): void {
+    failLoads = count;
+  },
   reset(): void {
     shown = undefined;
     asked.length = 0;
+    failLoads = 0;
   },
 };
 

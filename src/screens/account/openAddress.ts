@@ -5,6 +5,12 @@ import { openUrl } from '@/platform/links';
 export const LINK_FAILED_TEXT = 'Sorry, this link could not be opened.';
 
 const OPENABLE = /^(https?:\/\/|tel:|mailto:)/i;
+const WEB_ADDRESS = /^https?:\/\//i;
+
+/** A web page's address, which the app may show in its own web view. */
+export function isWebAddress(url: string): boolean {
+  return WEB_ADDRESS.test(url);
+}
 
 /** Opens a web, telephone or mail address with the system; says so when it cannot. */
 export async function openAddress(url: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -13,12 +13,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { assets } from '@/Assets';
 import { AppIcon } from '@/controls/AppIcon';
 import { Divider } from '@/controls/Divider';
+import { ScreenHeader } from '@/controls/ScreenHeader';
 import { showToast } from '@/controls/showToast';
 import { TopHandler } from '@/controls/TopHandler';
 import { getSiteSettings } from '@/config/settings';
 import { navigateTo } from '@/navigation/navigate';
 import { type ScreenProps } from '@/navigation/types';
-import { openUrl } from '@/platform/links';
+import { PageView } from '@/platform/webView';
+import { renderLoadingView } from '@/screens/account/about/LegalPage';
+import { isWebAddress } from '@/screens/account/openAddress';
 import { colors, fonts, size } from '@/theme';
 
 import { callHelpline, helplines } from './helplines';
@@ -27,19 +30,43 @@ export const EXPLANATION =
   'The numbers below are some ways to get support immediately. Please call one of these numbers right now or visit our Further Resources page to learn more.';
 export const RESOURCES_FAILED_TEXT = 'The Further Resources page could not be opened.';
 
-async function openResources(): Promise<void> {
+/** The further-resources page of the build, when it names a web page. */
+function resourcesAddress(): string | undefined {
   const url = getSiteSettings().helplineResourcesUrl;
-  try {
-    if (!url) throw new Error('no page');
-    await openUrl(url);
-  } catch {
-    showToast('Warning!', RESOURCES_FAILED_TEXT, 'error');
-  }
+  return url && isWebAddress(url) ? url : undefined;
+}
+
+/** The further-resources page in the app's web view, with a way back to the helplines. */
+function ResourcesPage({ url, onClose }: { url: string; onClose: () => void }) {
+  return (
+    <View style={styles.page} testID="further-resources-page">
+      <ScreenHeader title="Further Resources" onBack={onClose} />
+      <PageView
+        url={url}
+        title="Further Resources"
+        renderLoading={renderLoadingView}
+        style={styles.pageView}
+      />
+    </View>
+  );
 }
 
 /** The crisis helplines, each with its dialog and a call button, and the further resources. */
 export default function WeCantHelpYou({ navigation }: ScreenProps<'WeCantHelpYou'>) {
   const height = useWindowDimensions().height;
+  const [resources, setResources] = useState<string>();
+  const openResources = () => {
+    const url = resourcesAddress();
+    if (url) setResources(url);
+    else showToast('Warning!', RESOURCES_FAILED_TEXT, 'error');
+  };
+  if (resources) {
+    return (
+      <SafeAreaView style={[styles.screen, { height }]} testID="we-cant-help-you-screen">
+        <ResourcesPage url={resources} onClose={() => setResources(undefined)} />
+      </SafeAreaView>
+    );
+  }
   return (
     <SafeAreaView style={[styles.screen, { height }]} testID="we-cant-help-you-screen">
       <TopHandler />
@@ -81,7 +108,7 @@ export default function WeCantHelpYou({ navigation }: ScreenProps<'WeCantHelpYou
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Further Resources"
-          onPress={() => void openResources()}
+          onPress={openResources}
           style={styles.resources}
         >
           <Text style={styles.resourcesText}>Further Resources</Text>
@@ -97,6 +124,12 @@ const styles = StyleSheet.create({
     flexShrink: 0,
     flexBasis: 'auto',
     backgroundColor: colors.bunting,
+  },
+  page: {
+    flex: 1,
+  },
+  pageView: {
+    marginTop: size(20),
   },
   content: {
     alignItems: 'center',

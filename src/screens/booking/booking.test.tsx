@@ -250,10 +250,17 @@ describe('the summary: a paid session and the payment sheet', () => {
   });
 
   it.each([
-    ['status 500', { status: 500 }, 'Error Happened during payment...'],
-    ['no reply', { destroy: true }, 'No internet connection. Please try again.'],
-  ])('a payment record that fails (%s) is told and stays', async (_c, form, text) => {
+    ['status 500', { status: 500 }, true, 'Error Happened during payment...'],
+    ['no reply while online', { destroy: true }, true, 'Error Happened during payment...'],
+    [
+      'no reply while offline',
+      { destroy: true },
+      false,
+      'No internet connection. Please try again.',
+    ],
+  ])('a payment record that fails (%s) is told and stays', async (_c, form, online, text) => {
     await openSummary('REGULAR');
+    appDispatch(globalActions.auth.setConnectedToInternet(online));
     backend.control.fail({ method: 'POST', path: '/v2/wallet/payments', ...form });
     pay();
     await screen.findByText(text);
@@ -475,11 +482,23 @@ describe('the calendar', () => {
     return session.sessionId;
   }
 
-  it('a failed reschedule is told as failed and the calendar stays', async () => {
+  const RESCHEDULE_FAILED = 'Your reschedule request did not go through. Please try again.';
+
+  it.each([
+    ['a server failure', { status: 500 }, true, RESCHEDULE_FAILED],
+    ['no reply while online', { destroy: true }, true, RESCHEDULE_FAILED],
+    [
+      'no reply while offline',
+      { destroy: true },
+      false,
+      'No internet connection. Please try again.',
+    ],
+  ])('a failed reschedule (%s) is told and the calendar stays', async (_c, form, online, text) => {
     await rescheduleFlow();
-    backend.control.fail({ method: 'POST', path: '/v2/sessions/reschedule/offer', status: 500 });
+    backend.control.fail({ method: 'POST', path: '/v2/sessions/reschedule/offer', ...form });
+    appDispatch(globalActions.auth.setConnectedToInternet(online));
     fireEvent.press(screen.getByText('Reschedule'));
-    await screen.findByText('Your reschedule request did not go through. Please try again.');
+    await screen.findByText(text);
     expect(screen.getByTestId('calendar-screen')).toBeTruthy();
     expect(screen.queryByText("You're reuqested session reschedule!")).toBeNull();
   });

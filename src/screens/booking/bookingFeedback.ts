@@ -1,13 +1,12 @@
-import { type ApiEndpoints, isNoReply } from '@/api';
+import { type ApiEndpoints } from '@/api';
+import { failureText, NO_CONNECTION_TEXT } from '@/controls/failureText';
 import { showToast } from '@/controls/showToast';
 import { analytics, type AnalyticsParams } from '@/platform/analytics';
-import { getStore } from '@/store';
-import { selectConnectionStatus } from '@/store/slices/auth';
 
 // Events and failure messages of the booking screens.
 
 export const WARNING_TITLE = 'Warning!';
-export const NO_CONNECTION_TEXT = 'No internet connection. Please try again.';
+export { NO_CONNECTION_TEXT };
 export const RESCHEDULE_FAILED_TEXT =
   'Your reschedule request did not go through. Please try again.';
 export const SHEET_SET_UP_FAILED_TEXT = 'The payment could not be started. Please try again.';
@@ -17,8 +16,10 @@ export function sendEvent(name: string, params?: AnalyticsParams): void {
   analytics.logEvent(name, params).catch(() => undefined);
 }
 
-/** Tells that a call failed: no connection when there was no reply, else `text`. */
-export function tellFailure(text: string, api?: ApiEndpoints): void {
-  const offline = !selectConnectionStatus(getStore().getState()) || isNoReply(api?.lastFailure);
-  showToast(WARNING_TITLE, offline ? NO_CONNECTION_TEXT : text, 'error');
+/**
+ * Tells that a call failed: no connection while the device is offline, else `text`. The
+ * call's `api` is taken for callers' sake: a missing reply alone is no sign of being offline.
+ */
+export function tellFailure(text: string, _api?: ApiEndpoints): void {
+  showToast(WARNING_TITLE, failureText(text), 'error');
 }

@@ -82,6 +82,8 @@ function demoSessionId(): number {
   return session.sessionId;
 }
 
+const NO_CONNECTION = 'No internet connection. Please try again.';
+
 describe('the purchase results', () => {
   it.each([
     [{ firstSession: 1, showBtn: true }, /scheduled your first Tovelune session/, true],
@@ -222,29 +224,36 @@ describe('the questionnaire', () => {
     );
   });
 
-  it('a failed send is told, the answers stay, and a retry sends them', async () => {
-    const sessionId = await openQuestions();
-    const path = `/v2/sessions/questionnaire/${sessionId}`;
-    backend.control.fail({ method: 'PUT', path, status: 500 });
-    press('health-questions-gender-MALE');
-    press('health-questions-before-Yes');
-    fireEvent.changeText(screen.getByTestId('health-questions-hopes'), 'Less worry');
-    press('health-questions-send');
-    expect(
-      await screen.findByText(
-        'Your answers could not be sent. They are kept here: please try again.',
-      ),
-    ).toBeOnTheScreen();
-    expect(screen.getByTestId('health-questions-screen')).toBeOnTheScreen();
-    expect(screen.getByTestId('health-questions-hopes').props.value).toBe('Less worry');
-    expect(checked('health-questions-gender-MALE')).toBe(true);
-    expect(checked('health-questions-before-Yes')).toBe(true);
+  const SEND_FAILED = 'Your answers could not be sent. They are kept here: please try again.';
 
-    backend.control.reset();
-    press('health-questions-send');
-    await waitFor(() => expect(screen.queryByTestId('health-questions-screen')).toBeNull());
-    expect(requestsTo('PUT', path)).toHaveLength(1);
-  });
+  it.each([
+    ['a server failure', { status: 500 }, true, SEND_FAILED],
+    ['no reply while online', { destroy: true }, true, SEND_FAILED],
+    ['no reply while offline', { destroy: true }, false, NO_CONNECTION],
+  ])(
+    'a failed send (%s) is told, the answers stay, and a retry sends them',
+    async (_c, form, online, text) => {
+      const sessionId = await openQuestions();
+      const path = `/v2/sessions/questionnaire/${sessionId}`;
+      backend.control.fail({ method: 'PUT', path, ...form });
+      appDispatch(globalActions.auth.setConnectedToInternet(online));
+      press('health-questions-gender-MALE');
+      press('health-questions-before-Yes');
+      fireEvent.changeText(screen.getByTestId('health-questions-hopes'), 'Less worry');
+      press('health-questions-send');
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      appDispatch(globalActions.auth.setConnectedToInternet(true));
+      expect(screen.getByTestId('health-questions-screen')).toBeOnTheScreen();
+      expect(screen.getByTestId('health-questions-hopes').props.value).toBe('Less worry');
+      expect(checked('health-questions-gender-MALE')).toBe(true);
+      expect(checked('health-questions-before-Yes')).toBe(true);
+
+      backend.control.reset();
+      press('health-questions-send');
+      await waitFor(() => expect(screen.queryByTestId('health-questions-screen')).toBeNull());
+      expect(requestsTo('PUT', path)).toHaveLength(1);
+    },
+  );
 });
 
 describe('the appointment card', () => {
@@ -381,25 +390,32 @@ describe('the session request', () => {
     expect(desired().map((r) => r.body)).toEqual([{ requestedDate: at.getTime() }]);
   });
 
-  it('a failed request is told as failed and keeps the time for a retry', async () => {
-    backend.control.fail({
-      method: 'POST',
-      path: `/v2/specialists/calendar/${SPECIALIST}/desired-sessions`,
-      status: 500,
-    });
-    await chooseTime(new Date(2031, 5, 9, 9, 0));
-    press('request-a-session-send');
-    expect(
-      await screen.findByText(
-        'Your request did not reach the specialist. Your time is kept: please try again.',
-      ),
-    ).toBeOnTheScreen();
-    expect(
-      screen.queryByText('We will inform the specialist to update their calendar.'),
-    ).toBeNull();
-    expect(screen.getByTestId('request-a-session-chosen')).toBeOnTheScreen();
-    expect(screen.getByText('9:00am')).toBeOnTheScreen();
-  });
+  const REQUEST_FAILED =
+    'Your request did not reach the specialist. Your time is kept: please try again.';
+
+  it.each([
+    ['a server failure', { status: 500 }, true, REQUEST_FAILED],
+    ['no reply while online', { destroy: true }, true, REQUEST_FAILED],
+    ['no reply while offline', { destroy: true }, false, NO_CONNECTION],
+  ])(
+    'a failed request (%s) is told and keeps the time for a retry',
+    async (_c, form, online, text) => {
+      backend.control.fail({
+        method: 'POST',
+        path: `/v2/specialists/calendar/${SPECIALIST}/desired-sessions`,
+        ...form,
+      });
+      await chooseTime(new Date(2031, 5, 9, 9, 0));
+      appDispatch(globalActions.auth.setConnectedToInternet(online));
+      press('request-a-session-send');
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(
+        screen.queryByText('We will inform the specialist to update their calendar.'),
+      ).toBeNull();
+      expect(screen.getByTestId('request-a-session-chosen')).toBeOnTheScreen();
+      expect(screen.getByText('9:00am')).toBeOnTheScreen();
+    },
+  );
 
   it('the picker offers nothing earlier than the dialog drew', async () => {
     const before = Date.now();

@@ -10,7 +10,7 @@ import { deferred } from '@/test/backend';
 
 import { setUpLibraryTests } from '@/test/libraryScreens';
 
-const { backend, renderLibrary } = setUpLibraryTests();
+const { backend, renderLibrary, navigate } = setUpLibraryTests();
 
 const categories = () => getStore().getState().categories;
 
@@ -26,7 +26,9 @@ function chosenChips(): string[] {
 }
 
 function rowTitles(): string[] {
-  const rows = screen.getByTestId('listen-rows');
+  // After a failed first load the retry stands in place of the list.
+  const rows = screen.queryByTestId('listen-rows');
+  if (!rows) return [];
   return within(rows)
     .queryAllByRole('header')
     .map((header) => String(header.props.children));
@@ -170,9 +172,58 @@ describe('a failed area load', () => {
   it('shows no rows and no chips on a first launch whose loads fail, with a message', async () => {
     backend.control.fail({ method: 'GET', path: '/v2/library/categories', status: 503 });
     await renderLibrary();
-    await screen.findByText('Sorry, the library could not be loaded');
+    // In the toast and in place of the chips.
+    expect(await screen.findAllByText('Sorry, the library could not be loaded')).toHaveLength(2);
     expect(screen.queryAllByTestId(/^category-chip-/)).toEqual([]);
     expect(rowTitles()).toEqual([]);
+  });
+
+  it.each([
+    ['a server failure', { status: 503 }],
+    ['no reply', { destroy: true }],
+  ])('after %s on a first launch offers "Try again", which loads the area', async (_, rule) => {
+    backend.control.fail({ method: 'GET', path: '/v2/library/categories', ...rule });
+    await renderLibrary();
+    const failed = await screen.findByTestId('listen-load-failed');
+    expect(within(failed).getByText('Sorry, the library could not be loaded')).toBeOnTheScreen();
+
+    backend.control.clearRules();
+    fireEvent.press(within(failed).getByRole('button', { name: 'Try again' }));
+
+    await waitFor(() =>
+      expect(rowTitles()).toEqual(['Start here', 'Meet our specialists', 'Popular this week']),
+    );
+    expect(chosenChips()).toEqual(['For You']);
+    expect(screen.queryByTestId('listen-load-failed')).toBeNull();
+  });
+
+  it('loads a failed area again when its tab is entered again', async () => {
+    backend.control.fail({ method: 'GET', path: '/v2/library/categories', status: 500 });
+    await renderLibrary();
+    await screen.findByTestId('listen-load-failed');
+    backend.control.clearRules();
+
+    act(() => navigate('Sleep'));
+    await screen.findByTestId('sleep-screen');
+    act(() => navigate('Listen'));
+
+    await waitFor(() => expect(chosenChips()).toEqual(['For You']));
+    expect(screen.queryByTestId('listen-load-failed')).toBeNull();
+    expect(
+      libraryRequests().filter((path) => path === '/v2/library/categories?libraryArea=LISTEN'),
+    ).toHaveLength(2);
+  });
+
+  it('offers no retry while stored chips show, and loads once when entered again after success', async () => {
+    await firstLoad();
+    act(() => navigate('Sleep'));
+    await screen.findByTestId('sleep-screen');
+    act(() => navigate('Listen'));
+    await waitFor(() => expect(chosenChips()).toEqual(['For You']));
+    expect(screen.queryByTestId('listen-load-failed')).toBeNull();
+    expect(
+      libraryRequests().filter((path) => path === '/v2/library/categories?libraryArea=LISTEN'),
+    ).toHaveLength(1);
   });
 
   it('does not replace a chip the user chose while the area was loading', async () => {

@@ -83,6 +83,36 @@ describe('renditions', () => {
     expect(within(screen.getByTestId('video-quality')).getByText('720p')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['its load is refused', () => fakeVideo.failNextLoads(), () => undefined],
+    ['it fails after its load began', () => undefined, () => act(() => fakeVideo.error())],
+  ])(
+    'keeps the previous rendition chosen and playing where it was when %s',
+    async (_, beforeChoice, afterChoice) => {
+      await openPlayer();
+      act(() => fakeVideo.loaded());
+      report({ positionMillis: 42_000, durationMillis: 90_000 });
+      showControls();
+      fireEvent.press(screen.getByTestId('video-quality'));
+      beforeChoice();
+      fireEvent.press(
+        within(screen.getByTestId('video-quality-list')).getByRole('button', { name: '720p' }),
+      );
+      await act(async () => undefined);
+      afterChoice();
+
+      await screen.findByText('Sorry, this quality could not be played');
+      expect(fakeVideo.asked()).toContain(`load ${VARIANTS[0]!.url}`);
+      expect(fakeVideo.asked().at(-1)).toBe(`load ${VARIANTS[0]!.url}`);
+      act(() => fakeVideo.loaded());
+
+      expect(fakeVideo.asked().slice(-2)).toEqual(['seek 42000', 'play']);
+      expect(screen.queryByText('Sorry, this video could not be played')).toBeNull();
+      expect(within(screen.getByTestId('video-quality')).getByText('1080p')).toBeOnTheScreen();
+      expect(screen.getByTestId('video-play-pause')).toBeOnTheScreen();
+    },
+  );
+
   it('plays the source without renditions, with no picker and the slider across the bar', async () => {
     await openPlayer(null);
     expect(fakeVideo.firstUri()).toBe(SOURCE.uri);

@@ -6,6 +6,7 @@ import { sliderValue } from '@/controls/accessibility';
 import { AppIcon } from '@/controls/AppIcon';
 import { BackButton } from '@/controls/BackButton';
 import { Loader } from '@/controls/Loader';
+import { showToast } from '@/controls/showToast';
 import { type ScreenProps } from '@/navigation/types';
 import { analytics } from '@/platform/analytics';
 import { type DeviceOrientation, orientation as deviceOrientation } from '@/platform/orientation';
@@ -25,12 +26,20 @@ import { videoPlayerStyles as styles } from './videoPlayerStyles';
 /** How long the controls stay after they were shown. */
 export const CONTROLS_VISIBLE_MS = 5000;
 export const VIDEO_FAILED_TEXT = 'Sorry, this video could not be played';
+export const QUALITY_FAILED_TEXT = 'Sorry, this quality could not be played';
 /** A video this much taller than the window (less this) fills the window's height. */
 const TALL_MARGIN = 300;
 const NOTCH_LANDSCAPE_INSET = 65;
 const PAUSE_ICON_SIZE = 50;
 const PLAY_ICON_SIZE = 60;
 const QUALITY_ICON_SIZE = 16;
+
+/** A change of rendition: the one it replaces and where the video was. */
+interface RenditionSwitch {
+  previous: QualityVariant | undefined;
+  positionMillis: number;
+  failed: boolean;
+}
 
 const INITIAL_STATUS: VideoStatus = {
   isPlaying: true,
@@ -105,6 +114,10 @@ function VideoScreen({
   const quality = rendition ? qualityLabel(rendition) : '';
   const controls = useRef<VideoControls | null>(null);
   const playOnLoad = useRef(true);
+  // The switch of rendition on its way, until the new one has loaded.
+  const switching = useRef<RenditionSwitch | null>(null);
+  // Where the video goes once loaded, after a switch that failed.
+  const resumeAt = useRef<number | null>(null);
   const sentEvents = useRef(new Set<string>());
   const sliding = useRef(false);
 
@@ -129,12 +142,37 @@ function VideoScreen({
   const onLoaded = () => {
     setLoading(false);
     setFailed(false);
+    switching.current = null;
+    if (resumeAt.current !== null) {
+      controls.current?.seekTo(resumeAt.current);
+      resumeAt.current = null;
+    }
     if (!playOnLoad.current) return;
     playOnLoad.current = false;
     controls.current?.play();
   };
 
+  /** A rendition that would not load: the one before it comes back where it was. */
+  const switchFailed = (failedSwitch: RenditionSwitch) => {
+    failedSwitch.failed = true;
+    switching.current = null;
+    const player = controls.current;
+    if (!player || !failedSwitch.previous) {
+      onError();
+      return;
+    }
+    setRendition(failedSwitch.previous);
+    resumeAt.current = failedSwitch.positionMillis;
+    playOnLoad.current = true;
+    showToast('Warning!', QUALITY_FAILED_TEXT, 'error');
+    player.load(failedSwitch.previous.url).catch(onError);
+  };
+
   const onError = () => {
+    if (switching.current) {
+      switchFailed(switching.current);
+      return;
+    }
     setLoading(false);
     setFailed(true);
   };
@@ -153,18 +191,26 @@ function VideoScreen({
 
   const chooseRendition = async (variant: QualityVariant) => {
     const player = controls.current;
-    if (!player) return;
+    if (!player || switching.current) return;
+    const next: RenditionSwitch = {
+      previous: rendition,
+      positionMillis: status.positionMillis,
+      failed: false,
+    };
+    switching.current = next;
     player.pause();
     setLoading(true);
     playOnLoad.current = true;
+    setQualityOpen(false);
     try {
       await player.load(variant.url);
-      player.play();
     } catch {
-      onError();
+      if (!next.failed) switchFailed(next);
+      return;
     }
+    if (next.failed) return;
+    player.play();
     setRendition(variant);
-    setQualityOpen(false);
   };
 
   const back = () => {

@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { colors, size } from '@/theme';
+import { colors, fontStyle, size } from '@/theme';
 
 const SHADOW_HEIGHT = size(40);
 
@@ -30,6 +30,17 @@ export const homeStyles = StyleSheet.create({
   },
   rows: {
     flex: 1,
+  },
+  failed: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: size(20),
+    paddingVertical: size(24),
+  },
+  failedText: {
+    ...fontStyle('Telegraf-Medium', colors.white, 16, 'center'),
+    marginBottom: size(16),
   },
   rowsContent: {
     // The first title starts below the top shadow.

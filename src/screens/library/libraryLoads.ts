@@ -50,21 +50,27 @@ async function loadCategory(
 /**
  * Loads an area's categories and opens the first one. A failed load keeps the stored
  * categories and rows. A category chosen by the user meanwhile is not replaced.
- * `shownId` is the chosen category whose stored rows show now.
+ * `shownId` is the chosen category whose stored rows show now. Resolves false when the
+ * categories did not arrive.
  */
 export async function getCategoryByType(
   code: LibraryArea,
   suffix: CategoryArea,
   shownId: number,
-): Promise<void> {
+): Promise<boolean> {
   try {
-    await loadArea(code, suffix, shownId);
+    return await loadArea(code, suffix, shownId);
   } catch (error) {
     log.warn(`library area load: ${errorMessage(error)}`);
+    return false;
   }
 }
 
-async function loadArea(code: LibraryArea, suffix: CategoryArea, shownId: number): Promise<void> {
+async function loadArea(
+  code: LibraryArea,
+  suffix: CategoryArea,
+  shownId: number,
+): Promise<boolean> {
   // The stored rows belong to the category chosen when the tab first showed.
   shownCategory[suffix] ??= shownId;
   const noChoiceSince = categoryRequests.watch(suffix);
@@ -73,14 +79,15 @@ async function loadArea(code: LibraryArea, suffix: CategoryArea, shownId: number
   const reply: unknown = await api.getCategoriesByArea(code);
   if (!isCategoryList(reply)) {
     tellLoadFailed(LIBRARY_FAILED_TEXT, api);
-    return;
+    return false;
   }
   appDispatch(setters.setCategories(reply.content));
   const first = reply.content[0];
-  if (!first || !isId(first.categoryId)) return;
-  if (!noChoiceSince.current()) return;
+  if (!first || !isId(first.categoryId)) return true;
+  if (!noChoiceSince.current()) return true;
   appDispatch(setters.setSelectedCategory(first.categoryId));
   await loadCategory(suffix, first.categoryId, shownId);
+  return true;
 }
 
 /** A chip press on a category other than the chosen one: choose it and load its rows. */

@@ -4,11 +4,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getApi } from '@/api';
 import { ScreenHeader, showToast } from '@/controls';
+import { failureText } from '@/controls/failureText';
 import { navigateTo } from '@/navigation/navigate';
 import { type ScreenProps } from '@/navigation/types';
 import { colors, size } from '@/theme';
 
-import { failureText } from '../signIn';
 import { newPasswordError } from './profilePasswordRules';
 import { PASSWORD_NOT_CHANGED_TEXT } from './profileTexts';
 import { changeProfile } from './profileUpdate';
@@ -44,7 +44,7 @@ export default function EditUserProfile({ route }: ScreenProps<'EditUserProfile'
     const api = getApi();
     const result = await api.changePassword({ newPassword: value });
     if (!result) {
-      showToast('Warning!', failureText(PASSWORD_NOT_CHANGED_TEXT, api), 'error');
+      showToast('Warning!', failureText(PASSWORD_NOT_CHANGED_TEXT), 'error');
       return;
     }
     navigateTo('Listen');

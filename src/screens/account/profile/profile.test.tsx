@@ -4,6 +4,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearRecordedAnalytics, recordedAnalytics } from '@/platform/analytics';
+import { appDispatch, globalActions } from '@/store';
 import { DEMO_USER } from '@/test/backend';
 import { setUpShellTests } from '@/test/shellTests';
 
@@ -57,6 +58,8 @@ async function edit(field: string): Promise<void> {
 function type(testID: string, text: string): void {
   fireEvent.changeText(screen.getByTestId(testID), text);
 }
+
+const NO_CONNECTION = 'No internet connection. Please try again.';
 
 describe('the profile', () => {
   it('shows the stored profile; the e-mail has no "Edit"', async () => {
@@ -120,20 +123,41 @@ describe('editing a name', () => {
   });
 
   it.each([
-    ['the profile does not load', 'GET', PROFILE_NOT_LOADED_TEXT, 0],
-    ['the backend refuses the change', 'PUT', PROFILE_NOT_SAVED_TEXT, 1],
-  ])('when %s, says so and keeps what was typed', async (_case, method, text, sent) => {
-    await openProfile();
-    await edit('First Name');
-    type('profile-edit-value', 'Danielle');
-    shell.backend.control.fail({ method, path: PROFILE, status: 500 });
-    await press('Save');
-    expect(await screen.findByText(text)).toBeOnTheScreen();
-    expect(puts()).toHaveLength(sent);
-    expect(demo().profile.firstName).toBe('Dana');
-    expect(screen.getByTestId('profile-edit-value').props.value).toBe('Danielle');
-    expect(shell.focusedRoute()?.name).toBe('EditUserProfile');
-  });
+    ['the profile does not load', 'GET', { status: 500 }, true, PROFILE_NOT_LOADED_TEXT, 0],
+    ['the backend refuses the change', 'PUT', { status: 500 }, true, PROFILE_NOT_SAVED_TEXT, 1],
+    [
+      'the load gets no reply while online',
+      'GET',
+      { destroy: true },
+      true,
+      PROFILE_NOT_LOADED_TEXT,
+      0,
+    ],
+    [
+      'the save gets no reply while online',
+      'PUT',
+      { destroy: true },
+      true,
+      PROFILE_NOT_SAVED_TEXT,
+      1,
+    ],
+    ['the save gets no reply while offline', 'PUT', { destroy: true }, false, NO_CONNECTION, 1],
+  ])(
+    'when %s, says so and keeps what was typed',
+    async (_case, method, form, online, text, sent) => {
+      await openProfile();
+      await edit('First Name');
+      type('profile-edit-value', 'Danielle');
+      shell.backend.control.fail({ method, path: PROFILE, ...form });
+      appDispatch(globalActions.auth.setConnectedToInternet(online));
+      await press('Save');
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(puts()).toHaveLength(sent);
+      expect(demo().profile.firstName).toBe('Dana');
+      expect(screen.getByTestId('profile-edit-value').props.value).toBe('Danielle');
+      expect(shell.focusedRoute()?.name).toBe('EditUserProfile');
+    },
+  );
 });
 
 describe('changing the password', () => {
@@ -161,14 +185,19 @@ describe('changing the password', () => {
     expect(shell.focusedRoute()?.name).toBe('Listen');
   });
 
-  it('a failed change says so and stays', async () => {
+  it.each([
+    ['a server failure', { status: 500 }, true, PASSWORD_NOT_CHANGED_TEXT],
+    ['no reply while online', { destroy: true }, true, PASSWORD_NOT_CHANGED_TEXT],
+    ['no reply while offline', { destroy: true }, false, NO_CONNECTION],
+  ])('a failed change (%s) says so and stays', async (_c, form, online, text) => {
     await openProfile();
-    shell.backend.control.fail({ method: 'POST', path: '/v2/user/change-password', status: 500 });
+    shell.backend.control.fail({ method: 'POST', path: '/v2/user/change-password', ...form });
+    appDispatch(globalActions.auth.setConnectedToInternet(online));
     await edit('Password');
     type('profile-edit-value', 'Fresh-start-9');
     type('profile-edit-confirmation', 'Fresh-start-9');
     await press('Save');
-    expect(await screen.findByText(PASSWORD_NOT_CHANGED_TEXT)).toBeOnTheScreen();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(shell.focusedRoute()?.name).toBe('EditUserProfile');
   });
 });

@@ -1,8 +1,8 @@
 import { getApi, isId, type ProfileUpdateRequest, type UserProfile } from '@/api';
 import { showToast } from '@/controls';
+import { failureText } from '@/controls/failureText';
 
 import { isBirthDate } from '../age';
-import { failureText } from '../signIn';
 import { getUserProfile } from '../userData';
 import { PROFILE_NOT_LOADED_TEXT, PROFILE_NOT_SAVED_TEXT } from './profileTexts';
 
@@ -32,12 +32,12 @@ export async function changeProfile(change: Partial<ProfileUpdateRequest>): Prom
   const api = getApi();
   const current: unknown = await api.getUserProfile();
   if (!isLoadedProfile(current)) {
-    showToast('Warning!', failureText(PROFILE_NOT_LOADED_TEXT, api), 'error');
+    showToast('Warning!', failureText(PROFILE_NOT_LOADED_TEXT), 'error');
     return false;
   }
   const saved = await api.updateProfile({ ...updateRequestFrom(current), ...change });
   if (!saved) {
-    showToast('Warning!', failureText(PROFILE_NOT_SAVED_TEXT, api), 'error');
+    showToast('Warning!', failureText(PROFILE_NOT_SAVED_TEXT), 'error');
     return false;
   }
   // The store shows the saved profile at once.
