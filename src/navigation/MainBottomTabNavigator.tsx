@@ -15,7 +15,14 @@ import { selectSupportPressed } from '@/store/slices/bottomTabs';
 import { colors, hasNotch, navFontStyle, size } from '@/theme';
 
 import { MAIN_TAB_ROUTE_TABLE } from './routes';
-import { MAIN_TAB_SCREENS, preloadFirstScreen, registeredRoutes, type ScreenMap } from './screens';
+import {
+  afterFirstScreen,
+  MAIN_TAB_SCREENS,
+  preloadFirstScreen,
+  preloadOtherTabs,
+  registeredRoutes,
+  type ScreenMap,
+} from './screens';
 import { loadStartupData, openOnboardingOnFirstLaunch } from './tabBarDuties';
 import { type MainTabParamList } from './types';
 
@@ -68,7 +75,7 @@ const TAB_ICONS: Record<TabName, (props: { color: string }) => ReactNode> = {
  * the rest of the start. Never rejects.
  */
 export function preloadTabBar(): void {
-  preloadFirstScreen();
+  void preloadFirstScreen();
   preloadIconFamilies(['Ionicons', 'AntDesign']);
   cacheImages([
     assets.listenIcon(),
@@ -124,6 +131,9 @@ function useTabBarDuties(): void {
       }),
     [],
   );
+
+  // The other tabs are drawn on their first press; their screens arrive before it.
+  useEffect(() => afterFirstScreen(preloadOtherTabs), []);
 
   useEffect(() => {
     if (!connected) return undefined;
