@@ -5,7 +5,7 @@ import { createServer } from 'node:http';
 import { delimiter, dirname, extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { preloadStartFiles, unshareCommonChunk } from './webBuild.mjs';
+import { preloadStartFiles, splitCommonChunk } from './webBuild.mjs';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -31,8 +31,8 @@ export function exportWeb(outDir, buildEnv, flags = []) {
     { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...buildEnv, CI: '1' } },
   );
   if (result.status !== 0) throw new Error('the web build failed');
-  unshareCommonChunk(outDir);
-  preloadStartFiles(outDir, { fonts: START_FONTS, chunk: 'Listen' });
+  const start = splitCommonChunk(outDir, { first: 'Listen' });
+  preloadStartFiles(outDir, { fonts: START_FONTS, scripts: [start.first, ...start.groups] });
 }
 
 // The app's fonts and the tab bar's icon fonts: the first screen waits on them.

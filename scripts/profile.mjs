@@ -59,7 +59,8 @@ export function kindOf(frames) {
 export function splitProfile(profile, untilMs = Infinity) {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const parent = new Map();
-  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
+  for (const node of profile.nodes)
+    for (const child of node.children ?? []) parent.set(child, node.id);
   const stackOf = new Map();
   const framesOf = (id) => {
     if (!stackOf.has(id)) {
@@ -137,7 +138,8 @@ async function main() {
   const server = await serveStatic(dir, APP_PORT);
   const runs = [];
   try {
-    for (let i = 0; i < RUNS; i += 1) runs.push(await profileOnce(executablePath, `http://127.0.0.1:${APP_PORT}/`));
+    for (let i = 0; i < RUNS; i += 1)
+      runs.push(await profileOnce(executablePath, `http://127.0.0.1:${APP_PORT}/`));
   } finally {
     backend.kill();
     server.close();
@@ -147,7 +149,9 @@ async function main() {
   console.log(`\nstart to the Listen tab, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} runs:`);
   console.log(`  shown at ${median(runs.map((run) => run.shownAt)).toFixed(0)} ms`);
   for (const kind of kinds) {
-    console.log(`  ${kind.padEnd(18)} ${median(runs.map((run) => run.split[kind] ?? 0)).toFixed(0)} ms`);
+    console.log(
+      `  ${kind.padEnd(18)} ${median(runs.map((run) => run.split[kind] ?? 0)).toFixed(0)} ms`,
+    );
   }
   const last = runs[runs.length - 1];
   console.log('requests of the last run (ms after navigation):');

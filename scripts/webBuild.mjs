@@ -1,14 +1,16 @@
 // Steps the web build runs on `expo export`'s output.
 //
 // Expo's serializer puts every module that two lazy chunks share into `__common`, which
-// index.html loads at start: the screens' shared code would ride on every start. The
-// first step gives each lazy chunk its own copy of the shared modules it needs and
-// drops `__common`, so shared code arrives with the first screen that needs it (a module
-// defined twice keeps its first definition: the copies are one module at run time).
-// The second asks for the start's fonts and first screen from index.html, before any
-// script has run.
+// index.html loads at start: the screens' shared code would ride on every start.
+// `splitCommonChunk` shares it out instead: what the first screen needs goes into a
+// group fetched beside that screen; what more than a few later chunks share goes into
+// one later group; what two or three chunks share is its own group when large, else a
+// copy in each (a module defined twice keeps its first definition, so copies are one
+// module at run time). A small loader in index.html fetches a chunk's groups with it.
+// `preloadStartFiles` asks for the start's fonts and first screen from index.html,
+// before any script has run.
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { parse } from 'acorn';
@@ -43,7 +45,8 @@ function syncDependencies(node) {
   for (const property of node.properties) {
     const key = property.key.value ?? property.key.name;
     if (key === 'paths') {
-      for (const path of property.value.properties) lazy.add(Number(path.key.value ?? path.key.name));
+      for (const path of property.value.properties)
+        lazy.add(Number(path.key.value ?? path.key.name));
     } else {
       ids.push(property.value.value);
     }
@@ -68,56 +71,148 @@ export function sharedNeeds(chunkModules, shared) {
   return shared.filter((module) => needed.has(module.id));
 }
 
-function contentName(file, code) {
-  const hash = createHash('md5').update(code).digest('hex');
-  return file.replace(/-[0-9a-f]{32}\.js$/, `-${hash}.js`);
-}
+// Shared modules that up to this many chunks need stay with them (copied or grouped).
+const FEW_USERS = 3;
+// A group of shared modules of few chunks smaller than this is copied into each of them.
+const OWN_GROUP_BYTES = 8000;
 
-/** Moves `__common`'s modules into the lazy chunks that need them; returns the chunks changed. */
-export function unshareCommonChunk(dir) {
-  const jsDir = join(dir, JS_DIR);
-  const files = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
-  const common = files.find((name) => name.startsWith('__common-'));
-  if (!common) return [];
-  const shared = moduleDefinitions(readFileSync(join(jsDir, common), 'utf8'));
-  const lazy = files.filter(
+function lazyChunkNames(files, common) {
+  return files.filter(
     (name) =>
       name !== common && !name.startsWith('index-') && !name.startsWith('__expo-metro-runtime-'),
   );
-  // Each chunk gets a name of its new content, so no cache holds it under the old one.
+}
+
+/**
+ * Where each shared module goes: 'start' (the first chunk needs it), 'later' (more than
+ * FEW_USERS chunks need it), a group of its users, or copies (`inline`).
+ */
+export function placeSharedModules(shared, needsByChunk, first) {
+  const users = new Map(shared.map((module) => [module.id, []]));
+  for (const [chunk, needs] of needsByChunk) {
+    for (const module of needs) users.get(module.id).push(chunk);
+  }
+  const startIds = new Set((needsByChunk.get(first) ?? []).map((module) => module.id));
+  const byUsers = new Map();
+  for (const module of shared) {
+    const key = users.get(module.id).sort().join('\n');
+    if (!byUsers.has(key)) byUsers.set(key, []);
+    byUsers.get(key).push(module);
+  }
+  const place = new Map();
+  for (const [key, modules] of byUsers) {
+    const chunks = key === '' ? [] : key.split('\n');
+    for (const module of modules) {
+      if (startIds.has(module.id)) place.set(module.id, 'start');
+      else if (chunks.length > FEW_USERS) place.set(module.id, 'later');
+    }
+    const rest = modules.filter((module) => !place.has(module.id));
+    const bytes = rest.reduce((sum, module) => sum + module.source.length, 0);
+    const group = bytes >= OWN_GROUP_BYTES ? `group:${chunks.join('+')}` : 'inline';
+    for (const module of rest) place.set(module.id, group);
+  }
+  return place;
+}
+
+function hashOf(code) {
+  return createHash('md5').update(code).digest('hex');
+}
+
+/**
+ * Shares `__common`'s modules out to groups and chunks (see above), fixes every address
+ * and adds the loader to index.html. Returns the first chunk's file and its groups' files.
+ */
+export function splitCommonChunk(dir, { first }) {
+  const jsDir = join(dir, JS_DIR);
+  const files = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
+  const common = files.find((name) => name.startsWith('__common-'));
+  const lazy = lazyChunkNames(files, common);
+  const firstFile = lazy.find((name) => name.startsWith(`${first}-`));
+  if (!firstFile) throw new Error(`the chunk ${first} is not in the build`);
+  if (!common) return { first: firstFile, groups: [] };
+
+  const shared = moduleDefinitions(readFileSync(join(jsDir, common), 'utf8'));
+  const codeOf = new Map(lazy.map((name) => [name, readFileSync(join(jsDir, name), 'utf8')]));
+  const needsByChunk = new Map(
+    lazy.map((name) => [name, sharedNeeds(moduleDefinitions(codeOf.get(name)), shared)]),
+  );
+  const place = placeSharedModules(shared, needsByChunk, firstFile);
+
+  // Group files, named by their content.
+  const groupFile = new Map();
+  const groupNames = { start: 'SharedStart', later: 'SharedLater' };
+  for (const group of new Set(place.values())) {
+    if (group === 'inline') continue;
+    const code = shared
+      .filter((module) => place.get(module.id) === group)
+      .map((module) => module.source)
+      .join('\n');
+    const name = `${groupNames[group] ?? 'Shared'}-${hashOf(code)}.js`;
+    writeFileSync(join(jsDir, name), code);
+    groupFile.set(group, name);
+  }
+
+  // Each chunk takes its copies and a name of its new content, so no cache holds it
+  // under the old one; its groups are noted for the loader.
   const renamed = new Map();
+  const groupsOf = new Map();
   for (const name of lazy) {
-    const code = readFileSync(join(jsDir, name), 'utf8');
-    const needs = sharedNeeds(moduleDefinitions(code), shared);
-    if (needs.length === 0) continue;
-    const merged = `${needs.map((module) => module.source).join('\n')}\n${code}`;
-    const newName = contentName(name, merged);
-    writeFileSync(join(jsDir, name), merged);
-    renameSync(join(jsDir, name), join(jsDir, newName));
+    const needs = needsByChunk.get(name);
+    const copies = needs.filter((module) => place.get(module.id) === 'inline');
+    const groups = [...new Set(needs.map((module) => groupFile.get(place.get(module.id))))];
+    groupsOf.set(name, groups.filter(Boolean).sort());
+    if (copies.length === 0) continue;
+    const code = `${copies.map((module) => module.source).join('\n')}\n${codeOf.get(name)}`;
+    const newName = name.replace(/-[0-9a-f]{32}\.js$/, `-${hashOf(code)}.js`);
+    rmSync(join(jsDir, name));
+    writeFileSync(join(jsDir, newName), code);
     renamed.set(name, newName);
   }
   rmSync(join(jsDir, common));
+
   const url = (name) => `/${JS_DIR}/${name}`;
-  const rewrite = (file) => {
+  const current = (name) => renamed.get(name) ?? name;
+  const rewrite = (file, extra = (text) => text) => {
     let text = readFileSync(file, 'utf8');
     for (const [from, to] of renamed) text = text.split(url(from)).join(url(to));
-    text = text.replace(new RegExp(`<script[^>]*src="${url(common)}"[^>]*></script>`), '');
-    writeFileSync(file, text);
+    writeFileSync(file, extra(text));
   };
-  // Chunk addresses are in the maps of the chunks that import them; a renamed chunk's new
-  // name does not change again for this (its hash names its content before the rewrite).
+  // Chunk addresses are in the import maps of the chunks that import them.
   for (const name of readdirSync(jsDir).filter((file) => file.endsWith('.js'))) {
     rewrite(join(jsDir, name));
   }
-  rewrite(join(dir, 'index.html'));
-  return [...renamed.values()];
+  const manifest = {};
+  for (const [name, groups] of groupsOf) {
+    if (groups.length) manifest[url(current(name))] = groups.map(url);
+  }
+  rewrite(join(dir, 'index.html'), (html) => {
+    const withoutCommon = html.replace(
+      new RegExp(`<script[^>]*src="${url(common)}"[^>]*></script>`),
+      '',
+    );
+    if (withoutCommon === html) throw new Error('index.html does not load __common');
+    return withoutCommon.replace('</head>', `<script>${groupLoader(manifest)}</script></head>`);
+  });
+  return { first: current(firstFile), groups: groupsOf.get(firstFile) };
+}
+
+/**
+ * The script that makes the chunk loader fetch a chunk's groups beside it (each group
+ * once, again after a failure) and resolve when all have arrived.
+ */
+export function groupLoader(manifest) {
+  return `(function(){var groups=${JSON.stringify(manifest)},asked={},load;\
+function once(u){return asked[u]||(asked[u]=load(u).catch(function(e){delete asked[u];throw e;}));}\
+function withGroups(u){return Promise.all((groups[u]||[]).map(once).concat([load(u)])).then(function(){});}\
+Object.defineProperty(globalThis,'__loadBundleAsync',{configurable:true,\
+get:function(){return load&&withGroups;},set:function(f){load=f;}});})();`;
 }
 
 /**
  * Adds preload links to index.html for the files the first screen waits on: the app's
- * fonts and the icon fonts of the tab bar (`fonts`, names without hash), and its chunk.
+ * fonts and the icon fonts of the tab bar (`fonts`, names without hash), and its scripts.
  */
-export function preloadStartFiles(dir, { fonts, chunk }) {
+export function preloadStartFiles(dir, { fonts, scripts }) {
   const links = [];
   for (const font of fonts) {
     const file = findFile(join(dir, 'assets'), (name) =>
@@ -127,11 +222,10 @@ export function preloadStartFiles(dir, { fonts, chunk }) {
     const href = `/${relative(dir, file).split('\\').join('/')}`;
     links.push(`<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`);
   }
-  const chunkFile = readdirSync(join(dir, JS_DIR)).find((name) =>
-    new RegExp(`^${chunk}-[0-9a-f]{32}\\.js$`).test(name),
-  );
-  if (!chunkFile) throw new Error(`the chunk ${chunk} is not in the build`);
-  links.push(`<link rel="preload" href="/${JS_DIR}/${chunkFile}" as="script">`);
+  for (const script of scripts) {
+    if (!existsSync(join(dir, JS_DIR, script))) throw new Error(`${script} is not in the build`);
+    links.push(`<link rel="preload" href="/${JS_DIR}/${script}" as="script">`);
+  }
   const htmlFile = join(dir, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
   if (!html.includes('</head>')) throw new Error('index.html has no head');

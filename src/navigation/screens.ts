@@ -1,7 +1,9 @@
 import { runAfterInteractions } from '@/platform/interactions';
 
+import { preloadJournalTabs } from './journalScreens';
 import { type LazyScreen, lazyScreen } from './lazyScreen';
 import { type ScreenMap } from './screenMaps';
+import { preloadSupportTabs } from './supportScreens';
 import {
   type DrawerParamList,
   type MainStackParamList,
@@ -207,17 +209,16 @@ export function afterFirstScreen(task: () => void): () => void {
   };
 }
 
-/** Fetches the other tabs' screens and their top tabs, so that a first press shows them, offline too. */
+/**
+ * Fetches the other tabs' screens, their top tabs and the sheet the feed opens first, so
+ * that a first press shows them, offline too.
+ */
 export function preloadOtherTabs(): void {
   for (const [name, screen] of Object.entries(MAIN_TAB_SCREENS)) {
     if (name !== 'Listen') void preloadOf(screen)();
   }
-  import('./journalScreens').then(
-    (module) => module.preloadJournalTabs(),
-    () => undefined,
-  );
-  import('./supportScreens').then(
-    (module) => module.preloadSupportTabs(),
-    () => undefined,
-  );
+  preloadJournalTabs();
+  preloadSupportTabs();
+  // The feed's first visit opens its welcome sheet.
+  void preloadOf(ROOT_SCREENS.MeetNewCommunity)();
 }
