@@ -23,14 +23,21 @@ export function moduleDefinitions(code) {
   const modules = [];
   for (const statement of program.body) {
     const call = statement.type === 'ExpressionStatement' ? statement.expression : undefined;
+    // The entry ends by running its first modules.
+    if (call?.type === 'CallExpression' && call.callee.name === '__r') continue;
     if (call?.type !== 'CallExpression' || call.callee.name !== '__d') {
       throw new Error(`unexpected statement in a chunk at ${statement.start}`);
     }
     const [, idNode, depsNode] = call.arguments;
+    const paths = depsNode?.properties?.find(
+      (property) => (property.key.value ?? property.key.name) === 'paths',
+    )?.value;
     modules.push({
       id: idNode.value,
       source: code.slice(statement.start, statement.end),
       requires: syncDependencies(depsNode),
+      // Where the map of its lazy imports' addresses ends (before its closing brace).
+      pathsEnd: paths ? { at: paths.end - 1, empty: paths.properties.length === 0 } : undefined,
     });
   }
   return modules;
@@ -132,10 +139,23 @@ export function splitCommonChunk(dir, { first }) {
   if (!common) return { first: firstFile, groups: [] };
 
   const shared = moduleDefinitions(readFileSync(join(jsDir, common), 'utf8'));
+  const sharedIds = new Set(shared.map((module) => module.id));
   const codeOf = new Map(lazy.map((name) => [name, readFileSync(join(jsDir, name), 'utf8')]));
   const needsByChunk = new Map(
     lazy.map((name) => [name, sharedNeeds(moduleDefinitions(codeOf.get(name)), shared)]),
   );
+  // A lazy import of the entry whose every module went to __common has lost its chunk
+  // (the serializer counted on __common being there): it gets one, made of what it needs.
+  const entryFile = files.find((name) => name.startsWith('index-'));
+  const entryCode = readFileSync(join(jsDir, entryFile), 'utf8');
+  const entryModules = moduleDefinitions(entryCode);
+  const orphans = [
+    ...new Set(entryModules.flatMap((module) => module.requires.filter((id) => sharedIds.has(id)))),
+  ];
+  const orphanChunk = (id) => `Lazy${id}`;
+  for (const id of orphans) {
+    needsByChunk.set(orphanChunk(id), sharedNeeds([{ requires: [id] }], shared));
+  }
   const place = placeSharedModules(shared, needsByChunk, firstFile);
 
   // Group files, named by their content.
@@ -168,6 +188,30 @@ export function splitCommonChunk(dir, { first }) {
     writeFileSync(join(jsDir, newName), code);
     renamed.set(name, newName);
   }
+  const orphanFile = new Map();
+  for (const id of orphans) {
+    const needs = needsByChunk.get(orphanChunk(id));
+    const code = needs
+      .filter((module) => place.get(module.id) === 'inline')
+      .map((module) => module.source)
+      .join('\n');
+    const name = `${orphanChunk(id)}-${hashOf(`${id}\n${code}`)}.js`;
+    writeFileSync(join(jsDir, name), code);
+    orphanFile.set(id, name);
+    const groups = [...new Set(needs.map((module) => groupFile.get(place.get(module.id))))];
+    groupsOf.set(name, groups.filter(Boolean).sort());
+  }
+  // The entry's maps of lazy imports get those chunks' addresses (edited from the end).
+  let entry = entryCode;
+  for (const module of [...entryModules].reverse()) {
+    const lost = module.requires.filter((id) => orphanFile.has(id));
+    if (lost.length === 0) continue;
+    if (!module.pathsEnd) throw new Error(`module ${module.id} imports lazily without a map`);
+    const { at } = module.pathsEnd;
+    const entries = lost.map((id) => `"${id}":"${`/${JS_DIR}/${orphanFile.get(id)}`}"`).join(',');
+    entry = `${entry.slice(0, at)}${module.pathsEnd.empty ? '' : ','}${entries}${entry.slice(at)}`;
+  }
+  writeFileSync(join(jsDir, entryFile), entry);
   rmSync(join(jsDir, common));
 
   const url = (name) => `/${JS_DIR}/${name}`;

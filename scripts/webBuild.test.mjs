@@ -51,6 +51,8 @@ beforeEach(() => {
       mod(101, [100], "'pair'+r(d[0])"),
       // Shared by four later chunks.
       mod(102, [], "'wide'"),
+      // Imported lazily by the entry alone: its chunk was dropped, as all of it is here.
+      mod(103, [100], "'late'+r(d[0])"),
     ].join('\n'),
     ...Object.fromEntries(
       Object.values(CHUNKS).map((chunk) => [chunk.file, mod(chunk.id, chunk.deps, chunk.body)]),
@@ -61,8 +63,11 @@ beforeEach(() => {
     entryDeps[i] = chunk.id;
     entryDeps.paths[chunk.id] = url(chunk.file);
   });
-  files[`index-${hash('b')}.js`] =
-    `__d(function(g,r,i,a,m,e,d){m.exports=1},0,${JSON.stringify(entryDeps)});`;
+  files[`index-${hash('b')}.js`] = [
+    `__d(function(g,r,i,a,m,e,d){m.exports=1},0,${JSON.stringify(entryDeps)});`,
+    `__d(function(g,r,i,a,m,e,d){m.exports=2},1,{"0":103,"paths":{}});`,
+    '__r(0);',
+  ].join('\n');
   for (const [name, code] of Object.entries(files)) writeFileSync(join(dir, JS, name), code);
   const scripts = [
     `__expo-metro-runtime-${hash('a')}.js`,
@@ -103,7 +108,7 @@ function page() {
     vm.runInContext(readFileSync(join(dir, path), 'utf8'), context);
   };
   vm.runInContext(readFileSync(join(dir, JS, fileOf('index')), 'utf8'), context);
-  const pathOf = (id) => vm.runInContext('modules.get(0).deps.paths', context)[id];
+  const pathOf = (id, from = 0) => vm.runInContext(`modules.get(${from}).deps.paths`, context)[id];
   return { context, fetched, failing, pathOf };
 }
 
@@ -131,6 +136,18 @@ describe('sharing out __common', () => {
       assert.equal(vm.runInContext(`__r(${CHUNKS[name].id})`, context), expected);
     });
   }
+
+  test('a lazy import of the entry that lost its chunk gets one, with the groups it needs', async () => {
+    splitCommonChunk(dir, { first: 'Listen' });
+    const { context, fetched, pathOf } = page();
+    const path = pathOf(103, 1);
+    assert.match(path, /\/Lazy103-[0-9a-f]{32}\.js$/);
+    await context.__loadBundleAsync(path);
+    assert.deepEqual(fetched.sort(), ['Lazy103', 'SharedStart']);
+    assert.equal(vm.runInContext('__r(103)', context), 'latekit');
+    // The entry's other map is as it was, but for the renamed chunks.
+    assert.equal(pathOf(CHUNKS.Diary.id), url(CHUNKS.Diary.file));
+  });
 
   test('a small module of two chunks is copied into both, which get names of their content', () => {
     splitCommonChunk(dir, { first: 'Listen' });
