@@ -172,9 +172,7 @@ export function splitCommonChunk(dir, { first }) {
     groupFile.set(group, name);
   }
 
-  // Each chunk takes its copies and a name of its new content, so no cache holds it
-  // under the old one; its groups are noted for the loader.
-  const renamed = new Map();
+  // Each chunk takes its copies; its groups are noted for the loader.
   const groupsOf = new Map();
   for (const name of lazy) {
     const needs = needsByChunk.get(name);
@@ -183,10 +181,7 @@ export function splitCommonChunk(dir, { first }) {
     groupsOf.set(name, groups.filter(Boolean).sort());
     if (copies.length === 0) continue;
     const code = `${copies.map((module) => module.source).join('\n')}\n${codeOf.get(name)}`;
-    const newName = name.replace(/-[0-9a-f]{32}\.js$/, `-${hashOf(code)}.js`);
-    rmSync(join(jsDir, name));
-    writeFileSync(join(jsDir, newName), code);
-    renamed.set(name, newName);
+    writeFileSync(join(jsDir, name), code);
   }
   const orphanFile = new Map();
   for (const id of orphans) {
@@ -215,29 +210,48 @@ export function splitCommonChunk(dir, { first }) {
   rmSync(join(jsDir, common));
 
   const url = (name) => `/${JS_DIR}/${name}`;
-  const current = (name) => renamed.get(name) ?? name;
-  const rewrite = (file, extra = (text) => text) => {
-    let text = readFileSync(file, 'utf8');
-    for (const [from, to] of renamed) text = text.split(url(from)).join(url(to));
-    writeFileSync(file, extra(text));
+  // Every script but the runtime gets a name of its content and of the whole build's, so
+  // a change anywhere renames them all and no cache serves a script naming an old one.
+  const scripts = readdirSync(jsDir)
+    .filter((name) => name.endsWith('.js') && !name.startsWith('__expo-metro-runtime-'))
+    .sort();
+  const contentOf = new Map(scripts.map((name) => [name, readFileSync(join(jsDir, name), 'utf8')]));
+  const buildKey = hashOf(scripts.map((name) => `${name}\n${contentOf.get(name)}`).join('\n'));
+  const final = new Map(
+    scripts.map((name) => [
+      name,
+      name.replace(/-[0-9a-f]{32}\.js$/, `-${hashOf(`${buildKey}\n${contentOf.get(name)}`)}.js`),
+    ]),
+  );
+  const readdress = (text) => {
+    let out = text;
+    for (const [from, to] of final) out = out.split(url(from)).join(url(to));
+    return out;
   };
-  // Chunk addresses are in the import maps of the chunks that import them.
-  for (const name of readdirSync(jsDir).filter((file) => file.endsWith('.js'))) {
-    rewrite(join(jsDir, name));
+  for (const name of scripts) {
+    rmSync(join(jsDir, name));
+    writeFileSync(join(jsDir, final.get(name)), readdress(contentOf.get(name)));
   }
   const manifest = {};
   for (const [name, groups] of groupsOf) {
-    if (groups.length) manifest[url(current(name))] = groups.map(url);
+    if (groups.length)
+      manifest[url(final.get(name))] = groups.map((group) => url(final.get(group)));
   }
-  rewrite(join(dir, 'index.html'), (html) => {
-    const withoutCommon = html.replace(
-      new RegExp(`<script[^>]*src="${url(common)}"[^>]*></script>`),
-      '',
-    );
-    if (withoutCommon === html) throw new Error('index.html does not load __common');
-    return withoutCommon.replace('</head>', `<script>${groupLoader(manifest)}</script></head>`);
-  });
-  return { first: current(firstFile), groups: groupsOf.get(firstFile) };
+  const htmlFile = join(dir, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  const withoutCommon = html.replace(
+    new RegExp(`<script[^>]*src="${url(common)}"[^>]*></script>`),
+    '',
+  );
+  if (withoutCommon === html) throw new Error('index.html does not load __common');
+  writeFileSync(
+    htmlFile,
+    readdress(withoutCommon).replace('</head>', `<script>${groupLoader(manifest)}</script></head>`),
+  );
+  return {
+    first: final.get(firstFile),
+    groups: groupsOf.get(firstFile).map((group) => final.get(group)),
+  };
 }
 
 /**

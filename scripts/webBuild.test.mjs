@@ -6,6 +6,7 @@ import {
   mkdtempSync,
   readdirSync,
   readFileSync,
+  rmSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -40,7 +41,10 @@ const CHUNKS = {
 
 let dir;
 
-beforeEach(() => {
+beforeEach(() => build());
+
+/** Writes the fixture export into a fresh `dir`. */
+function build() {
   dir = mkdtempSync(join(tmpdir(), 'web-build-'));
   mkdirSync(join(dir, JS), { recursive: true });
   const files = {
@@ -77,7 +81,7 @@ beforeEach(() => {
     .map((name) => `<script src="${url(name)}" defer></script>`)
     .join('');
   writeFileSync(join(dir, 'index.html'), `<html><head></head><body>${scripts}</body></html>`);
-});
+}
 
 function jsFiles() {
   return readdirSync(join(dir, JS));
@@ -118,7 +122,8 @@ describe('sharing out __common', () => {
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
     assert.equal(html.includes('__common'), false);
     assert.equal(fileOf('__common'), undefined);
-    assert.equal(start.first, CHUNKS.Listen.file);
+    assert.equal(start.first, fileOf('Listen'));
+    assert.notEqual(start.first, CHUNKS.Listen.file);
     assert.deepEqual(start.groups, [fileOf('SharedStart')]);
   });
 
@@ -145,23 +150,43 @@ describe('sharing out __common', () => {
     await context.__loadBundleAsync(path);
     assert.deepEqual(fetched.sort(), ['Lazy103', 'SharedStart']);
     assert.equal(vm.runInContext('__r(103)', context), 'latekit');
-    // The entry's other map is as it was, but for the renamed chunks.
-    assert.equal(pathOf(CHUNKS.Diary.id), url(CHUNKS.Diary.file));
+    // The entry's other map is as it was, but for the new names.
+    assert.equal(pathOf(CHUNKS.Diary.id), url(fileOf('Diary')));
   });
 
-  test('a small module of two chunks is copied into both, which get names of their content', () => {
+  test('a small module of two chunks is copied into both; every address follows the new names', () => {
     splitCommonChunk(dir, { first: 'Listen' });
     for (const name of ['Book', 'Card']) {
-      const file = fileOf(name);
-      assert.notEqual(file, CHUNKS[name].file);
-      assert.match(readFileSync(join(dir, JS, file), 'utf8'), /,101,/);
+      assert.match(readFileSync(join(dir, JS, fileOf(name)), 'utf8'), /,101,/);
     }
-    assert.equal(fileOf('Diary'), CHUNKS.Diary.file);
-    const index = readFileSync(join(dir, JS, fileOf('index')), 'utf8');
-    assert.equal(index.includes(CHUNKS.Book.file), false);
-    assert.equal(index.includes(url(fileOf('Book'))), true);
+    assert.doesNotMatch(readFileSync(join(dir, JS, fileOf('Diary')), 'utf8'), /,101,/);
     const later = readFileSync(join(dir, JS, fileOf('SharedLater')), 'utf8');
     assert.doesNotMatch(later, /,(100|101),/);
+    const index = readFileSync(join(dir, JS, fileOf('index')), 'utf8');
+    for (const chunk of Object.values(CHUNKS)) {
+      assert.equal(existsSync(join(dir, JS, chunk.file)), false, chunk.file);
+      assert.equal(index.includes(chunk.file), false, chunk.file);
+    }
+    assert.equal(index.includes(url(fileOf('Book'))), true);
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    assert.equal(html.includes(url(fileOf('index'))), true);
+  });
+
+  test('a change to one shared module renames every script, so no cache serves an old address', () => {
+    const names = () => {
+      splitCommonChunk(dir, { first: 'Listen' });
+      return Object.fromEntries(['index', 'Listen', 'Diary'].map((name) => [name, fileOf(name)]));
+    };
+    const first = names();
+    rmSync(dir, { recursive: true });
+    build();
+    const commonFile = join(dir, JS, `__common-${hash('c')}.js`);
+    writeFileSync(
+      commonFile,
+      readFileSync(commonFile, 'utf8').replace("m.exports='wide'", "m.exports='wider'"),
+    );
+    const second = names();
+    for (const name of Object.keys(first)) assert.notEqual(second[name], first[name], name);
   });
 
   test('a group that failed to arrive is fetched again with the next try; one that came is not', async () => {
@@ -205,10 +230,7 @@ describe('preloading the start files', () => {
         `<link rel="preload" href="/assets/node_modules/font/Outfit_400Regular\\.${hash('f')}\\.ttf" as="font" type="font/ttf" crossorigin>`,
       ),
     );
-    assert.match(
-      head,
-      new RegExp(`<link rel="preload" href="${url(CHUNKS.Listen.file)}" as="script">`),
-    );
+    assert.match(head, new RegExp(`<link rel="preload" href="${url(start.first)}" as="script">`));
     assert.match(head, /SharedStart-[0-9a-f]{32}\.js" as="script">/);
   });
 
