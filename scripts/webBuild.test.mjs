@@ -11,7 +11,7 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { beforeEach, describe, test } from 'node:test';
+import { afterEach, beforeEach, describe, test } from 'node:test';
 import vm from 'node:vm';
 
 import { preloadStartFiles, splitCommonChunk } from './webBuild.mjs';
@@ -42,6 +42,7 @@ const CHUNKS = {
 let dir;
 
 beforeEach(() => build());
+afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
 /** Writes the fixture export into a fresh `dir`. */
 function build() {
