@@ -3,9 +3,13 @@ import { after, before, test } from 'node:test';
 
 import { type BrowserContext, type Page } from 'playwright-core';
 
-import { openApp, resetBackend, screenshot } from './helpers';
+import { DEMO_USER } from '../dev/backend/seed/account';
 
-// Screens arrive as scripts of their own when first shown; the start loads none of them.
+import { launchBrowser, newPhoneContext, sessionToken } from './backendSwitch';
+import { openApp, resetBackend, screenshot, WEB_URL } from './helpers';
+
+// Screens arrive as scripts of their own: the start loads the shell and the first tab;
+// the other tabs and the drawer's content follow in idle time; the rest when first shown.
 
 const CHUNK = /\/_expo\/static\/js\/web\/([A-Za-z]+)-[0-9a-f]+\.js$/;
 
@@ -26,10 +30,112 @@ after(async () => {
   await context?.close();
 });
 
-test('the start fetches no account screen; opening Login fetches its script and shows it', async () => {
+async function waitUntil(check: () => boolean, seen: string[], timeoutMs = 30_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`not yet after ${timeoutMs} ms: ${seen.join()}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const LATER_TABS = ['Sleep', 'Meditate', 'Journal', 'Support'];
+const INNER_SCREEN: Record<string, string> = {
+  Journal: 'journey-screen',
+  Support: 'all-posts-screen',
+};
+
+test('index.html loads only the runtime and the shell; Listen and its shared group are asked for at once', async () => {
+  const loaded = await page.evaluate(() =>
+    [...document.querySelectorAll('script[src][defer]')].map((script) =>
+      (script.getAttribute('src') ?? '').split('/').pop(),
+    ),
+  );
+  assert.deepEqual(
+    loaded.map((name) => name?.replace(/-[0-9a-f]+\.js$/, '')),
+    ['__expo-metro-runtime', 'index'],
+  );
+  const preloads = await page.evaluate(() =>
+    [...document.querySelectorAll('link[rel=preload]')].map((link) =>
+      (link.getAttribute('href') ?? '').split('/').pop(),
+    ),
+  );
+  for (const name of ['Listen-', 'SharedStart-', 'Outfit_400Regular.', 'Ionicons.']) {
+    assert.ok(
+      preloads.some((file) => file?.startsWith(name)),
+      `${name} preloaded: ${preloads.join()}`,
+    );
+  }
+});
+
+test('the start fetches no account screen; the other tabs and the drawer follow once Listen is up', async () => {
   await page.getByTestId('listen-screen').waitFor({ timeout: 30_000 });
   assert.equal(scripts.includes('Login'), false);
+  assert.equal(scripts.includes('__common'), false);
+  await waitUntil(
+    () => [...LATER_TABS, 'CustomDrawer'].every((name) => scripts.includes(name)),
+    scripts,
+  );
+  assert.equal(scripts.includes('Login'), false);
+});
 
+test('offline after the start, signed in, each tab still opens on its first press', async () => {
+  const browser = await launchBrowser();
+  try {
+    const token = await sessionToken(DEMO_USER.email, DEMO_USER.password);
+    const signedIn = await newPhoneContext(browser, token);
+    const tabPage = await signedIn.newPage();
+    const asked: string[] = [];
+    tabPage.on('request', (request) => {
+      const match = CHUNK.exec(new URL(request.url()).pathname);
+      if (match?.[1]) asked.push(match[1]);
+    });
+    await tabPage.goto(`${WEB_URL}/`);
+    await tabPage.getByTestId('listen-screen').waitFor({ timeout: 30_000 });
+    // The tabs and the top tabs they open on.
+    await waitUntil(
+      () => [...LATER_TABS, 'Journey', 'AllPosts'].every((name) => asked.includes(name)),
+      asked,
+    );
+    await signedIn.setOffline(true);
+    await tabPage.getByText('No internet connection').first().waitFor();
+    for (const tab of LATER_TABS) {
+      await tabPage.getByTestId(`${tab.toLowerCase()}-tab`).click();
+      await tabPage.getByTestId(`${tab.toLowerCase()}-screen`).waitFor();
+      // Each tab opens on its first top tab, whose view came with the tab.
+      const inner = INNER_SCREEN[tab];
+      if (inner) await tabPage.getByTestId(inner).waitFor();
+      await screenshot(tabPage, `chunks-offline-${tab.toLowerCase()}`);
+      assert.equal(await tabPage.getByTestId('screen-load-failed').count(), 0, tab);
+    }
+  } finally {
+    await browser.close();
+  }
+});
+
+test('offline, a screen whose script has not come says so; online, its retry brings it', async () => {
+  await context.setOffline(true);
+  await page.getByTestId('listen-tab').click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
+  await page.getByText('About Us', { exact: true }).click();
+  const failed = page.getByTestId('screen-load-failed');
+  await failed.getByText('No internet connection').waitFor();
+  assert.equal(await failed.getByText('Sorry, something went wrong').count(), 0);
+  // Once the drawer has slid away.
+  await page.waitForFunction(() => {
+    const drawer = document.querySelector('[data-testid="custom-drawer"]');
+    return !drawer || drawer.getBoundingClientRect().right <= 0;
+  });
+  await screenshot(page, 'chunks-offline-failed');
+
+  await context.setOffline(false);
+  await failed.getByText('Sorry, something went wrong').waitFor();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByTestId('about-us-screen').waitFor();
+  await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+  await page.getByTestId('listen-screen').waitFor();
+});
+
+test('opening Login fetches its script and shows it', async () => {
   await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
   await page.getByText('Login', { exact: true }).click();
   await page.getByTestId('login-screen').waitFor();

@@ -6,6 +6,8 @@ import { createServer } from 'node:http';
 import { delimiter, dirname, extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { preloadStartFiles, splitCommonChunk } from './webBuild.mjs';
+
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 const demo = JSON.parse(readFileSync(join(ROOT, 'dev/demoSettings.json'), 'utf8'));
@@ -22,15 +24,27 @@ export function demoBuildEnv(backendPort) {
   return env;
 }
 
-/** Exports the web build into `outDir` with the given build settings. */
-export function exportWeb(outDir, buildEnv) {
+/** Exports the web build into `outDir` with the given build settings (and extra export flags). */
+export function exportWeb(outDir, buildEnv, flags = []) {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...flags],
     { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...buildEnv, CI: '1' } },
   );
   if (result.status !== 0) throw new Error('the web build failed');
+  const start = splitCommonChunk(outDir, { first: 'Listen' });
+  preloadStartFiles(outDir, { fonts: START_FONTS, scripts: [start.first, ...start.groups] });
 }
+
+// The app's fonts and the tab bar's icon fonts: the first screen waits on them.
+const START_FONTS = [
+  'Outfit_400Regular',
+  'Outfit_500Medium',
+  'Outfit_600SemiBold',
+  'Outfit_700Bold',
+  'Ionicons',
+  'AntDesign',
+];
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',

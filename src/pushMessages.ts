@@ -1,6 +1,5 @@
 import Toast from 'react-native-toast-message';
 
-import { getApi } from '@/api';
 import { NOTIFICATIONS_KEY } from '@/platform/deviceKeys';
 import { log, errorMessage } from '@/platform/log';
 import { plainStorage } from '@/platform/plainStorage';
@@ -92,7 +91,11 @@ async function permissionFlow(): Promise<void> {
   // run's token over this one.
   await whenStoreRestored();
   appDispatch(globalActions.auth.setFcmToken(token));
-  await getApi().setFcmToken(token);
+  // The REST client loads apart from the start; an upload that could not start is a failed one.
+  await import('@/api').then(
+    ({ getApi }) => getApi().setFcmToken(token),
+    (error: unknown) => log.warn(`push: token not sent ${errorMessage(error)}`),
+  );
   installListeners();
 }
 

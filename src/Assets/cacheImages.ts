@@ -1,5 +1,4 @@
 import { Asset } from 'expo-asset';
-import { Image } from 'expo-image';
 import { type ImageSourcePropType } from 'react-native';
 
 /** A remote picture's address, or a built-in picture. */
@@ -29,7 +28,11 @@ function toAsset(image: ImageSourcePropType): Asset | undefined {
 
 async function cacheOne(image: CacheableImage): Promise<boolean> {
   try {
-    if (typeof image === 'string') return await Image.prefetch(image);
+    if (typeof image === 'string') {
+      // The picture library arrives with the first screen that draws a picture, not at start.
+      const { Image } = await import('expo-image');
+      return await Image.prefetch(image);
+    }
     const asset = toAsset(image);
     if (!asset) return false;
     await asset.downloadAsync();

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DrawerActions } from '@react-navigation/native';
 import { Platform, StyleSheet } from 'react-native';
 
 import { getSiteSettings } from '@/config/settings';
@@ -174,6 +175,18 @@ describe('the drawer', () => {
   });
 });
 
+describe('the drawer content', () => {
+  it('is drawn only once the drawer opens, and stays drawn after it closes', async () => {
+    await shell.renderShell();
+    expect(screen.queryByTestId('custom-drawer', IN_DRAWER)).toBeNull();
+    await openDrawer();
+    expect(screen.getByTestId('custom-drawer', IN_DRAWER)).toBeOnTheScreen();
+    await shell.settle(() => NavigationService.navigation?.dispatch(DrawerActions.closeDrawer()));
+    expect(drawerIsOpen()).toBe(false);
+    expect(screen.getByTestId('custom-drawer', IN_DRAWER)).toBeOnTheScreen();
+  });
+});
+
 describe('the account buttons', () => {
   it.each([
     ['Create account', 'CreateAccount'],
@@ -181,11 +194,10 @@ describe('the account buttons', () => {
   ])('signed out: "%s" opens %s and closes the drawer', async (label, route) => {
     const navigateTo = jest.spyOn(navigate, 'navigateTo');
     await shell.renderShell();
+    await openDrawer();
     expect(screen.getByLabelText('Create account', IN_DRAWER)).toBeOnTheScreen();
     expect(screen.getByLabelText('Login', IN_DRAWER)).toBeOnTheScreen();
     expect(screen.queryByLabelText('Log out', IN_DRAWER)).toBeNull();
-
-    await openDrawer();
     await press(label);
     expect(navigateTo).toHaveBeenCalledWith(route);
     expect(drawerIsOpen()).toBe(false);
@@ -197,12 +209,11 @@ describe('the account buttons', () => {
     const held = require('@/test/backend').deferred();
     backend.control.fail({ method: 'POST', path: '/logout', until: held.promise });
     await shell.renderShell();
+    await shell.settle(() => fireEvent.press(screen.getByTestId('sleep-tab')));
+    await openDrawer();
     expect(screen.getByLabelText('Log out', IN_DRAWER)).toBeOnTheScreen();
     expect(screen.queryByLabelText('Create account', IN_DRAWER)).toBeNull();
     expect(screen.queryByLabelText('Login', IN_DRAWER)).toBeNull();
-
-    await shell.settle(() => fireEvent.press(screen.getByTestId('sleep-tab')));
-    await openDrawer();
     await press('Log out');
     expect(drawerIsOpen()).toBe(false);
     expect(state().auth.accessToken).toBe(DEMO_USER.token);
@@ -276,6 +287,7 @@ describe('leaving the main stack for a drawer page', () => {
 
   it('draws the drawer on its own background', async () => {
     await shell.renderShell();
+    await openDrawer();
     const style = StyleSheet.flatten(
       screen.getByTestId('custom-drawer', IN_DRAWER).props.style as object,
     );

@@ -1,17 +1,19 @@
 import {
   createDrawerNavigator,
+  type DrawerContentComponentProps,
   type DrawerNavigationOptions,
   type DrawerNavigationProp,
+  getDrawerStatusFromState,
 } from '@react-navigation/drawer';
 import { type ParamListBase, useIsFocused } from '@react-navigation/native';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { colors, size } from '@/theme';
 
-import { CustomDrawer } from './CustomDrawer';
+import { lazyScreen } from './lazyScreen';
 import MainStackNavigator from './MainStackNavigator';
 import { DRAWER_ROUTE_TABLE } from './routes';
-import { DRAWER_SCREENS, registeredRoutes, type ScreenMap } from './screens';
+import { afterFirstScreen, DRAWER_SCREENS, registeredRoutes, type ScreenMap } from './screens';
 import { type DrawerParamList } from './types';
 
 export const DRAWER_WIDTH = size(330);
@@ -63,19 +65,37 @@ function UnmountOnBlur({ children, navigation, route }: LayoutProps) {
   return focused || shown ? children : null;
 }
 
+/** The drawer's content, fetched in idle time after start or when the drawer first opens. */
+export const LazyDrawerContent = lazyScreen('CustomDrawer', () =>
+  import('./CustomDrawer').then((module) => ({ default: module.CustomDrawer })),
+);
+
+/** Draws nothing until the drawer first opens; from then on its content stays mounted. */
+function DrawerContent(props: DrawerContentComponentProps) {
+  const open = getDrawerStatusFromState(props.state) === 'open';
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  return open || opened ? <LazyDrawerContent {...props} /> : null;
+}
+
+function drawerContent(props: DrawerContentComponentProps) {
+  return <DrawerContent {...props} />;
+}
+
 function screenLayout(props: LayoutProps) {
   return <UnmountOnBlur {...props} />;
 }
 
 /** The side drawer that holds the whole app; its main screen is the main stack. */
 export default function DrawerNavigator() {
+  useEffect(() => afterFirstScreen(() => void LazyDrawerContent.preload()), []);
   return (
     <Drawer.Navigator
       initialRouteName="MainStackNavigator"
       backBehavior="history"
       screenOptions={SCREEN_OPTIONS}
       screenLayout={screenLayout}
-      drawerContent={(props) => <CustomDrawer {...props} />}
+      drawerContent={drawerContent}
     >
       {registeredRoutes(DRAWER_ROUTE_TABLE, SCREENS).map(({ route, component }) => (
         <Drawer.Screen

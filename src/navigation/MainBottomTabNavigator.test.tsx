@@ -221,6 +221,22 @@ describe('first launch', () => {
 });
 
 describe('the tab bar', () => {
+  it('draws only Listen at start, and fetches the other tabs once Listen is up', async () => {
+    const { MAIN_TAB_SCREENS } = require('./screens') as typeof import('./screens');
+    const others = (['Sleep', 'Meditate', 'Journal', 'Support'] as const).map((name) =>
+      jest.spyOn(MAIN_TAB_SCREENS[name] as unknown as { preload: () => Promise<void> }, 'preload'),
+    );
+    await shell.renderShell();
+    await shell.settle();
+    for (const preload of others) expect(preload).toHaveBeenCalled();
+    expect(screen.queryByTestId('sleep-screen')).toBeNull();
+    expect(screen.queryByTestId('journal-screen')).toBeNull();
+
+    await shell.settle(() => fireEvent.press(screen.getByTestId('sleep-tab')));
+    expect(screen.getByTestId('sleep-screen')).toBeOnTheScreen();
+    others.forEach((preload) => preload.mockRestore());
+  });
+
   it('shows the five tabs in order, Listen first and focused', async () => {
     await shell.renderShell();
     const labels = ['Listen', 'Sleep', 'Meditate', 'Journal', 'Support'];

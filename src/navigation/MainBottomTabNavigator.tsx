@@ -9,13 +9,21 @@ import { assets, cacheImages } from '@/Assets';
 import { AppIcon, preloadIconFamilies } from '@/controls/AppIcon';
 import { subscribeToConnectivity } from '@/platform/connectivity';
 import { runAfterInteractions } from '@/platform/interactions';
+import { errorMessage, log } from '@/platform/log';
 import { appDispatch, globalActions, useAppSelector } from '@/store';
 import { selectAccessToken, selectConnectionStatus } from '@/store/slices/auth';
 import { colors, hasNotch, navFontStyle, size } from '@/theme';
 
 import { MAIN_TAB_ROUTE_TABLE } from './routes';
-import { MAIN_TAB_SCREENS, preloadFirstScreen, registeredRoutes, type ScreenMap } from './screens';
-import { loadStartupData, openOnboardingOnFirstLaunch } from './tabBarDuties';
+import {
+  afterFirstScreen,
+  MAIN_TAB_SCREENS,
+  preloadFirstScreen,
+  preloadOtherTabs,
+  registeredRoutes,
+  type ScreenMap,
+} from './screens';
+import type * as TabBarDuties from './tabBarDuties';
 import { type MainTabParamList } from './types';
 
 /** Icons and labels of the tabs that are not shown. */
@@ -67,7 +75,7 @@ const TAB_ICONS: Record<TabName, (props: { color: string }) => ReactNode> = {
  * the rest of the start. Never rejects.
  */
 export function preloadTabBar(): void {
-  preloadFirstScreen();
+  void preloadFirstScreen();
   preloadIconFamilies(['Ionicons', 'AntDesign']);
   cacheImages([
     assets.listenIcon(),
@@ -116,18 +124,37 @@ function useTabBarDuties(): void {
     [],
   );
 
-  useEffect(
-    () =>
-      runAfterInteractions(() => {
-        void openOnboardingOnFirstLaunch();
-      }),
-    [],
-  );
+  useEffect(() => whenIdle((duties) => void duties.openOnboardingOnFirstLaunch()), []);
+
+  // The other tabs are drawn on their first press; their screens arrive before it.
+  useEffect(() => afterFirstScreen(preloadOtherTabs), []);
 
   useEffect(() => {
     if (!connected) return undefined;
-    return runAfterInteractions(() => loadStartupData(token !== ''));
+    return whenIdle((duties) => duties.loadStartupData(token !== ''));
   }, [connected, token]);
+}
+
+type Duties = typeof TabBarDuties;
+
+/**
+ * Runs `task` with the duties' module (loaded apart: it brings the REST client) in the
+ * next idle time, unless cancelled first; returns the cancel.
+ */
+function whenIdle(task: (duties: Duties) => void): () => void {
+  let live = true;
+  const cancelIdle = runAfterInteractions(() => {
+    import('./tabBarDuties').then(
+      (duties) => {
+        if (live) task(duties);
+      },
+      (error: unknown) => log.warn(`tab bar duties did not load: ${errorMessage(error)}`),
+    );
+  });
+  return () => {
+    live = false;
+    cancelIdle();
+  };
 }
 
 /** The bar of the five tabs, "MainTab" of the main stack. */

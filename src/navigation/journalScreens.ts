@@ -1,7 +1,8 @@
 import { lazyScreen } from './lazyScreen';
 
-// The Journal tab's top tabs. Only the Journal screen imports this map, so each tab view
-// is a chunk of its own and no import circle runs through the Journal screen.
+// The Journal tab's top tabs. Only the Journal screen and the tabs' idle prefetch
+// (screens.ts) import this map, so each tab view is a chunk of its own and no import
+// circle runs through the Journal screen.
 
 export const JOURNAL_TOP_TAB_SCREENS = {
   Journey: lazyScreen('Journey', () => import('@/screens/journal/Journey')),

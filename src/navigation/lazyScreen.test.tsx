@@ -1,7 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { NO_INTERNET_TEXT } from '@/OfflineBanner';
+
 import { CHUNK_FAILED_TEXT, CHUNK_RETRY_TEXT, lazyScreen } from './lazyScreen';
+import { reportConnectivity, resetConnectivity } from './testing/fakeConnectivity';
+
+jest.mock('@/platform/connectivity', () =>
+  jest.requireActual('@/navigation/testing/fakeConnectivity'),
+);
 
 function Hello({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -23,6 +30,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  resetConnectivity();
   jest.restoreAllMocks();
 });
 
@@ -76,5 +84,31 @@ describe('lazyScreen', () => {
     render(<Screen name="Ada" />);
     expect(await screen.findByText('Hello Ada')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a module that failed to arrive offline says so; its retry brings it once online', async () => {
+    const load = scriptedLoader(['fail', 'ok']);
+    const Screen = lazyScreen('Hello', load);
+    render(<Screen name="Ada" />);
+    expect(await screen.findByText(CHUNK_FAILED_TEXT)).toBeOnTheScreen();
+
+    act(() => reportConnectivity(false));
+    expect(screen.getByRole('alert')).toHaveTextContent(NO_INTERNET_TEXT);
+    expect(screen.queryByText(CHUNK_FAILED_TEXT)).toBeNull();
+    expect(screen.getByRole('button', { name: CHUNK_RETRY_TEXT })).toBeOnTheScreen();
+
+    act(() => reportConnectivity(true));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: CHUNK_RETRY_TEXT }));
+    });
+    expect(await screen.findByText('Hello Ada')).toBeOnTheScreen();
+  });
+
+  it('a preload resolves once the module arrived or failed', async () => {
+    const Screen = lazyScreen('Hello', scriptedLoader(['fail', 'ok']));
+    await expect(Screen.preload()).resolves.toBeUndefined();
+    await expect(Screen.preload()).resolves.toBeUndefined();
+    render(<Screen name="Ada" />);
+    expect(screen.getByText('Hello Ada')).toBeOnTheScreen();
   });
 });

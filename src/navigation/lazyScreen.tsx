@@ -6,6 +6,8 @@ import { BackButton } from '@/controls/BackButton';
 import { Loader } from '@/controls/Loader';
 import { SubmitButton } from '@/controls/SubmitButton';
 import { useOptionalNavigation } from '@/controls/useOptionalNavigation';
+import { NO_INTERNET_TEXT } from '@/OfflineBanner';
+import { subscribeToConnectivity } from '@/platform/connectivity';
 import { errorMessage, log } from '@/platform/log';
 import { colors, fontStyle, size } from '@/theme';
 
@@ -17,8 +19,8 @@ type ScreenModule<P> = { default: ComponentType<P> };
 /** A screen whose module is fetched the first time it is shown (its own chunk on the web). */
 export interface LazyScreen<P> {
   (props: P): React.ReactElement;
-  /** Starts fetching the module without showing it; never rejects. */
-  preload(): void;
+  /** Starts fetching the module without showing it; resolves once it arrived or failed, never rejects. */
+  preload(): Promise<void>;
   displayName?: string;
 }
 
@@ -90,21 +92,31 @@ export function lazyScreen<P extends object>(
   }
 
   Screen.displayName = `Lazy(${name})`;
-  Screen.preload = () => {
-    fetchModule().catch(() => undefined);
-  };
+  Screen.preload = () =>
+    fetchModule().then(
+      () => undefined,
+      () => undefined,
+    );
   return Screen;
+}
+
+/** Follows the connectivity reports; true until one says offline. */
+function useConnected(): boolean {
+  const [connected, setConnected] = useState(true);
+  useEffect(() => subscribeToConnectivity(setConnected), []);
+  return connected;
 }
 
 /** The way out of a screen that did not arrive: a retry, and back where there is a back. */
 function ChunkFailed({ onRetry }: { onRetry: () => void }) {
   const navigation = useOptionalNavigation();
+  const connected = useConnected();
   return (
     <SafeAreaView testID="screen-load-failed" style={styles.screen}>
       {navigation?.canGoBack() ? <BackButton style={styles.back} /> : null}
       <View style={styles.fill}>
         <Text accessibilityRole="alert" style={styles.text}>
-          {CHUNK_FAILED_TEXT}
+          {connected ? CHUNK_FAILED_TEXT : NO_INTERNET_TEXT}
         </Text>
         <SubmitButton text={CHUNK_RETRY_TEXT} onPress={onRetry} />
       </View>

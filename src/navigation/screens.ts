@@ -1,5 +1,9 @@
-import { lazyScreen } from './lazyScreen';
+import { runAfterInteractions } from '@/platform/interactions';
+
+import { preloadJournalTabs } from './journalScreens';
+import { type LazyScreen, lazyScreen } from './lazyScreen';
 import { type ScreenMap } from './screenMaps';
+import { preloadSupportTabs } from './supportScreens';
 import {
   type DrawerParamList,
   type MainStackParamList,
@@ -179,8 +183,42 @@ export const MAIN_TAB_SCREENS: ScreenMap<MainTabParamList> = {
   Support: lazyScreen('Support', () => import('@/screens/support/Support')),
 };
 
+function preloadOf(screen: unknown): () => Promise<void> {
+  const lazy = screen as Partial<LazyScreen<object>> | undefined;
+  return () => lazy?.preload?.() ?? Promise.resolve();
+}
+
 /** Starts fetching the first tab's screen, so that it arrives beside the start-up work. */
-export function preloadFirstScreen(): void {
-  const listen = MAIN_TAB_SCREENS.Listen as { preload?: () => void } | undefined;
-  listen?.preload?.();
+export function preloadFirstScreen(): Promise<void> {
+  return preloadOf(MAIN_TAB_SCREENS.Listen)();
+}
+
+/**
+ * Runs `task` in the first idle time once the first tab's screen has arrived (or failed
+ * to); returns a cancel.
+ */
+export function afterFirstScreen(task: () => void): () => void {
+  let cancelled = false;
+  let cancelIdle: (() => void) | undefined;
+  void preloadFirstScreen().then(() => {
+    if (!cancelled) cancelIdle = runAfterInteractions(task);
+  });
+  return () => {
+    cancelled = true;
+    cancelIdle?.();
+  };
+}
+
+/**
+ * Fetches the other tabs' screens, their top tabs and the sheet the feed opens first, so
+ * that a first press shows them, offline too.
+ */
+export function preloadOtherTabs(): void {
+  for (const [name, screen] of Object.entries(MAIN_TAB_SCREENS)) {
+    if (name !== 'Listen') void preloadOf(screen)();
+  }
+  preloadJournalTabs();
+  preloadSupportTabs();
+  // The feed's first visit opens its welcome sheet.
+  void preloadOf(ROOT_SCREENS.MeetNewCommunity)();
 }

@@ -1,7 +1,8 @@
 import { lazyScreen } from './lazyScreen';
 
-// The Support tab's top tabs. Only the Support screen imports this map, so each tab view
-// is a chunk of its own and no import circle runs through the Support screen.
+// The Support tab's top tabs. Only the Support screen and the tabs' idle prefetch
+// (screens.ts) import this map, so each tab view is a chunk of its own and no import
+// circle runs through the Support screen.
 
 export const SUPPORT_TOP_TAB_SCREENS = {
   'All Posts': lazyScreen('AllPosts', () => import('@/screens/support/community/AllPosts')),

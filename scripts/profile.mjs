@@ -1,0 +1,163 @@
+// npm run profile: a CPU profile of the production web build's start (CPU 4x slower, not
+// minified so that the frames keep their names), split into module evaluation, rendering,
+// effects, other script, browser work and waiting, up to the Listen tab.
+// `node scripts/profile.mjs [built dir]` profiles a build made before (built with --no-minify).
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { demoBuildEnv, exportWeb, findChromium, serveStatic, startBackendProcess } from './lib.mjs';
+
+const CPU_SLOWDOWN = 4;
+const BACKEND_PORT = Number(process.env.PROFILE_BACKEND_PORT ?? 4030);
+const APP_PORT = Number(process.env.PROFILE_APP_PORT ?? 8101);
+const RUNS = Number(process.env.PROFILE_RUNS ?? 3);
+
+// The frame on the stack that names a sample's kind, nearest to the sample first.
+const EFFECT_FRAMES = new Set([
+  'flushPassiveEffects',
+  'commitPassiveMountOnFiber',
+  'commitPassiveUnmountOnFiber',
+  'commitHookEffectListMount',
+  'commitHookEffectListUnmount',
+  'commitLayoutEffects',
+  'commitLayoutEffectOnFiber',
+]);
+const RENDER_FRAMES = new Set([
+  'performWorkOnRoot',
+  'performWorkOnRootViaSchedulerTask',
+  'performSyncWorkOnRoot',
+  'renderRootSync',
+  'renderRootConcurrent',
+  'workLoopSync',
+  'workLoopConcurrent',
+  'beginWork',
+  'completeWork',
+  'commitRoot',
+  'commitRootImpl',
+]);
+const MODULE_FRAMES = new Set(['loadModuleImplementation', 'guardedLoadModule', 'metroRequire']);
+
+/** The kind of a sample whose stack runs `frames` (innermost first). */
+export function kindOf(frames) {
+  if (frames.length === 0) return 'other script';
+  const top = frames[0];
+  if (top === '(idle)') return 'waiting';
+  if (top === '(program)' || top === '(garbage collector)') return 'browser';
+  // Rendering and effects win over module evaluation: a module loaded from a render counts there.
+  for (const name of frames) {
+    if (EFFECT_FRAMES.has(name)) return 'effects';
+    if (RENDER_FRAMES.has(name)) return 'rendering';
+  }
+  if (frames.some((name) => MODULE_FRAMES.has(name))) return 'module evaluation';
+  return 'other script';
+}
+
+/** Milliseconds per kind in a CDP profile, from its start up to `untilMs` after it. */
+export function splitProfile(profile, untilMs = Infinity) {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parent = new Map();
+  for (const node of profile.nodes)
+    for (const child of node.children ?? []) parent.set(child, node.id);
+  const stackOf = new Map();
+  const framesOf = (id) => {
+    if (!stackOf.has(id)) {
+      const frames = [];
+      for (let at = id; at !== undefined; at = parent.get(at)) {
+        const name = byId.get(at).callFrame.functionName;
+        if (name && name !== '(root)') frames.push(name);
+      }
+      stackOf.set(id, frames);
+    }
+    return stackOf.get(id);
+  };
+  const split = {};
+  let elapsed = 0;
+  profile.samples.forEach((id, i) => {
+    const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    if (elapsed >= untilMs) return;
+    elapsed += ms;
+    const kind = kindOf(framesOf(id));
+    split[kind] = (split[kind] ?? 0) + ms;
+  });
+  return split;
+}
+
+async function profileOnce(executablePath, url) {
+  const context = await chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'profile-')), {
+    executablePath,
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    const requests = [];
+    page.on('request', (request) => requests.push(request));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await page.goto('about:blank');
+    await cdp.send('Profiler.start');
+    await page.goto(url);
+    await page.getByTestId('listen-screen').waitFor({ timeout: 60_000 });
+    const shownAt = await page.evaluate(() => performance.now());
+    const { profile } = await cdp.send('Profiler.stop');
+    const origin = await page.evaluate(() => performance.timeOrigin);
+    const asked = requests.map((request) => ({
+      name: new URL(request.url()).pathname.split('/').pop(),
+      at: (request.timing().startTime > 0 ? request.timing().startTime : 0) - origin,
+    }));
+    // The profile starts on about:blank: count from the navigation's start.
+    const navStart = await page.evaluate(() => performance.timeOrigin);
+    const lead = Math.max(0, navStart / 1000 - profile.startTime / 1000) / 1000;
+    const split = splitProfile(profile, lead + shownAt);
+    return { shownAt, split, asked };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  const executablePath = findChromium();
+  let dir = process.argv[2];
+  if (!dir) {
+    dir = mkdtempSync(join(tmpdir(), 'tovelune-profile-'));
+    exportWeb(dir, { ...demoBuildEnv(BACKEND_PORT), APP_VARIANT: 'production' }, ['--no-minify']);
+  }
+  const backend = await startBackendProcess(BACKEND_PORT);
+  const server = await serveStatic(dir, APP_PORT);
+  const runs = [];
+  try {
+    for (let i = 0; i < RUNS; i += 1)
+      runs.push(await profileOnce(executablePath, `http://127.0.0.1:${APP_PORT}/`));
+  } finally {
+    backend.kill();
+    server.close();
+  }
+  const kinds = [...new Set(runs.flatMap((run) => Object.keys(run.split)))];
+  const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  console.log(`\nstart to the Listen tab, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} runs:`);
+  console.log(`  shown at ${median(runs.map((run) => run.shownAt)).toFixed(0)} ms`);
+  for (const kind of kinds) {
+    console.log(
+      `  ${kind.padEnd(18)} ${median(runs.map((run) => run.split[kind] ?? 0)).toFixed(0)} ms`,
+    );
+  }
+  const last = runs[runs.length - 1];
+  console.log('requests of the last run (ms after navigation):');
+  for (const { name, at } of last.asked.filter((request) => request.at <= last.shownAt)) {
+    if (/\.(js|ttf|woff2?|otf)$/.test(name)) console.log(`  ${at.toFixed(0).padStart(6)}  ${name}`);
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) await main();
