@@ -220,7 +220,7 @@ describe('saving a mood entry', () => {
     await waitFor(() => expect(screen.queryByTestId('last-activities-screen')).toBeNull(), {
       timeout: 3000,
     });
-    expect(state().user.moodAdded).toBe(!before);
+    expect(state().user.moodAdded).toBe(before + 1);
     const [first, retry] = entryPosts();
     expect((retry?.body as { uuid: string }).uuid).toBe((first?.body as { uuid: string }).uuid);
   });
