@@ -59,6 +59,11 @@ export const backendSwitch = {
   clear: () => control('clear'),
   requests: async (): Promise<SeenRequest[]> =>
     (await controlFetch('requests', { method: 'GET' })).json() as Promise<SeenRequest[]>,
+  /** The `seq` of the newest logged request (0 with none): a mark for `requestsSince`. */
+  lastSeq: async (): Promise<number> => (await backendSwitch.requests()).at(-1)?.seq ?? 0,
+  /** The requests logged after the mark. The log keeps only the recent ones: count by `seq`. */
+  requestsSince: async (seq: number): Promise<SeenRequest[]> =>
+    (await backendSwitch.requests()).filter((request) => request.seq > seq),
 };
 
 /** A session token for an account, signed in from outside the app. */
@@ -121,7 +126,7 @@ export function newPhoneContext(browser: Browser, token?: string): Promise<Brows
 /** Waits until the backend has heard no new request for `quietMs` (at most `boundMs`). */
 export async function waitForQuiet(quietMs = 300, boundMs = 5_000): Promise<void> {
   const until = Date.now() + boundMs;
-  const lastSeen = async () => (await backendSwitch.requests()).at(-1)?.seq ?? 0;
+  const lastSeen = backendSwitch.lastSeq;
   let count = await lastSeen();
   let quietSince = Date.now();
   while (Date.now() < until) {

@@ -1139,14 +1139,14 @@ async function drive(
       if (failure) await backendSwitch.fail(failure.method, failure.path, failure.form.rule);
     };
 
-    let from = (await backendSwitch.requests()).length;
+    let from = await backendSwitch.lastSeq();
     if (!road.act) await switchOn();
     await page.goto(WEB_URL, { waitUntil: 'domcontentloaded' });
     if (road.act) {
       await page.getByTestId('listen-screen').waitFor(ROAD_START_WAIT);
       await road.prepare?.(page, run);
       await waitForQuiet();
-      from = (await backendSwitch.requests()).length;
+      from = await backendSwitch.lastSeq();
       await switchOn();
       await road.act(page);
     }
@@ -1209,7 +1209,7 @@ async function drive(
       );
     }
 
-    const seen = (await backendSwitch.requests()).slice(from);
+    const seen = await backendSwitch.requestsSince(from);
     const routes = [...new Set(seen.map((request) => `${request.method} ${request.path}`))];
     return { problems, routes };
   } finally {

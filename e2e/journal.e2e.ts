@@ -86,7 +86,7 @@ test('a failed save keeps the entry and tells the user; the retry saves it once'
   await page.getByTestId('mood-next').click();
   await page.getByTestId('activity-group-Health').click();
   await page.getByTestId('activity-Walk').click();
-  const from = (await backendSwitch.requests()).length;
+  const from = await backendSwitch.lastSeq();
   await backendSwitch.fail('POST', '/v2/mood/entries', { status: 500 });
   await page.getByTestId('activities-save').click();
   await page
@@ -98,9 +98,9 @@ test('a failed save keeps the entry and tells the user; the retry saves it once'
   await backendSwitch.clear();
   await page.getByTestId('activities-save').click();
   await page.getByTestId('last-activities-screen').waitFor({ state: 'detached', ...WAIT });
-  const posts = (await backendSwitch.requests())
-    .slice(from)
-    .filter((r) => r.method === 'POST' && r.path === '/v2/mood/entries');
+  const posts = (await backendSwitch.requestsSince(from)).filter(
+    (r) => r.method === 'POST' && r.path === '/v2/mood/entries',
+  );
   assert.equal(posts.length, 2);
   assert.deepEqual(
     (posts[0]?.body as { uuid: string }).uuid,

@@ -22,6 +22,9 @@ const WAIT = { timeout: 20_000 };
 /** The seed's long program: fourteen days, longer than the screen in both views. */
 const LONG_PROGRAM = 9;
 const VIEWPORT_HEIGHT = 844;
+// The month's entries depend on the day: the backend's seed and the browser's clock start on
+// 16 June 2027, so this month holds more than two weeks of them.
+const TODAY = new Date(2027, 5, 16, 10).getTime();
 /** Entries added for today on top of the seed's, more than a screen holds. */
 const EXTRA_ENTRIES = 12;
 const WHEEL_STEP = 600;
@@ -34,11 +37,12 @@ let browser: Browser;
 let page: Page;
 
 before(async () => {
-  await backendSwitch.reset();
+  await backendSwitch.reset(TODAY);
   browser = await launchBrowser();
   const token = await sessionToken(DEMO.email, DEMO.password);
   await addEntries(token, EXTRA_ENTRIES);
   const context = await newPhoneContext(browser, token);
+  await context.clock.install({ time: TODAY });
   page = await context.newPage();
   page.on('pageerror', (error) => assert.fail(`page error: ${error.message}`));
   await page.goto(WEB_URL, { waitUntil: 'domcontentloaded' });
@@ -49,9 +53,9 @@ after(async () => {
   await browser?.close();
 });
 
-/** Adds `count` mood entries of the last seconds to the account of `token`. */
+/** Adds `count` mood entries of the seconds before `TODAY` to the account of `token`. */
 async function addEntries(token: string, count: number): Promise<void> {
-  const now = Date.now();
+  const now = TODAY;
   for (let index = 0; index < count; index++) {
     const reply = await fetch(`${BACKEND_URL}/v2/mood/entries`, {
       method: 'POST',
@@ -209,6 +213,18 @@ test('a month of journal entries scrolls to its oldest entry', async () => {
   await page.getByTestId('time-interval-monthly').click();
   await page.getByTestId('time-interval-modal').waitFor({ state: 'detached', ...WAIT });
   await page.getByTestId('mood-entry-card').first().waitFor(WAIT);
+  // The top tabs slide the page in: measure once it lies on the screen.
+  await page.waitForFunction(
+    () => {
+      const box = document
+        .querySelector('[data-testid="my-entries-screen"]')
+        ?.getBoundingClientRect();
+      return box !== undefined && box.left > -1;
+    },
+    undefined,
+    WAIT,
+  );
+  await screenshot(page, 'layout-journal-entries-month');
 
   await wheelToEnd(await longestScrollBox('my-entries-screen'));
   await assertOnScreen(page.getByTestId('mood-entry-card').last());

@@ -137,11 +137,11 @@ test('a saved session that matches the stored token stays signed in', async () =
   await controlFetch('fail', { body: { method: 'POST', path: '/logout', delayMs: 2000 } });
   await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
   await page.getByRole('button', { name: 'Log out', exact: true }).click();
-  await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
-  await page.getByTestId('outline-button-spinner').waitFor();
-  await page.waitForTimeout(500);
+  await page.getByTestId('log-out-overlay').waitFor();
   await screenshot(page, 'session-log-out-pending');
 
+  await page.getByTestId('log-out-overlay').waitFor({ state: 'detached', ...LONG_WAIT });
+  await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
   await page.getByRole('button', { name: 'Login', exact: true }).waitFor(LONG_WAIT);
   await screenshot(page, 'session-signed-out');
   const keys = Object.keys(await storage()).sort();

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before, beforeEach, test } from 'node:test';
 
 import { type Browser, type Page } from 'playwright-core';
 
@@ -34,6 +34,11 @@ before(async () => {
 
 after(async () => {
   await browser?.close();
+});
+
+// Each test's session is a fresh card on the Journey's row, not one far along it.
+beforeEach(async () => {
+  await backendSwitch.reset();
 });
 
 test('join, see the specialist, chat, extend, hang up and rate', async () => {
