@@ -243,6 +243,25 @@ async function atRating(page: Page): Promise<void> {
   await page.getByTestId('rate-session-screen').waitFor(ROAD_START_WAIT);
 }
 
+/** From the first specialist's profile to the summary of a free slot's session of `kind`. */
+async function toSummary(page: Page, kind: 'Regular Session' | 'Introduction Session') {
+  await openRoute(page, 'SpecialistProfile', { specialistID: 1 });
+  await button(page, 'Book a Session').waitFor();
+  await button(page, 'Book a Session').click();
+  await page.getByTestId('calendar-bottom-bar').waitFor();
+  const free = page.getByRole('button', { name: FREE_SLOT, disabled: false });
+  for (let step = 0; step < 4 && (await free.count()) === 0; step += 1) {
+    await page.getByTestId('calendar-forward-arrow').click();
+    await page.getByTestId('calendar-bottom-bar').waitFor();
+    await page.waitForTimeout(800);
+  }
+  await free.first().click();
+  await button(page, 'Book Time').click();
+  await page.getByText(kind).click();
+  await button(page, 'Next').click();
+  await page.getByTestId('session-summary-screen').waitFor();
+}
+
 const ROADS: Road[] = [
   { name: 'start signed out', signedIn: false, outcome: listenShown },
   {
@@ -402,23 +421,7 @@ const ROADS: Road[] = [
     primary: 'POST /v2/wallet/payments',
     alsoFailsWith: ['POST /payment-sheet/confirm'],
     chaosRoutes: ['POST /v2/wallet/payments', 'POST /payment-sheet/confirm'],
-    prepare: async (page) => {
-      await openRoute(page, 'SpecialistProfile', { specialistID: 1 });
-      await button(page, 'Book a Session').waitFor();
-      await button(page, 'Book a Session').click();
-      await page.getByTestId('calendar-bottom-bar').waitFor();
-      const free = page.getByRole('button', { name: FREE_SLOT, disabled: false });
-      for (let step = 0; step < 4 && (await free.count()) === 0; step += 1) {
-        await page.getByTestId('calendar-forward-arrow').click();
-        await page.getByTestId('calendar-bottom-bar').waitFor();
-        await page.waitForTimeout(800);
-      }
-      await free.first().click();
-      await button(page, 'Book Time').click();
-      await page.getByText('Regular Session').click();
-      await button(page, 'Next').click();
-      await page.getByTestId('session-summary-screen').waitFor();
-    },
+    prepare: (page) => toSummary(page, 'Regular Session'),
     act: async (page) => {
       await page.getByTestId('summary-pay').click();
       const sheet = page.getByTestId('payment-sheet');
@@ -447,23 +450,7 @@ const ROADS: Road[] = [
     signedIn: true,
     primary: 'POST /sessions/booking/introduction',
     chaosRoutes: ['POST /sessions/booking/introduction'],
-    prepare: async (page) => {
-      await openRoute(page, 'SpecialistProfile', { specialistID: 1 });
-      await button(page, 'Book a Session').waitFor();
-      await button(page, 'Book a Session').click();
-      await page.getByTestId('calendar-bottom-bar').waitFor();
-      const free = page.getByRole('button', { name: FREE_SLOT, disabled: false });
-      for (let step = 0; step < 4 && (await free.count()) === 0; step += 1) {
-        await page.getByTestId('calendar-forward-arrow').click();
-        await page.getByTestId('calendar-bottom-bar').waitFor();
-        await page.waitForTimeout(800);
-      }
-      await free.first().click();
-      await button(page, 'Book Time').click();
-      await page.getByText('Introduction Session').click();
-      await button(page, 'Next').click();
-      await page.getByTestId('session-summary-screen').waitFor();
-    },
+    prepare: (page) => toSummary(page, 'Introduction Session'),
     act: (page) => page.getByTestId('summary-pay').click(),
     outcome: async (page) => {
       if ((await toastShown(page, 'error')) && (await visible(page, 'session-summary-screen')))
