@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { after, afterEach, before, beforeEach, test } from 'node:test';
 
 import { type Browser, type Page } from 'playwright-core';
 
@@ -39,6 +39,12 @@ after(async () => {
 // Each test's session is a fresh card on the Journey's row, not one far along it.
 beforeEach(async () => {
   await backendSwitch.reset();
+});
+
+// A page left open would go on talking to the service about its session, whose id the
+// next test's session takes after the reset.
+afterEach(async () => {
+  await Promise.all(browser.contexts().map((context) => context.close()));
 });
 
 test('join, see the specialist, chat, extend, hang up and rate', async () => {

@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme';
 
-import { useLogOutPending } from './logOut';
+import { useLogOutPending } from './logOutPending';
 
 /** While a log-out runs, a veil over the whole app says so and takes the presses. */
 export function LogOutOverlay() {

@@ -1,10 +1,11 @@
-import { useSyncExternalStore } from 'react';
-
 import { getApi } from '@/api';
 import { signOutLocally } from '@/api/signOut';
 import { log } from '@/platform/log';
 
+import { isLogOutPending, setLogOutPending } from './logOutPending';
 import { navigateTo } from './navigate';
+
+export { isLogOutPending, useLogOutPending } from './logOutPending';
 
 /** The whole log-out, from the press until signed out on the device, ends within this. */
 export const LOGOUT_WAIT_MS = 5000;
@@ -34,29 +35,6 @@ function settleWithin(call: Promise<unknown>, ms: number): Promise<void> {
   });
 }
 
-// Whether a log-out is under way: from the press until the app is signed out.
-let pending = false;
-const pendingListeners = new Set<() => void>();
-
-function setPending(value: boolean): void {
-  pending = value;
-  pendingListeners.forEach((listener) => listener());
-}
-
-function subscribePending(listener: () => void): () => void {
-  pendingListeners.add(listener);
-  return () => pendingListeners.delete(listener);
-}
-
-export function isLogOutPending(): boolean {
-  return pending;
-}
-
-/** In a view: true from the press of "Log out" until the app is signed out. */
-export function useLogOutPending(): boolean {
-  return useSyncExternalStore(subscribePending, isLogOutPending);
-}
-
 /**
  * Signs the user out: tells the backend, then signs out on the device (every key and
  * store field of the account) and opens Listen, all within LOGOUT_WAIT_MS of the call.
@@ -64,14 +42,14 @@ export function useLogOutPending(): boolean {
  * runs adds nothing.
  */
 export async function logOut(): Promise<void> {
-  if (pending) return;
-  setPending(true);
+  if (isLogOutPending()) return;
+  setLogOutPending(true);
   const deadline = Date.now() + LOGOUT_WAIT_MS;
   try {
     await settleWithin(getApi().logout(), deadline - LOCAL_SIGN_OUT_MS - Date.now());
     await signOutLocally(deadline - Date.now());
     navigateTo('Listen');
   } finally {
-    setPending(false);
+    setLogOutPending(false);
   }
 }
