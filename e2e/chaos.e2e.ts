@@ -119,6 +119,23 @@ async function playing(page: Page): Promise<boolean> {
 }
 
 /** "New Activity" with a group of one activity, ready to save. */
+/** A new entry with a note and one activity, at its "Save". */
+async function openEntryDraft(page: Page, note: string): Promise<void> {
+  await openRoute(page, 'AddNewMood');
+  await page.getByTestId('mood-note').fill(note);
+  await page.getByTestId('mood-next').click();
+  await page.getByTestId('activity-group-Health').click();
+  await page.getByTestId('activity-Walk').click();
+}
+
+/** A failed save keeps the screen with the choice for a retry; a saved one leaves it. */
+async function entrySaveOutcome(page: Page): Promise<Outcome> {
+  if ((await toastShown(page, 'error')) && (await visible(page, 'last-activities-screen')))
+    return 'failure';
+  if (!(await visible(page, 'last-activities-screen'))) return 'success';
+  return null;
+}
+
 async function openActivityDraft(page: Page, groupName: string): Promise<void> {
   await openRoute(page, 'AddNewActivity');
   await page.getByTestId('group-name').fill(groupName);
@@ -338,21 +355,9 @@ const ROADS: Road[] = [
     name: 'journal: save a mood entry',
     signedIn: true,
     primary: 'POST /v2/mood/entries',
-    prepare: async (page) => {
-      await openRoute(page, 'AddNewMood');
-      await page.getByTestId('mood-note').fill('A chaos note');
-      await page.getByTestId('mood-next').click();
-      await page.getByTestId('activity-group-Health').click();
-      await page.getByTestId('activity-Walk').click();
-    },
+    prepare: (page) => openEntryDraft(page, 'A chaos note'),
     act: (page) => page.getByTestId('activities-save').click(),
-    outcome: async (page) => {
-      // A failed save keeps the screen with the choice for a retry.
-      if ((await toastShown(page, 'error')) && (await visible(page, 'last-activities-screen')))
-        return 'failure';
-      if (!(await visible(page, 'last-activities-screen'))) return 'success';
-      return null;
-    },
+    outcome: entrySaveOutcome,
   },
   {
     name: 'journal: save an activity group',
@@ -373,20 +378,11 @@ const ROADS: Road[] = [
     primary: 'POST /v2/mood/entries',
     chaosRoutes: ['POST /v2/mood/entries'],
     prepare: async (page) => {
-      await openRoute(page, 'AddNewMood');
-      await page.getByTestId('mood-note').fill('A chaos note, sent twice');
-      await page.getByTestId('mood-next').click();
-      await page.getByTestId('activity-group-Health').click();
-      await page.getByTestId('activity-Walk').click();
+      await openEntryDraft(page, 'A chaos note, sent twice');
       await saveUnanswered(page, 'POST', '/v2/mood/entries', 'activities-save');
     },
     act: (page) => page.getByTestId('activities-save').click(),
-    outcome: async (page) => {
-      if ((await toastShown(page, 'error')) && (await visible(page, 'last-activities-screen')))
-        return 'failure';
-      if (!(await visible(page, 'last-activities-screen'))) return 'success';
-      return null;
-    },
+    outcome: entrySaveOutcome,
   },
   {
     name: 'journal: retry an activity group that arrived unanswered',

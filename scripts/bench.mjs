@@ -13,6 +13,7 @@ import {
   demoBuildEnv,
   exportWeb,
   findChromium,
+  HEADLESS_CHROMIUM_ARGS,
   serveStatic,
   startBackendProcess,
 } from './lib.mjs';
@@ -53,15 +54,7 @@ function buildBareApp() {
 async function timeToFirstScreen(executablePath, url) {
   const context = await chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'bench-')), {
     executablePath,
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: HEADLESS_CHROMIUM_ARGS,
   });
   try {
     const page = context.pages()[0] ?? (await context.newPage());

@@ -213,6 +213,17 @@ export function startBackendProcess(port, key = controlKey()) {
   });
 }
 
+/** Chromium's flags for the scripts' headless runs on this machine's closed network. */
+export const HEADLESS_CHROMIUM_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 /** The chromium to drive: CHROMIUM_PATH, else the first chromium on PATH. */
 export function findChromium() {
   const fromSetting = process.env.CHROMIUM_PATH;

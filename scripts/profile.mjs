@@ -8,7 +8,14 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { demoBuildEnv, exportWeb, findChromium, serveStatic, startBackendProcess } from './lib.mjs';
+import {
+  demoBuildEnv,
+  exportWeb,
+  findChromium,
+  HEADLESS_CHROMIUM_ARGS,
+  serveStatic,
+  startBackendProcess,
+} from './lib.mjs';
 
 const CPU_SLOWDOWN = 4;
 const BACKEND_PORT = Number(process.env.PROFILE_BACKEND_PORT ?? 4030);
@@ -88,15 +95,7 @@ export function splitProfile(profile, untilMs = Infinity) {
 async function profileOnce(executablePath, url) {
   const context = await chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'profile-')), {
     executablePath,
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: HEADLESS_CHROMIUM_ARGS,
   });
   try {
     const page = context.pages()[0] ?? (await context.newPage());
