@@ -7,7 +7,15 @@ import { libraryRows } from './families/library';
 import { paymentsRows } from './families/payments';
 import { sessionsRows } from './families/sessions';
 import { specialistsRows } from './families/specialists';
-import { type AnyRow, type FailureKind, type MethodsOf, type OutcomeNote, callRow } from './table';
+import {
+  type AnyRow,
+  type FailureKind,
+  type MethodsOf,
+  type OutcomeNote,
+  type ResultMethodsOf,
+  callRow,
+  callRowResult,
+} from './table';
 
 // The families of backend methods: one line each.
 const FAMILIES = {
@@ -31,6 +39,7 @@ type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) exten
 /** Every method's row, by method name. */
 export type ApiTable = UnionToIntersection<Families[keyof Families]>;
 export type ApiMethods = MethodsOf<ApiTable>;
+export type ApiResultMethods = ResultMethodsOf<ApiTable>;
 
 /** One table from the families; a method name defined twice is an error. */
 export function mergeFamilies(
@@ -85,3 +94,17 @@ export function getApi(): ApiEndpoints {
     }),
   );
 }
+
+function resultMethodsOf<T extends Record<string, AnyRow>>(rows: T): ResultMethodsOf<T> {
+  const methods: Partial<Record<keyof T, unknown>> = {};
+  for (const [name, spec] of Object.entries(rows) as [keyof T & string, AnyRow][]) {
+    methods[name] = (...args: unknown[]) => callRowResult(name, spec, args);
+  }
+  return methods as ResultMethodsOf<T>;
+}
+
+/**
+ * One method per backend call, each resolving with an ApiResult: `{ ok: true, value }` with
+ * what its row reads (or its empty form), or `{ ok: false, kind }`. Never rejects.
+ */
+export const api: ApiResultMethods = resultMethodsOf(API_TABLE);

@@ -312,6 +312,63 @@ describe('result forms', () => {
   });
 });
 
+describe('the result of a call', () => {
+  const result = (row: AnyRow, args: unknown[] = []) => table.callRowResult('probe', row, args);
+  const record = { content: ['a'], hasNextPage: false };
+
+  it.each([
+    // reader, empty form, reply, result
+    ['a reply', () => table.content(), 'nothing', { status: 200, body: record }, ['a']],
+    ['an empty reply', () => table.body(), '[]', { status: 204, empty: true }, []],
+    [
+      'a reply without content',
+      () => table.content({ missing: '[]' }),
+      'nothing',
+      { status: 200, body: {} },
+      [],
+    ],
+  ] as const)('after %s is ok with the value', async (_name, reader, empty, reply, value) => {
+    backend.control.fail({ method: 'GET', path: PROBE, ...reply });
+    await expect(result(probeRow(reader(), empty, '[]'))).resolves.toEqual({ ok: true, value });
+  });
+
+  it.each([
+    ['a refusal', { status: 404 }, 'refused'],
+    ['a server error', { status: 500 }, 'server'],
+    ['a malformed body', { malformed: true }, 'malformed'],
+    ['a body the row does not accept', { status: 200, body: ['x'] }, 'malformed'],
+    ['no reply', { destroy: true }, 'no-reply'],
+  ] as const)('after %s says why, whatever the failure form', async (_name, reply, kind) => {
+    for (const form of ['[]', 'rejects', 'nothing'] as const) {
+      backend.control.fail({ method: 'GET', path: PROBE, ...reply, times: 1 });
+      await expect(result(probeRow(table.body(api.isRecord), '{}', form))).resolves.toEqual({
+        ok: false,
+        kind,
+      });
+    }
+  });
+
+  it('of a call never sent is unsent, and of one the user ended is cancelled', async () => {
+    const withId = probeRow(table.body(), 'nothing', 'rejects', {
+      request: ((id: unknown) => ({
+        path: query.apiPath`/p/${api.assertId(id)}`,
+      })) as AnyRow['request'],
+    });
+    await expect(result(withId, ['1/../2'])).resolves.toEqual({ ok: false, kind: 'unsent' });
+    const ended = probeRow(table.body(), 'nothing', 'nothing', { request: () => table.SKIP });
+    await expect(result(ended)).resolves.toEqual({ ok: false, kind: 'cancelled' });
+    expect(backend.requests()).toEqual([]);
+  });
+
+  it('of two calls at once are each their own', async () => {
+    backend.control.fail({ method: 'GET', path: '/dicts', status: 500 });
+    await storeToken('seed-token-demo');
+    const [dict, profile] = await Promise.all([api.api.getDict(), api.api.getUserProfile()]);
+    expect(dict).toEqual({ ok: false, kind: 'server' });
+    expect(profile.ok).toBe(true);
+  });
+});
+
 describe('calls that are not sent', () => {
   const withId = (failure: FailureForm) =>
     probeRow(table.body(), '""', failure, {

@@ -1,8 +1,8 @@
-export { type ApiEndpoints, getApi } from './ApiEndpoints';
+export { type ApiEndpoints, type ApiResultMethods, api, getApi } from './ApiEndpoints';
 export { getToken } from './client';
 export { type Id, assertId, isId } from './ids';
 export { type QueryRecord, type QueryValue } from './query';
-export { type ApiResponse } from './table';
+export { type ApiResponse, type ApiResult } from './table';
 export {
   type FailureKind,
   isAlreadyThere,

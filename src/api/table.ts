@@ -190,20 +190,33 @@ function toApiResponse(reply: AxiosResponse<unknown>): ApiResponse<unknown> {
   return { status: reply.status, headers, data: reply.data === undefined ? '' : reply.data };
 }
 
+/** How a call ended: its value (what the row reads, or the row's empty form), or why it failed. */
+export type ApiResult<T> =
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly kind: FailureKind };
+
+export type ResultOf<S, E, F> = ApiResult<F extends 'detached' ? undefined : S | FormValue<E>>;
+
+export type ResultMethodOf<R> =
+  R extends Row<infer A, infer S, infer E, infer F>
+    ? (...args: A) => Promise<ResultOf<S, E, F>>
+    : never;
+
+export type ResultMethodsOf<T> = { [K in keyof T]: ResultMethodOf<T[K]> };
+
 /** Hears how a call ended: why it failed, or undefined after a success. */
 export type OutcomeNote = (failure: FailureKind | undefined) => void;
 
-function failed(
-  name: string,
-  form: FailureForm,
-  reason: string | null,
-  kind: FailureKind,
-  note: OutcomeNote,
-): unknown {
+const success = <T>(value: T): ApiResult<T> => ({ ok: true, value });
+
+/** A call's result, with the reason of a failure for the older calling style's error. */
+interface Ended {
+  result: ApiResult<unknown>;
+  reason?: string;
+}
+
+function failure(name: string, reason: string | null, kind: FailureKind): Ended {
   if (reason !== null) log.error(`ERROR/${name} ${reason}`);
-  note(kind);
-  if (form === 'rejects') throw new ApiCallError(name, reason ?? 'not sent');
-  return formValue(form);
+  return { result: { ok: false, kind }, reason: reason ?? 'not sent' };
 }
 
 /** What the interceptor noted, with an error status sorted by the row's refusals. */
@@ -212,14 +225,8 @@ function tracedFailure(trace: RequestTrace, spec: AnyRow): FailureKind | undefin
   return trace.kind;
 }
 
-async function send(
-  name: string,
-  spec: AnyRow,
-  args: unknown[],
-  note: OutcomeNote,
-): Promise<unknown> {
-  const fail = (reason: string | null, kind: FailureKind) =>
-    failed(name, spec.failure, reason, kind, note);
+async function send(name: string, spec: AnyRow, args: unknown[]): Promise<Ended> {
+  const fail = (reason: string | null, kind: FailureKind) => failure(name, reason, kind);
   if (spec.devOnly && !isDevelopmentBuild()) {
     return fail('development builds only', 'unsent');
   }
@@ -254,33 +261,44 @@ async function send(
   if (!reply) return fail(trace.failure ?? 'no reply', tracedFailure(trace, spec) ?? 'no-reply');
 
   const whole = toApiResponse(reply);
-  if (whole.data === '') {
-    note(undefined);
-    return formValue(spec.empty, whole);
-  }
-  let picked: unknown;
+  if (whole.data === '') return { result: success(formValue(spec.empty, whole)) };
   try {
-    picked = spec.result.pick(whole);
+    return { result: success(spec.result.pick(whole)) };
   } catch (error) {
     return fail(errorMessage(error), 'malformed');
   }
-  note(undefined);
-  return picked;
+}
+
+/** Runs one method of the table by its row and tells how it ended. */
+export function callRowResult(
+  name: string,
+  spec: AnyRow,
+  args: unknown[],
+): Promise<ApiResult<unknown>> {
+  if (spec.failure === 'detached') {
+    // Returns at once; the request runs on and its outcome stays unseen.
+    send(name, spec, args).catch(() => undefined);
+    return Promise.resolve(success(undefined));
+  }
+  return send(name, spec, args).then((ended) => ended.result);
 }
 
 const unheard: OutcomeNote = () => undefined;
 
-/** Runs one method of the table by its row. */
-export function callRow(
+/** Runs one method of the table by its row, in its row's failure form (the older calling style). */
+export async function callRow(
   name: string,
   spec: AnyRow,
   args: unknown[],
   note: OutcomeNote = unheard,
 ): Promise<unknown> {
-  if (spec.failure === 'detached') {
-    // Returns at once; the request runs on and its outcome stays unseen.
-    send(name, spec, args, unheard).catch(() => undefined);
-    return Promise.resolve(undefined);
+  if (spec.failure === 'detached') return callRowResult(name, spec, args).then(() => undefined);
+  const { result, reason } = await send(name, spec, args);
+  if (result.ok) {
+    note(undefined);
+    return result.value;
   }
-  return send(name, spec, args, note);
+  note(result.kind);
+  if (spec.failure === 'rejects') throw new ApiCallError(name, reason ?? result.kind);
+  return formValue(spec.failure);
 }

@@ -1,0 +1,48 @@
+import { type FailureKind } from '@/api/failures';
+import { getStore } from '@/store';
+import { selectConnectionStatus } from '@/store/slices/auth';
+
+import { showToast } from './showToast';
+
+// How every screen tells the user that a call failed. One rule for all: the no-connection
+// text only while the device is offline (a request that got no reply while online is the
+// backend's failure); a refusal is told with the refusal text when the screen has one;
+// anything else with the screen's own text.
+
+export const WARNING_TITLE = 'Warning!';
+export const INFO_TITLE = 'Info!';
+export const NO_CONNECTION_TEXT = 'No internet connection. Please try again.';
+export const SOMETHING_WENT_WRONG_TEXT = 'Sorry, something went wrong';
+
+/** What a screen says after a failed call: `failed`, and optionally its own words for some kinds. */
+export interface FailureTexts {
+  failed: string;
+  /** The backend turned the request down. */
+  refused?: string;
+  /** The request got no reply while the device is online. */
+  noReply?: string;
+}
+
+/** The last connectivity report said the device is offline. */
+export function isDeviceOffline(): boolean {
+  return !selectConnectionStatus(getStore().getState());
+}
+
+/** The text for a call that failed with `kind` (undefined: the kind is not known). */
+export function failureText(kind: FailureKind | undefined, texts: string | FailureTexts): string {
+  const own = typeof texts === 'string' ? { failed: texts } : texts;
+  if (isDeviceOffline()) return NO_CONNECTION_TEXT;
+  if (kind === 'refused' && own.refused !== undefined) return own.refused;
+  if (kind === 'no-reply' && own.noReply !== undefined) return own.noReply;
+  return own.failed;
+}
+
+/** A "Warning!" toast with the failure's text. */
+export function tellFailure(kind: FailureKind | undefined, texts: string | FailureTexts): void {
+  showToast(WARNING_TITLE, failureText(kind, texts), 'error');
+}
+
+/** A "Warning!" toast with `text` as it is (a rule of the screen, not a failed call). */
+export function warn(text: string): void {
+  showToast(WARNING_TITLE, text, 'error');
+}
