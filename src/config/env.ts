@@ -39,3 +39,8 @@ export function getEnv(): Env {
   if (!env) env = buildEnv();
   return env;
 }
+
+/** Reads the build configuration again on next use (tests point it at their own backend). */
+export function rereadEnv(): void {
+  env = undefined;
+}

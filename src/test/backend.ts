@@ -2,11 +2,10 @@
  * The demo backend for a test file. In a file with the docblock `@jest-environment node`:
  *
  *   const backend = backendForTests();              // starts before, resets after each test, closes after all
- *   let api: typeof import('@/api');
- *   beforeAll(() => { api = backend.loadApi(); });
+ *   beforeAll(() => backend.loadApi());
  *
- * loadApi() points API_BASE_URI at this backend and then loads the api module, so
- * nothing of '@/api' may be imported at the top of the file (type imports are fine).
+ * loadApi() points API_BASE_URI and the app's client at this backend, so app modules may be
+ * imported at the top of the file. Screen tests use setUpScreenTests (screenTests.ts).
  */
 import {
   type BackendControl,
@@ -94,6 +93,10 @@ export function backendForTests(): BackendHandle {
       ).__TEST_BUILD_SETTINGS__ = {
         API_BASE_URI: current().url + baseSuffix,
       };
+      // Modules imported before the backend was up read the new address too.
+      (require('@/config/env') as typeof import('@/config/env')).rereadEnv();
+      const { client } = require('@/api/client') as typeof import('@/api/client');
+      client.defaults.baseURL = current().url + baseSuffix;
       return require('@/api') as typeof import('@/api');
     },
   };
