@@ -1,4 +1,4 @@
-import { getApi } from '@/api';
+import { api } from '@/api';
 import { FIRST_LAUNCH_KEY } from '@/platform/deviceKeys';
 import { errorMessage, log } from '@/platform/log';
 import { plainStorage } from '@/platform/plainStorage';
@@ -37,9 +37,9 @@ function loadFirstSpecialistsPage(): Promise<void> {
 }
 
 async function loadDictionaries(): Promise<void> {
-  const reply = await getApi().getDict();
+  const reply = await api.getDict();
   // A failed or empty reply leaves nothing.
-  appDispatch(globalActions.dict.setDict(reply || undefined));
+  appDispatch(globalActions.dict.setDict((reply.ok && reply.value) || undefined));
 }
 
 /**

@@ -1,24 +1,24 @@
 /**
  * @jest-environment node
  */
-import { describeFailureForms } from '@/test/apiForms';
+import { describeResults } from '@/test/apiForms';
 import { apiTestSetup } from '@/test/apiTestSetup';
 import { DEMO_USER, storeToken } from '@/test/backend';
 
 jest.mock('@/store', () => jest.requireActual('@/test/storeRecorder').recordingStore);
 
-const { backend, getApi } = apiTestSetup();
+const { backend, results } = apiTestSetup();
 
 describe('getDict', () => {
   it('the specializations that the directory filters by', async () => {
     await storeToken(DEMO_USER.token);
-    const dict = await getApi().getDict();
+    const dict = await results().getDict();
     expect(backend.onlyRequest()).toMatchObject({
       method: 'GET',
       path: '/dicts',
       authorization: DEMO_USER.token,
     });
-    expect(dict).toEqual({
+    expect(dict.ok && dict.value).toEqual({
       specializations: expect.arrayContaining([
         { id: 1, name: 'Anxiety' },
         { id: 7, name: 'Integration' },
@@ -27,8 +27,9 @@ describe('getDict', () => {
   });
 
   it('every specialization is in use by some specialist', async () => {
-    const dict = await getApi().getDict();
-    const names = dict ? dict.specializations.map((entry) => entry.name) : [];
+    const dict = await results().getDict();
+    const names =
+      dict.ok && dict.value ? dict.value.specializations.map((entry) => entry.name) : [];
     const tags = new Set(backend.state().specialists.specialists.flatMap((s) => s.tags));
     expect(
       names.filter((name) => !tags.has(name === 'Integration' ? 'Psychedelic Integration' : name)),
@@ -36,13 +37,6 @@ describe('getDict', () => {
   });
 });
 
-describeFailureForms(backend, getApi, storeToken, [
-  {
-    method: 'getDict',
-    verb: 'GET',
-    path: '/dicts',
-    call: (a) => a.getDict(),
-    failure: undefined,
-    empty: '',
-  },
+describeResults(backend, results, storeToken, [
+  { method: 'getDict', verb: 'GET', path: '/dicts', call: (a) => a.getDict(), empty: '' },
 ]);
