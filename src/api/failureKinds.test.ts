@@ -5,11 +5,11 @@ import { type FailureRule } from '../../dev/backend/control';
 
 import { type Id } from '@/api';
 import { apiTestSetup } from '@/test/apiTestSetup';
-import { DEMO_USER } from '@/test/backend';
+import { DEMO_USER, storeToken } from '@/test/backend';
 
 jest.mock('@/store', () => jest.requireActual('@/test/storeRecorder').recordingStore);
 
-const { backend, getApi } = apiTestSetup();
+const { backend, results } = apiTestSetup();
 
 type Switch = Omit<FailureRule, 'method' | 'path'>;
 
@@ -48,7 +48,7 @@ const STATUSES: [string, number, string][] = [
 
 const CALLS: Record<
   string,
-  [string, string, (api: ReturnType<typeof getApi>) => Promise<unknown>]
+  [string, string, (api: ReturnType<typeof results>) => Promise<unknown>]
 > = {
   getDict: ['GET', '/dicts', (api) => api.getDict()],
   authWithEmail: [
@@ -70,71 +70,50 @@ const CALLS: Record<
   resetPassword: ['POST', '/password/reset', (api) => api.resetPassword(DEMO_USER.email)],
 };
 
-describe('lastFailure', () => {
-  it('is undefined before any call', () => {
-    expect(getApi().lastFailure).toBeUndefined();
-  });
-
-  it.each(FAILURES)('after %s is %s, and the failure form is unchanged', async (_c, kind, rule) => {
+describe('the kind of a failed call', () => {
+  it.each(FAILURES)('after %s is %s', async (_c, kind, rule) => {
     backend.control.fail({ method: 'GET', path: '/dicts', ...rule });
-    const api = getApi();
-    await expect(api.getDict()).resolves.toBeUndefined();
-    expect(api.lastFailure).toBe(kind);
+    await expect(results().getDict()).resolves.toEqual({ ok: false, kind });
   });
 
-  it.each(FAILURES)('after %s is %s for a method that rejects too', async (_c, kind, rule) => {
-    backend.control.fail({ method: 'POST', path: '/login', ...rule });
-    const api = getApi();
-    await expect(
-      api.authWithEmail({ email: DEMO_USER.email, password: DEMO_USER.password }),
-    ).rejects.toThrow('authWithEmail failed');
-    expect(api.lastFailure).toBe(kind);
-  });
+  it.each(FAILURES)(
+    'after %s is %s for a method of the rejecting kind too',
+    async (_c, kind, rule) => {
+      backend.control.fail({ method: 'POST', path: '/login', ...rule });
+      await expect(
+        results().authWithEmail({ email: DEMO_USER.email, password: DEMO_USER.password }),
+      ).resolves.toEqual({ ok: false, kind });
+    },
+  );
 
   it.each(STATUSES)('%s answered %d is %s', async (method, status, kind) => {
     const [verb, path, call] = CALLS[method] ?? [];
     if (!verb || !path || !call) throw new Error(`no call for ${method}`);
     backend.control.fail({ method: verb, path, status });
-    const api = getApi();
-    await call(api).catch(() => undefined);
-    expect(api.lastFailure).toBe(kind);
+    await expect(call(results())).resolves.toEqual({ ok: false, kind });
   });
 
   it('is unsent for a bad id, and nothing reaches the backend', async () => {
-    const api = getApi();
-    await expect(api.getProgram(-1 as Id)).resolves.toBeUndefined();
-    expect(api.lastFailure).toBe('unsent');
+    await expect(results().getProgram(-1 as Id)).resolves.toEqual({ ok: false, kind: 'unsent' });
     expect(backend.requests()).toEqual([]);
   });
 
-  it('is reset by a success, and an empty 2xx body counts as one', async () => {
-    const api = getApi();
+  it('is no failure after a success, and an empty 2xx body counts as one', async () => {
     backend.control.fail({ method: 'GET', path: '/dicts', destroy: true, times: 1 });
-    await api.getDict();
-    expect(api.lastFailure).toBe('no-reply');
-    await expect(api.getDict()).resolves.toMatchObject({ specializations: expect.any(Array) });
-    expect(api.lastFailure).toBeUndefined();
-
-    backend.control.fail({ method: 'GET', path: '/dicts', status: 500, times: 1 });
-    await api.getDict();
-    expect(api.lastFailure).toBe('server');
+    await expect(results().getDict()).resolves.toEqual({ ok: false, kind: 'no-reply' });
+    await expect(results().getDict()).resolves.toMatchObject({
+      ok: true,
+      value: { specializations: expect.any(Array) },
+    });
     backend.control.fail({ method: 'GET', path: '/dicts', empty: true });
-    await expect(api.getDict()).resolves.toBe('');
-    expect(api.lastFailure).toBeUndefined();
+    await expect(results().getDict()).resolves.toEqual({ ok: true, value: '' });
   });
 
-  it('belongs to the instance the call was made on', async () => {
+  it('belongs to its call: calls at the same time each have their own', async () => {
     backend.control.fail({ method: 'GET', path: '/dicts', destroy: true });
-    const failing = getApi();
-    const other = getApi();
-    await failing.getDict();
-    expect(failing.lastFailure).toBe('no-reply');
-    expect(other.lastFailure).toBeUndefined();
-  });
-
-  it('cannot be written from outside', () => {
-    const api = getApi();
-    expect(Reflect.set(api, 'lastFailure', 'server')).toBe(false);
-    expect(api.lastFailure).toBeUndefined();
+    await storeToken(DEMO_USER.token);
+    const [failing, other] = await Promise.all([results().getDict(), results().getUserProfile()]);
+    expect(failing).toEqual({ ok: false, kind: 'no-reply' });
+    expect(other.ok).toBe(true);
   });
 });
