@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RENDER_FAILED_TITLE } from '@/controls/ErrorBoundary';
+import { WARNING_TITLE } from '@/controls/failures';
 import { showToast } from '@/controls/showToast';
 import { log } from '@/platform/log';
 import { plainStorage } from '@/platform/plainStorage';
@@ -112,8 +113,8 @@ describe('NavigationProvider', () => {
 
   it('shows toasts above the screens', async () => {
     await renderProvider();
-    act(() => showToast('Warning!', 'Select available timeslot!', 'error'));
-    expect(await screen.findByText('Warning!')).toBeOnTheScreen();
+    act(() => showToast(WARNING_TITLE, 'Select available timeslot!', 'error'));
+    expect(await screen.findByText(WARNING_TITLE)).toBeOnTheScreen();
     expect(screen.getByText('Select available timeslot!')).toBeOnTheScreen();
   });
 
