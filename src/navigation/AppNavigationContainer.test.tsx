@@ -1,10 +1,17 @@
+/**
+ * @jest-environment node
+ */
 import { act, render, screen } from '@testing-library/react-native';
 
 import { analytics, clearRecordedAnalytics, recordedAnalytics } from '@/platform/analytics';
+import { setUpScreenTests } from '@/test/screenTests';
+import { ShellTestTree } from '@/test/ShellTestTree';
 
 import { navigateTo } from './navigate';
 import { NavigationService } from './NavigationService';
-import { TestTree } from './testing/TestTree';
+import { APP_SHAPE } from './testing/appShape';
+
+setUpScreenTests({ token: null });
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -13,7 +20,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function go(run: () => void) {
@@ -30,7 +36,7 @@ function screenViews(): string[] {
 }
 
 async function renderTree() {
-  render(<TestTree />);
+  render(<ShellTestTree routes={APP_SHAPE} />);
   await screen.findByTestId('screen-Listen');
 }
 

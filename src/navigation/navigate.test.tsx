@@ -1,18 +1,24 @@
+/**
+ * @jest-environment node
+ */
 import { act, render, screen } from '@testing-library/react-native';
 
-import { log } from '@/platform/log';
+import { setUpScreenTests } from '@/test/screenTests';
+import { focusedRoute, routesAt, ShellTestTree } from '@/test/ShellTestTree';
 
 import { openDeepLink } from './deepLinks';
 import { navigateTo, rootNavigationTo } from './navigate';
 import { NavigationService } from './NavigationService';
-import { focusedRoute, routesAt, TestTree } from './testing/TestTree';
+import { APP_SHAPE } from './testing/appShape';
 import { NAVIGATORS } from './tree';
 
 const MAIN_STACK = ['Home', 'MainStackNavigator'];
 const POST = { postId: 3 };
 
+const tests = setUpScreenTests({ token: null });
+
 async function renderTree() {
-  render(<TestTree />);
+  render(<ShellTestTree routes={APP_SHAPE} />);
   await screen.findByTestId('screen-Listen');
 }
 
@@ -121,11 +127,9 @@ describe('navigateTo', () => {
   });
 
   it('does nothing before the container is ready', () => {
-    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
     expect(NavigationService.navigation).toBeUndefined();
     expect(() => navigateTo('Listen')).not.toThrow();
-    expect(warn).toHaveBeenCalledWith('navigation is not ready');
-    warn.mockRestore();
+    expect(tests.logs.warn()).toHaveBeenCalledWith('navigation is not ready');
   });
 });
 
