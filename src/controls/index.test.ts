@@ -15,6 +15,7 @@ const NAMES = [
   'TopHandler',
   'CloseButtonRow',
   'CloseArrowButton',
+  'BottomSheetModal',
   'InsetView',
   'ScreenHeader',
   'BackButton',

@@ -25,6 +25,7 @@ export { Divider } from './Divider';
 export { TopHandler, type TopHandlerProps } from './TopHandler';
 export { CloseButtonRow } from './CloseButtonRow';
 export { CloseArrowButton } from './CloseArrowButton';
+export { BottomSheetModal, type BottomSheetModalProps } from './BottomSheetModal';
 export { InsetView, type InsetViewProps } from './InsetView';
 
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
