@@ -20,6 +20,8 @@ const NAMES = [
   'ScreenHeader',
   'BackButton',
   'TabScreenHeader',
+  'HeaderRow',
+  'IconButton',
   'HamburgerMenuButton',
   'SearchButton',
   'FiltersButton',

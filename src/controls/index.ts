@@ -31,6 +31,8 @@ export { InsetView, type InsetViewProps } from './InsetView';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { BackButton, type BackButtonProps } from './BackButton';
 export { TabScreenHeader, type TabScreenHeaderProps } from './TabScreenHeader';
+export { HeaderRow, type HeaderRowProps } from './HeaderRow';
+export { IconButton, type IconButtonProps } from './IconButton';
 export { HamburgerMenuButton, SearchButton, FiltersButton } from './HeaderButtons';
 export { NotificationBell } from './NotificationBell';
 export {
