@@ -181,29 +181,23 @@ describe('the track player on devices', () => {
     expect(mockSdk.play).toHaveBeenCalled();
   });
 
+  const REMOTE_CONTROLS = [
+    'remote-play',
+    'remote-pause',
+    'remote-stop',
+    'remote-next',
+    'remote-previous',
+  ] as const;
+
   it('hands the remote controls on with their payloads', async () => {
     const player = createTrackPlayer();
     const seen: string[] = [];
-    for (const event of [
-      'remote-play',
-      'remote-pause',
-      'remote-stop',
-      'remote-next',
-      'remote-previous',
-    ] as const) {
+    for (const event of REMOTE_CONTROLS) {
       player.addListener(event, () => seen.push(event));
     }
     const seeks = recorder(player, 'remote-seek');
     const ducks = recorder(player, 'remote-duck');
-    for (const event of [
-      'remote-play',
-      'remote-pause',
-      'remote-stop',
-      'remote-next',
-      'remote-previous',
-    ]) {
-      mockSdk.fire(event);
-    }
+    for (const event of REMOTE_CONTROLS) mockSdk.fire(event);
     mockSdk.fire('remote-seek', { position: 42.5 });
     mockSdk.fire('remote-seek', { position: Number.NaN });
     mockSdk.fire('remote-duck', { paused: true, permanent: false });
