@@ -39,6 +39,15 @@ function userDataLoads(): Record<string, number> {
   return counts;
 }
 
+const EACH_ONCE = { '/v2/user/profile': 1, '/v2/user-goals': 1, '/v2/sessions': 1 };
+
+/** Starts the app signed out and lets its start-up loads finish, out of the log. */
+async function startAndLoad(): Promise<void> {
+  await startApp();
+  await waitFor(() => expect(backend.control.lastRequest('GET', '/dicts')).toBeDefined());
+  backend.control.clearLog();
+}
+
 async function settleEverything(): Promise<void> {
   await waitFor(() => expect(backend.control.lastRequest('GET', '/v2/sessions')).toBeDefined());
   // The tab bar's reload runs once the interactions have settled: give it every chance.
@@ -57,42 +66,26 @@ it('an e-mail login loads profile, goals and sessions once', async () => {
   await waitFor(() => expect(focusedRoute()?.name).toBe('Listen'));
   await settleEverything();
   expect(state().user.profile).toMatchObject({ email: DEMO_USER.email });
-  expect(userDataLoads()).toEqual({
-    '/v2/user/profile': 1,
-    '/v2/user-goals': 1,
-    '/v2/sessions': 1,
-  });
+  expect(userDataLoads()).toEqual(EACH_ONCE);
 });
 
 it('a social sign-in loads them once', async () => {
-  await startApp();
-  await waitFor(() => expect(backend.control.lastRequest('GET', '/dicts')).toBeDefined());
-  backend.control.clearLog();
+  await startAndLoad();
 
   await settle(() => signInOnDevice({ accessToken: DEMO_USER.token, cometChatAuthToken: 'chat' }));
 
   await settleEverything();
   expect(state().user.profile).toMatchObject({ email: DEMO_USER.email });
-  expect(userDataLoads()).toEqual({
-    '/v2/user/profile': 1,
-    '/v2/user-goals': 1,
-    '/v2/sessions': 1,
-  });
+  expect(userDataLoads()).toEqual(EACH_ONCE);
 });
 
 it('a token change without a sign-in of its own still loads them, once', async () => {
-  await startApp();
-  await waitFor(() => expect(backend.control.lastRequest('GET', '/dicts')).toBeDefined());
-  backend.control.clearLog();
+  await startAndLoad();
 
   // As after an e-mail sign-up: the session stored, the tab bar loads the rest.
   await storeToken(DEMO_USER.token);
   await settle(() => appDispatch(globalActions.auth.setAccessToken(DEMO_USER.token)));
 
   await settleEverything();
-  expect(userDataLoads()).toEqual({
-    '/v2/user/profile': 1,
-    '/v2/user-goals': 1,
-    '/v2/sessions': 1,
-  });
+  expect(userDataLoads()).toEqual(EACH_ONCE);
 });

@@ -1,4 +1,7 @@
-import { type ShellRoutes, testStack } from '@/test/ShellTestTree';
+import { act, render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+
+import { type ShellRoutes, ShellTestTree, testStack } from '@/test/ShellTestTree';
 
 import { ONBOARDING_MODAL_OPTIONS, OPTIONS_MODAL_OPTIONS } from '../presets';
 
@@ -18,3 +21,17 @@ export const APP_SHAPE: ShellRoutes = {
     WelcomeBack: { component: null, options: ONBOARDING_MODAL_OPTIONS },
   },
 };
+
+/** Mounts the shape and waits for Listen. */
+export async function renderAppShape(): Promise<void> {
+  render(createElement(ShellTestTree, { routes: APP_SHAPE }));
+  await screen.findByTestId('screen-Listen');
+}
+
+/** Runs `run` and every timer it starts (transitions run on fake timers). */
+export async function go(run: () => void): Promise<void> {
+  await act(async () => {
+    run();
+    jest.runAllTimers();
+  });
+}
