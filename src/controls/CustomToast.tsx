@@ -6,6 +6,7 @@ import { colors, fonts, size } from '@/theme';
 
 import { hiddenFromAccessibility } from './accessibility';
 import { AppIcon } from './AppIcon';
+import { IconButton } from './IconButton';
 import { kitIcons, type IconRef } from './icons';
 import { contentWidth } from './layout';
 import { type ToastType } from './showToast';
@@ -65,20 +66,14 @@ function ToastCard({ text1, text2, type, onClose, onPressCard, height }: ToastCa
       ) : (
         <View style={styles.content}>{content}</View>
       )}
-      <Pressable
+      <IconButton
+        icon={kitIcons.toastClose}
+        label="Close"
         onPress={onClose ?? (() => Toast.hide())}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        hitSlop={10}
+        size={20}
+        color={colors.black}
         testID="toast-close"
-      >
-        <AppIcon
-          family={kitIcons.toastClose.family}
-          name={kitIcons.toastClose.name}
-          size={20}
-          color={colors.black}
-        />
-      </Pressable>
+      />
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, fonts, size } from '@/theme';
 
 import { BackButton } from './BackButton';
+import { HeaderRow } from './HeaderRow';
 
 export interface ScreenHeaderProps {
   title?: string;
@@ -25,19 +26,14 @@ export function ScreenHeader({
   iconLabel,
 }: ScreenHeaderProps) {
   return (
-    <View style={[styles.row, styleHeader]}>
-      <View style={[styles.side, styles.start]}>
-        <BackButton onBack={onBack} />
-      </View>
-      <Text
-        allowFontScaling={false}
-        style={styles.title}
-        accessibilityRole={title ? 'header' : undefined}
-      >
-        {title}
-      </Text>
-      <View style={[styles.side, styles.end]}>
-        {icon ? (
+    <HeaderRow
+      title={title}
+      style={styleHeader}
+      titleStyle={styles.title}
+      start={<BackButton onBack={onBack} />}
+      startStyle={styles.start}
+      end={
+        icon ? (
           <Pressable
             onPress={onIconPress}
             accessibilityRole="button"
@@ -46,20 +42,14 @@ export function ScreenHeader({
           >
             {icon}
           </Pressable>
-        ) : null}
-      </View>
-    </View>
+        ) : null
+      }
+      endStyle={styles.end}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  side: {
-    flex: 1,
-  },
   start: {
     paddingLeft: size(20),
   },

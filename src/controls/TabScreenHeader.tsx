@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '@/navigation/navigate';
 import { colors, fonts, size } from '@/theme';
 
-import { AppIcon } from './AppIcon';
 import { FiltersButton, HamburgerMenuButton, SearchButton } from './HeaderButtons';
+import { HeaderRow } from './HeaderRow';
+import { IconButton } from './IconButton';
 import { kitIcons } from './icons';
 import { NotificationBell } from './NotificationBell';
 
@@ -30,20 +31,14 @@ export function TabScreenHeader({
     buttons = (
       <>
         <NotificationBell onPress={() => navigateTo('Notifications')} />
-        <Pressable
+        <IconButton
+          icon={kitIcons.addEntry}
+          label="Add entry"
           onPress={() => navigateTo('Tracking')}
-          accessibilityRole="button"
-          accessibilityLabel="Add entry"
-          hitSlop={10}
+          size={25}
+          color={colors.white}
           style={styles.gap}
-        >
-          <AppIcon
-            family={kitIcons.addEntry.family}
-            name={kitIcons.addEntry.name}
-            size={25}
-            color={colors.white}
-          />
-        </Pressable>
+        />
       </>
     );
   } else if (showSettingButtons) {
@@ -57,31 +52,24 @@ export function TabScreenHeader({
     );
   }
   return (
-    <View style={styles.row}>
-      <View style={styles.side}>
-        <HamburgerMenuButton />
-      </View>
-      <Text
-        allowFontScaling={false}
-        style={styles.title}
-        accessibilityRole={title ? 'header' : undefined}
-      >
-        {title}
-      </Text>
-      <View style={[styles.side, styles.end]}>{buttons}</View>
-    </View>
+    <HeaderRow
+      title={title}
+      style={styles.row}
+      titleStyle={styles.title}
+      start={<HamburgerMenuButton />}
+      startStyle={styles.side}
+      end={buttons}
+      endStyle={[styles.side, styles.end]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingHorizontal: size(20),
     paddingVertical: size(15),
   },
   side: {
-    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
   },

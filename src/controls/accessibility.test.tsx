@@ -12,7 +12,7 @@ import { type ReactTestInstance } from 'react-test-renderer';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { OfflineBanner } from '@/OfflineBanner';
+import { NO_INTERNET_TEXT, OfflineBanner } from '@/OfflineBanner';
 import { GoalCheckbox } from '@/screens/journal/GoalCheckbox';
 import { StarRating } from '@/screens/session/StarRating';
 import { userReducer } from '@/store/slices/user';
@@ -27,6 +27,7 @@ import { CloseArrowButton } from './CloseArrowButton';
 import { CloseButtonRow } from './CloseButtonRow';
 import { CustomToast, TOAST_EXIT_MS, toastConfig } from './CustomToast';
 import { ErrorBubble } from './ErrorBubble';
+import { WARNING_TITLE } from './failures';
 import { FormInput } from './FormInput';
 import { FiltersButton, HamburgerMenuButton, SearchButton } from './HeaderButtons';
 
@@ -104,13 +105,8 @@ describe('icons inside named controls are hidden from screen readers', () => {
       'I agree',
     ],
     ['ErrorBubble', () => <ErrorBubble message="Invalid email" />, 'text', 'Invalid email'],
-    [
-      'OfflineBanner',
-      () => <OfflineBanner text="No internet connection" />,
-      'text',
-      'No internet connection',
-    ],
-    ['CustomToast', () => <CustomToast type="error" text1="Warning!" />, 'button', 'Close'],
+    ['OfflineBanner', () => <OfflineBanner text={NO_INTERNET_TEXT} />, 'text', NO_INTERNET_TEXT],
+    ['CustomToast', () => <CustomToast type="error" text1={WARNING_TITLE} />, 'button', 'Close'],
     [
       'the journal header',
       () => withStore(<TabScreenHeader title="Private Journal" />),
@@ -315,7 +311,7 @@ describe('the toast host', () => {
     render(<Toast config={toastConfig} />);
     act(() => showToast('Saved', 'Your entry was saved', 'success'));
     act(() => Toast.hide());
-    act(() => showToast('Warning!', 'Please try again', 'error'));
+    act(() => showToast(WARNING_TITLE, 'Please try again', 'error'));
     act(() => jest.advanceTimersByTime(TOAST_EXIT_MS));
     expect(screen.getByText('Please try again')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();

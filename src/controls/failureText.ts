@@ -1,18 +1,10 @@
-import { getStore } from '@/store';
-import { selectConnectionStatus } from '@/store/slices/auth';
+import { failureText as tellingFailure } from './failures';
 
-// What a failed call tells the user: that there is no connection only while the device is
-// offline. A request that got no reply while the device is online is the backend's failure,
-// told with the screen's own text.
+// The older form of failures.ts for callers that pass only their own text.
 
-export const NO_CONNECTION_TEXT = 'No internet connection. Please try again.';
-
-/** The last connectivity report said the device is offline. */
-export function isDeviceOffline(): boolean {
-  return !selectConnectionStatus(getStore().getState());
-}
+export { isDeviceOffline, NO_CONNECTION_TEXT } from './failures';
 
 /** The no-connection text while the device is offline, otherwise `serverFailureText`. */
 export function failureText(serverFailureText: string): string {
-  return isDeviceOffline() ? NO_CONNECTION_TEXT : serverFailureText;
+  return tellingFailure(undefined, serverFailureText);
 }

@@ -25,11 +25,14 @@ export { Divider } from './Divider';
 export { TopHandler, type TopHandlerProps } from './TopHandler';
 export { CloseButtonRow } from './CloseButtonRow';
 export { CloseArrowButton } from './CloseArrowButton';
+export { BottomSheetModal, type BottomSheetModalProps } from './BottomSheetModal';
 export { InsetView, type InsetViewProps } from './InsetView';
 
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { BackButton, type BackButtonProps } from './BackButton';
 export { TabScreenHeader, type TabScreenHeaderProps } from './TabScreenHeader';
+export { HeaderRow, type HeaderRowProps } from './HeaderRow';
+export { IconButton, type IconButtonProps } from './IconButton';
 export { HamburgerMenuButton, SearchButton, FiltersButton } from './HeaderButtons';
 export { NotificationBell } from './NotificationBell';
 export {

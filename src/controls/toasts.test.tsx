@@ -6,6 +6,7 @@ import { colors } from '@/theme';
 
 import { AppIcon } from './AppIcon';
 import { CustomToast, CustomToastWithPress, toastConfig } from './CustomToast';
+import { WARNING_TITLE } from './failures';
 import { showToast, type ToastType } from './showToast';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -13,7 +14,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 function params(type: ToastType, hide = jest.fn()): ToastConfigParams<unknown> {
   return {
     type,
-    text1: 'Warning!',
+    text1: WARNING_TITLE,
     text2: 'Something went wrong',
     hide,
     show: jest.fn(),
@@ -39,7 +40,7 @@ describe('toastConfig', () => {
       const draw = toastConfig[type];
       if (!draw) throw new Error(`no view for ${type}`);
       render(<>{draw(params(type))}</>);
-      expect(screen.getByText('Warning!')).toBeTruthy();
+      expect(screen.getByText(WARNING_TITLE)).toBeTruthy();
       expect(screen.getByText('Something went wrong')).toBeTruthy();
       expect(edgeColor(type)).toBe(color);
       const [typeIcon] = screen.UNSAFE_getAllByType(AppIcon);
@@ -67,7 +68,7 @@ describe('toastConfig', () => {
   it('draws no text lines that are absent', () => {
     render(<CustomToast type="success" />);
     expect(screen.getByTestId('toast-success')).toBeTruthy();
-    expect(screen.queryByText('Warning!')).toBeNull();
+    expect(screen.queryByText(WARNING_TITLE)).toBeNull();
   });
 });
 
@@ -90,11 +91,11 @@ describe('showToast', () => {
 
   it('asks for a top toast of four seconds with the title and text', () => {
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-    showToast('Warning!', 'Please try again', 'error');
+    showToast(WARNING_TITLE, 'Please try again', 'error');
     expect(show).toHaveBeenCalledWith({
       type: 'error',
       position: 'top',
-      text1: 'Warning!',
+      text1: WARNING_TITLE,
       text2: 'Please try again',
       visibilityTime: 4000,
       autoHide: true,

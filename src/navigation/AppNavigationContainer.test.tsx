@@ -1,10 +1,14 @@
-import { act, render, screen } from '@testing-library/react-native';
-
+/**
+ * @jest-environment node
+ */
 import { analytics, clearRecordedAnalytics, recordedAnalytics } from '@/platform/analytics';
+import { setUpScreenTests } from '@/test/screenTests';
 
 import { navigateTo } from './navigate';
 import { NavigationService } from './NavigationService';
-import { TestTree } from './testing/TestTree';
+import { go, renderAppShape } from './testing/appShape';
+
+setUpScreenTests({ token: null });
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -13,15 +17,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
-
-async function go(run: () => void) {
-  await act(async () => {
-    run();
-    jest.runAllTimers();
-  });
-}
 
 function screenViews(): string[] {
   return recordedAnalytics()
@@ -29,20 +25,15 @@ function screenViews(): string[] {
     .map((record) => record.name);
 }
 
-async function renderTree() {
-  render(<TestTree />);
-  await screen.findByTestId('screen-Listen');
-}
-
 describe('screen views', () => {
   it('logs nothing for the route focused when the container is ready', async () => {
-    await renderTree();
+    await renderAppShape();
     expect(NavigationService.navigation?.isReady()).toBe(true);
     expect(screenViews()).toEqual([]);
   });
 
   it('logs a tab switch under the name of the tab', async () => {
-    await renderTree();
+    await renderAppShape();
     await go(() => navigateTo('Sleep'));
     expect(recordedAnalytics()).toEqual([
       {
@@ -54,28 +45,28 @@ describe('screen views', () => {
   });
 
   it('logs nothing when the same route opens again with other params', async () => {
-    await renderTree();
+    await renderAppShape();
     await go(() => navigateTo('SpecialistProfile', { specialistID: 1 }));
     await go(() => navigateTo('SpecialistProfile', { specialistID: 2 }));
     expect(screenViews()).toEqual(['SpecialistProfile']);
   });
 
   it('logs a sheet when it opens and the route below it again when it closes', async () => {
-    await renderTree();
+    await renderAppShape();
     await go(() => navigateTo('OptionsModal', { postId: 1, type: 'community' }));
     await go(() => NavigationService.navigation?.goBack());
     expect(screenViews()).toEqual(['OptionsModal', 'Listen']);
   });
 
   it('logs the innermost route of a nested stack', async () => {
-    await renderTree();
+    await renderAppShape();
     await go(() => navigateTo('Overview', { programId: 3 }));
     await go(() => navigateTo('AlbumDetails', { albumId: 4 }));
     expect(screenViews()).toEqual(['Overview', 'AlbumDetails']);
   });
 
   it('keeps the last name when logging fails, so the next change is compared with it', async () => {
-    await renderTree();
+    await renderAppShape();
     const failing = jest.spyOn(analytics, 'logScreenView').mockRejectedValue(new Error('offline'));
     await go(() => navigateTo('Sleep'));
     expect(failing).toHaveBeenCalled();

@@ -8,55 +8,35 @@ import { Platform, StyleSheet } from 'react-native';
 import { getSiteSettings } from '@/config/settings';
 import * as links from '@/platform/links';
 import { log } from '@/platform/log';
-import { type GlobalState } from '@/store';
-import { initialAuthState } from '@/store/slices/auth';
-import { backendForTests, DEMO_USER, readStoredToken, storeToken } from '@/test/backend';
-import { writeStoredEntry } from '@/test/store-entry';
+import { getStore, type GlobalState } from '@/store';
+import { deferred, DEMO_USER, readStoredToken } from '@/test/backend';
+import { settle, setUpScreenTests, startApp, storeSignedIn } from '@/test/screenTests';
+import { focusedRoute, routesAt } from '@/test/ShellTestTree';
 import { size } from '@/theme';
 
+import * as drawer from './DrawerNavigator';
 import * as navigate from './navigate';
 import { NavigationService } from './NavigationService';
+import * as routes from './routes';
 import {
   connectivitySubscribers,
   connectivitySubscriptions,
   resetConnectivity,
 } from './testing/fakeConnectivity';
-import { focusedRoute, routesAt } from './testing/TestTree';
 import { DRAWER_ROUTES } from './tree';
 
 jest.mock('@/platform/connectivity', () =>
   jest.requireActual('@/navigation/testing/fakeConnectivity'),
 );
 
-const backend = backendForTests();
-let shell: typeof import('./testing/renderShell');
-let store: typeof import('@/store');
-let drawer: typeof import('./DrawerNavigator');
-let routes: typeof import('./routes');
-
-beforeAll(() => {
-  backend.loadApi();
-  shell = require('./testing/renderShell');
-  store = require('@/store');
-  drawer = require('./DrawerNavigator');
-  routes = require('./routes');
-});
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  const { plainStorage } = require('@/platform/plainStorage');
-  await plainStorage.setItem('isFirstLaunch', 'true');
-});
+const { backend } = setUpScreenTests({ app: true, token: null });
 
 afterEach(() => {
-  shell.endShell();
   resetConnectivity();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 function state(): GlobalState {
-  return store.getStore().getState();
+  return getStore().getState();
 }
 
 function drawerIsOpen(): boolean {
@@ -66,8 +46,8 @@ function drawerIsOpen(): boolean {
 }
 
 async function openDrawer(): Promise<void> {
-  await shell.settle(() => fireEvent.press(screen.getAllByLabelText('Menu')[0]!));
-  await shell.settle();
+  await settle(() => fireEvent.press(screen.getAllByLabelText('Menu')[0]!));
+  await settle();
   expect(drawerIsOpen()).toBe(true);
 }
 
@@ -76,7 +56,7 @@ async function openDrawer(): Promise<void> {
 const IN_DRAWER = { includeHiddenElements: true };
 
 async function press(label: string): Promise<void> {
-  await shell.settle(() => fireEvent.press(screen.getByLabelText(label, IN_DRAWER)));
+  await settle(() => fireEvent.press(screen.getByLabelText(label, IN_DRAWER)));
 }
 
 function dictRequests(): number {
@@ -85,7 +65,7 @@ function dictRequests(): number {
 
 describe('the drawer', () => {
   it('holds its routes in order, starts closed on the main stack and is DRAWER_WIDTH wide', async () => {
-    await shell.renderShell();
+    await startApp();
     const home = NavigationService.navigation?.getRootState()?.routes[0];
     const drawerState = home?.state as { routeNames?: string[]; index?: number };
     expect(drawerState.routeNames).toEqual([...DRAWER_ROUTES]);
@@ -112,7 +92,7 @@ describe('the drawer', () => {
     ['About Us', 'AboutUs', 'about-us-screen'],
     ['Notification Settings', 'NotificationSettings', 'notification-settings-screen'],
   ])('"%s" opens the drawer page %s, and its back button returns', async (label, page, testID) => {
-    await shell.renderShell();
+    await startApp();
     await openDrawer();
     await press(label);
     expect(focusedRoute()?.name).toBe(page);
@@ -124,16 +104,16 @@ describe('the drawer', () => {
   });
 
   it('a root sheet over the main stack keeps its screens: closed, the same screen shows', async () => {
-    await shell.renderShell();
-    await shell.settle(() => navigate.navigateTo('Notifications'));
-    await shell.settle(() => navigate.navigateTo('CreateAccount'));
+    await startApp();
+    await settle(() => navigate.navigateTo('Notifications'));
+    await settle(() => navigate.navigateTo('CreateAccount'));
     expect(focusedRoute()?.name).toBe('CreateAccount');
-    await shell.settle(() => NavigationService.navigation?.goBack());
+    await settle(() => NavigationService.navigation?.goBack());
     expect(focusedRoute()?.name).toBe('Notifications');
   });
 
   it('the close button closes it', async () => {
-    await shell.renderShell();
+    await startApp();
     await openDrawer();
     await press('Close menu');
     expect(drawerIsOpen()).toBe(false);
@@ -141,7 +121,7 @@ describe('the drawer', () => {
 
   it('"Share With Friends" shares the text and the store page of this platform', async () => {
     const share = jest.spyOn(links, 'shareText').mockResolvedValue(true);
-    await shell.renderShell();
+    await startApp();
     await openDrawer();
     await press('Share With Friends');
     const settings = getSiteSettings();
@@ -153,7 +133,7 @@ describe('the drawer', () => {
   it('a share sheet that fails only writes its message to the debug console', async () => {
     jest.spyOn(links, 'shareText').mockRejectedValue(new Error('share unavailable'));
     const debug = jest.spyOn(log, 'debug').mockImplementation(() => undefined);
-    await shell.renderShell();
+    await startApp();
     await openDrawer();
     await press('Share With Friends');
     expect(debug).toHaveBeenCalledWith('share unavailable');
@@ -166,7 +146,7 @@ describe('the drawer', () => {
   ])('"Customer Support" opens the help desk when the system can (%s)', async (can, opened) => {
     const canOpen = jest.spyOn(links, 'canOpenUrl').mockResolvedValue(can);
     const open = jest.spyOn(links, 'openUrl').mockResolvedValue();
-    await shell.renderShell();
+    await startApp();
     await openDrawer();
     await press('Customer Support');
     expect(canOpen).toHaveBeenCalledWith(getSiteSettings().helpDeskUrl);
@@ -177,11 +157,11 @@ describe('the drawer', () => {
 
 describe('the drawer content', () => {
   it('is drawn only once the drawer opens, and stays drawn after it closes', async () => {
-    await shell.renderShell();
+    await startApp();
     expect(screen.queryByTestId('custom-drawer', IN_DRAWER)).toBeNull();
     await openDrawer();
     expect(screen.getByTestId('custom-drawer', IN_DRAWER)).toBeOnTheScreen();
-    await shell.settle(() => NavigationService.navigation?.dispatch(DrawerActions.closeDrawer()));
+    await settle(() => NavigationService.navigation?.dispatch(DrawerActions.closeDrawer()));
     expect(drawerIsOpen()).toBe(false);
     expect(screen.getByTestId('custom-drawer', IN_DRAWER)).toBeOnTheScreen();
   });
@@ -193,7 +173,7 @@ describe('the account buttons', () => {
     ['Login', 'Login'],
   ])('signed out: "%s" opens %s and closes the drawer', async (label, route) => {
     const navigateTo = jest.spyOn(navigate, 'navigateTo');
-    await shell.renderShell();
+    await startApp();
     await openDrawer();
     expect(screen.getByLabelText('Create account', IN_DRAWER)).toBeOnTheScreen();
     expect(screen.getByLabelText('Login', IN_DRAWER)).toBeOnTheScreen();
@@ -204,12 +184,11 @@ describe('the account buttons', () => {
   });
 
   it('signed in: "Log out" alone; it closes the drawer at once and ends signed out on Listen', async () => {
-    await storeToken(DEMO_USER.token);
-    await writeStoredEntry({ auth: { ...initialAuthState(), accessToken: DEMO_USER.token } }, 1);
-    const held = require('@/test/backend').deferred();
+    await storeSignedIn(DEMO_USER.token);
+    const held = deferred();
     backend.control.fail({ method: 'POST', path: '/logout', until: held.promise });
-    await shell.renderShell();
-    await shell.settle(() => fireEvent.press(screen.getByTestId('sleep-tab')));
+    await startApp();
+    await settle(() => fireEvent.press(screen.getByTestId('sleep-tab')));
     await openDrawer();
     expect(screen.getByLabelText('Log out', IN_DRAWER)).toBeOnTheScreen();
     expect(screen.queryByLabelText('Create account', IN_DRAWER)).toBeNull();
@@ -240,10 +219,10 @@ describe('the account buttons', () => {
 
 describe('leaving the main stack for a drawer page', () => {
   it('unmounts the main stack and the tabs; back, it starts afresh at Listen with its duties', async () => {
-    await shell.renderShell();
+    await startApp();
     await waitFor(() => expect(dictRequests()).toBe(1));
-    await shell.settle(() => navigate.navigateTo('Meditate'));
-    await shell.settle(() => navigate.navigateTo('Sleep'));
+    await settle(() => navigate.navigateTo('Meditate'));
+    await settle(() => navigate.navigateTo('Sleep'));
     expect(focusedRoute()?.name).toBe('Sleep');
     expect(connectivitySubscribers()).toBe(1);
 
@@ -263,30 +242,30 @@ describe('leaving the main stack for a drawer page', () => {
   });
 
   it('also when it comes back by navigating to a tab', async () => {
-    await shell.renderShell();
-    await shell.settle(() => navigate.navigateTo('Journal'));
-    await shell.settle(() => navigate.navigateTo('AboutUs'));
+    await startApp();
+    await settle(() => navigate.navigateTo('Journal'));
+    await settle(() => navigate.navigateTo('AboutUs'));
     expect(screen.queryByTestId('journal-screen')).toBeNull();
-    await shell.settle(() => navigate.navigateTo('Support'));
+    await settle(() => navigate.navigateTo('Support'));
     // The Support tab opens on its first top tab.
     expect(focusedRoute()?.name).toBe('All Posts');
-    await shell.settle(() => navigate.navigateTo('TermsOfUse'));
+    await settle(() => navigate.navigateTo('TermsOfUse'));
     await press('Back');
     expect(focusedRoute()?.name).toBe('Listen');
   });
 
   it('a sheet of the root stack over it keeps the main stack where it was', async () => {
-    await shell.renderShell();
-    await shell.settle(() => navigate.navigateTo('Sleep'));
-    await shell.settle(() => navigate.navigateTo('FilterSpecialists'));
+    await startApp();
+    await settle(() => navigate.navigateTo('Sleep'));
+    await settle(() => navigate.navigateTo('FilterSpecialists'));
     expect(focusedRoute()?.name).toBe('FilterSpecialists');
-    await shell.settle(() => NavigationService.navigation?.goBack());
+    await settle(() => NavigationService.navigation?.goBack());
     expect(focusedRoute()?.name).toBe('Sleep');
     expect(connectivitySubscriptions()).toBe(1);
   });
 
   it('draws the drawer on its own background', async () => {
-    await shell.renderShell();
+    await startApp();
     await openDrawer();
     const style = StyleSheet.flatten(
       screen.getByTestId('custom-drawer', IN_DRAWER).props.style as object,

@@ -5,17 +5,19 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { plainStorage } from '@/platform/plainStorage';
-import { type GlobalState } from '@/store';
+import { appDispatch, getStore, globalActions, type GlobalState } from '@/store';
 import { initialAuthState } from '@/store/slices/auth';
-import { backendForTests, deferred, DEMO_USER, storeToken } from '@/test/backend';
+import { deferred, DEMO_USER, storeToken } from '@/test/backend';
+import { settle, setUpScreenTests, startApp, storeSignedIn } from '@/test/screenTests';
+import { focusedRoute } from '@/test/ShellTestTree';
 import { writeStoredEntry } from '@/test/store-entry';
 
+import { MAIN_TAB_SCREENS } from './screens';
 import {
   connectivitySubscribers,
   reportConnectivity,
   resetConnectivity,
 } from './testing/fakeConnectivity';
-import { focusedRoute } from './testing/TestTree';
 
 jest.mock('@/platform/connectivity', () =>
   jest.requireActual('@/navigation/testing/fakeConnectivity'),
@@ -39,32 +41,20 @@ jest.mock('./screens', () => {
 const SPECIALISTS = { content: [{ id: 7, name: 'Ada' }], hasNextPage: false };
 const DICT = { specializations: [{ id: 1, name: 'Anxiety' }] };
 
-const backend = backendForTests();
-let shell: typeof import('./testing/renderShell');
-let store: typeof import('@/store');
+const { backend } = setUpScreenTests({ app: true, token: null });
 
-beforeAll(() => {
-  backend.loadApi();
-  shell = require('./testing/renderShell');
-  store = require('@/store');
-});
-
-beforeEach(async () => {
-  jest.useFakeTimers();
+beforeEach(() => {
   mockOnboardingRegistered = false;
-  await plainStorage.setItem('isFirstLaunch', 'true');
   backend.control.fail({ method: 'GET', path: '/v2/specialists', status: 200, body: SPECIALISTS });
   backend.control.fail({ method: 'GET', path: '/dicts', status: 200, body: DICT });
 });
 
 afterEach(() => {
-  shell.endShell();
   resetConnectivity();
-  jest.useRealTimers();
 });
 
 function state(): GlobalState {
-  return store.getStore().getState();
+  return getStore().getState();
 }
 
 function seen(method: string, path: string): number {
@@ -80,14 +70,9 @@ function startupRequests(): string[] {
     .sort();
 }
 
-async function signedInAtStart(token: string): Promise<void> {
-  await storeToken(token);
-  await writeStoredEntry({ auth: { ...initialAuthState(), accessToken: token } }, 1);
-}
-
 describe('start-up loads', () => {
   it('signed out: the first specialists page and the dictionaries, without user data', async () => {
-    await shell.renderShell();
+    await startApp();
     await waitFor(() => expect(state().dict.dict).toEqual(DICT));
     await waitFor(() => expect(state().specialists.specialists).toEqual(SPECIALISTS.content));
     expect(startupRequests()).toEqual(['GET /dicts', 'GET /v2/specialists']);
@@ -95,8 +80,8 @@ describe('start-up loads', () => {
   });
 
   it("signed in: the user's data too, with the token", async () => {
-    await signedInAtStart(DEMO_USER.token);
-    await shell.renderShell();
+    await storeSignedIn(DEMO_USER.token);
+    await startApp();
     await waitFor(() => expect(state().user.profile.email).toBe(DEMO_USER.email));
     expect(backend.control.lastRequest('GET', '/v2/user/profile')?.authorization).toBe(
       DEMO_USER.token,
@@ -110,14 +95,12 @@ describe('start-up loads', () => {
   });
 
   it('loads again when the token changes: with user data on sign-in, without on sign-out', async () => {
-    await shell.renderShell();
+    await startApp();
     await waitFor(() => expect(seen('GET', '/dicts')).toBe(1));
 
     backend.control.clearLog();
     await storeToken(DEMO_USER.token);
-    await shell.settle(() =>
-      store.appDispatch(store.globalActions.auth.setAccessToken(DEMO_USER.token)),
-    );
+    await settle(() => appDispatch(globalActions.auth.setAccessToken(DEMO_USER.token)));
     await waitFor(() => expect(state().user.profile.email).toBe(DEMO_USER.email));
     await waitFor(() =>
       expect(startupRequests()).toEqual([
@@ -128,40 +111,40 @@ describe('start-up loads', () => {
     );
 
     backend.control.clearLog();
-    await shell.settle(() => store.appDispatch(store.globalActions.auth.setAccessToken('')));
+    await settle(() => appDispatch(globalActions.auth.setAccessToken('')));
     await waitFor(() => expect(startupRequests()).toEqual(['GET /dicts', 'GET /v2/specialists']));
   });
 
   it('follows the connection: nothing loads while offline, everything again once back', async () => {
-    await shell.renderShell();
+    await startApp();
     await waitFor(() => expect(seen('GET', '/dicts')).toBe(1));
     expect(connectivitySubscribers()).toBe(1);
 
     backend.control.clearLog();
-    await shell.settle(() => reportConnectivity(false));
+    await settle(() => reportConnectivity(false));
     expect(state().auth.connectedToInternet).toBe(false);
-    await shell.settle();
+    await settle();
     expect(startupRequests()).toEqual([]);
 
-    await shell.settle(() => reportConnectivity(true));
+    await settle(() => reportConnectivity(true));
     expect(state().auth.connectedToInternet).toBe(true);
     await waitFor(() => expect(startupRequests()).toEqual(['GET /dicts', 'GET /v2/specialists']));
   });
 
   it('started offline: nothing loads until the first report of a connection', async () => {
     await writeStoredEntry({ auth: { ...initialAuthState(), connectedToInternet: false } }, 1);
-    await shell.renderShell();
-    await shell.settle();
+    await startApp();
+    await settle();
     expect(startupRequests()).toEqual([]);
 
-    await shell.settle(() => reportConnectivity(true));
+    await settle(() => reportConnectivity(true));
     await waitFor(() => expect(startupRequests()).toEqual(['GET /dicts', 'GET /v2/specialists']));
   });
 
   it('failed loads leave the directory empty and the dictionaries holding nothing', async () => {
     backend.control.fail({ method: 'GET', path: '/v2/specialists', status: 500 });
     backend.control.fail({ method: 'GET', path: '/dicts', status: 500 });
-    await shell.renderShell();
+    await startApp();
     await waitFor(() => expect(seen('GET', '/dicts')).toBe(1));
     await waitFor(() => expect(state().dict.dict).toBeUndefined());
     expect(state().specialists.specialists).toEqual([]);
@@ -170,7 +153,7 @@ describe('start-up loads', () => {
   it('an empty 2xx reply counts as nothing', async () => {
     backend.control.fail({ method: 'GET', path: '/v2/specialists', empty: true });
     backend.control.fail({ method: 'GET', path: '/dicts', empty: true });
-    await shell.renderShell();
+    await startApp();
     await waitFor(() => expect(seen('GET', '/dicts')).toBe(1));
     await waitFor(() => expect(state().dict.dict).toBeUndefined());
     expect(state().specialists.specialists).toEqual([]);
@@ -179,13 +162,13 @@ describe('start-up loads', () => {
   it('a profile that arrives after the token changed is not stored', async () => {
     const held = deferred();
     backend.control.fail({ method: 'GET', path: '/v2/user/profile', until: held.promise });
-    await signedInAtStart(DEMO_USER.token);
-    await shell.renderShell();
+    await storeSignedIn(DEMO_USER.token);
+    await startApp();
     await waitFor(() => expect(seen('GET', '/v2/user/profile')).toBe(1));
 
-    await shell.settle(() => store.appDispatch(store.globalActions.auth.setAccessToken('')));
+    await settle(() => appDispatch(globalActions.auth.setAccessToken('')));
     held.resolve();
-    await shell.settle();
+    await settle();
     await act(() => new Promise((resolve) => jest.requireActual('timers').setTimeout(resolve, 50)));
     expect(state().user.profile).toEqual({});
   });
@@ -199,8 +182,8 @@ describe('first launch', () => {
     mockOnboardingRegistered = true;
     if (stored === null) await plainStorage.removeItem('isFirstLaunch');
     else await plainStorage.setItem('isFirstLaunch', stored);
-    await shell.renderShell();
-    await shell.settle();
+    await startApp();
+    await settle();
     expect(await screen.findByTestId('onboarding-sheet')).toBeOnTheScreen();
     expect(focusedRoute()?.name).toBe('Onboarding');
   });
@@ -212,9 +195,9 @@ describe('first launch', () => {
     mockOnboardingRegistered = registered;
     if (stored === null) await plainStorage.removeItem('isFirstLaunch');
     else await plainStorage.setItem('isFirstLaunch', stored);
-    await shell.renderShell();
-    await shell.settle();
-    await shell.settle();
+    await startApp();
+    await settle();
+    await settle();
     expect(focusedRoute()?.name).toBe('Listen');
     expect(screen.queryByTestId('onboarding-sheet')).toBeNull();
   });
@@ -222,23 +205,22 @@ describe('first launch', () => {
 
 describe('the tab bar', () => {
   it('draws only Listen at start, and fetches the other tabs once Listen is up', async () => {
-    const { MAIN_TAB_SCREENS } = require('./screens') as typeof import('./screens');
     const others = (['Sleep', 'Meditate', 'Journal', 'Support'] as const).map((name) =>
       jest.spyOn(MAIN_TAB_SCREENS[name] as unknown as { preload: () => Promise<void> }, 'preload'),
     );
-    await shell.renderShell();
-    await shell.settle();
+    await startApp();
+    await settle();
     for (const preload of others) expect(preload).toHaveBeenCalled();
     expect(screen.queryByTestId('sleep-screen')).toBeNull();
     expect(screen.queryByTestId('journal-screen')).toBeNull();
 
-    await shell.settle(() => fireEvent.press(screen.getByTestId('sleep-tab')));
+    await settle(() => fireEvent.press(screen.getByTestId('sleep-tab')));
     expect(screen.getByTestId('sleep-screen')).toBeOnTheScreen();
     others.forEach((preload) => preload.mockRestore());
   });
 
   it('shows the five tabs in order, Listen first and focused', async () => {
-    await shell.renderShell();
+    await startApp();
     const labels = ['Listen', 'Sleep', 'Meditate', 'Journal', 'Support'];
     for (const label of labels) {
       // The label follows the icon (a glyph of the icon font for Sleep).
@@ -256,23 +238,23 @@ describe('the tab bar', () => {
   });
 
   it('counts every press on Support, also when it is shown', async () => {
-    await shell.renderShell();
+    await startApp();
     expect(state().bottomTabs.supportPressed).toBe(0);
 
-    await shell.settle(() => fireEvent.press(screen.getByTestId('support-tab')));
+    await settle(() => fireEvent.press(screen.getByTestId('support-tab')));
     // The Support tab opens on its first top tab.
     expect(focusedRoute()?.name).toBe('All Posts');
     expect(state().bottomTabs.supportPressed).toBe(1);
 
-    await shell.settle(() => fireEvent.press(screen.getByTestId('support-tab')));
+    await settle(() => fireEvent.press(screen.getByTestId('support-tab')));
     expect(state().bottomTabs.supportPressed).toBe(2);
   });
 
   it('two presses before the bar draws again are two presses', async () => {
-    await shell.renderShell();
-    await shell.settle(() => fireEvent.press(screen.getByTestId('support-tab')));
+    await startApp();
+    await settle(() => fireEvent.press(screen.getByTestId('support-tab')));
     const before = state().bottomTabs.supportPressed;
-    await shell.settle(() => {
+    await settle(() => {
       fireEvent.press(screen.getByTestId('support-tab'));
       fireEvent.press(screen.getByTestId('support-tab'));
     });
@@ -280,8 +262,8 @@ describe('the tab bar', () => {
   });
 
   it('other tabs leave supportPressed alone', async () => {
-    await shell.renderShell();
-    await shell.settle(() => fireEvent.press(screen.getByTestId('sleep-tab')));
+    await startApp();
+    await settle(() => fireEvent.press(screen.getByTestId('sleep-tab')));
     expect(focusedRoute()?.name).toBe('Sleep');
     expect(await screen.findByTestId('sleep-screen')).toBeOnTheScreen();
     expect(state().bottomTabs.supportPressed).toBe(0);

@@ -1,11 +1,16 @@
 /**
  * @jest-environment node
  */
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { settle, setUpScreenTests, startApp } from '@/test/screenTests';
+import { focusedRoute, routesAt } from '@/test/ShellTestTree';
+
+import * as deepLinks from './deepLinks';
+import { NavigationService } from './NavigationService';
 import { REGULAR_MODAL_OPTIONS } from './presets';
+import * as routes from './routes';
 import { resetConnectivity } from './testing/fakeConnectivity';
-import { focusedRoute, routesAt } from './testing/TestTree';
 import { MAIN_STACK_ROUTES } from './tree';
 
 jest.mock('@/platform/connectivity', () =>
@@ -18,42 +23,50 @@ jest.mock('@/config/settings', () => ({
   isDevelopmentBuild: () => mockDevelopmentBuild,
 }));
 
-let shell: typeof import('./testing/renderShell');
-let routes: typeof import('./routes');
-let deepLinks: typeof import('./deepLinks');
+setUpScreenTests({ app: true, token: null });
 
-beforeAll(() => {
-  shell = require('./testing/renderShell');
-  routes = require('./routes');
-  deepLinks = require('./deepLinks');
-});
-
-beforeEach(async () => {
-  jest.useFakeTimers();
+beforeEach(() => {
   mockDevelopmentBuild = true;
-  const { plainStorage } = require('@/platform/plainStorage');
-  await plainStorage.setItem('isFirstLaunch', 'true');
-  // Nothing listens here: the loads of the tab bar fail quietly.
-  jest.spyOn(require('@/platform/log').log, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  shell.endShell();
   resetConnectivity();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const MAIN_STACK = ['Home', 'MainStackNavigator'];
 
 function mainStackRouteNames(): string[] {
-  const { NavigationService } = require('./NavigationService');
   const drawer = NavigationService.navigation?.getRootState()?.routes[0]?.state;
-  const main = drawer?.routes.find(
-    (route: { name: string }) => route.name === 'MainStackNavigator',
-  );
+  const main = drawer?.routes.find((route) => route.name === 'MainStackNavigator');
   return main?.state?.routeNames ?? [];
 }
+
+// The development build's routes; the others have all but Debug.
+const DEVELOPMENT_ROUTES = [
+  'MainTab',
+  'UserProfileStack',
+  'OrderingSessionNavigator',
+  'VideoPlayer',
+  'TwilioVideo',
+  'Debug',
+  'ChatRoomScreen',
+  'PostProfile',
+  'ProgramDetailsNavigator',
+  'AddNewMood',
+  'LastActivities',
+  'AddNewActivity',
+  'CreateNewGoal',
+  'EditGoalPan',
+  'EditGoal',
+  'ImprovingScore',
+  'SpecialistProfile',
+  'SearchSpecialists',
+  'SearchPosts',
+  'RequestASession',
+  'ReportIssue',
+  'ReportSessionIssue',
+  'Notifications',
+];
 
 describe('the main stack', () => {
   it('lists every route of the tree, in order', () => {
@@ -63,66 +76,13 @@ describe('the main stack', () => {
   });
 
   it.each([
-    [
-      true,
-      [
-        'MainTab',
-        'UserProfileStack',
-        'OrderingSessionNavigator',
-        'VideoPlayer',
-        'TwilioVideo',
-        'Debug',
-        'ChatRoomScreen',
-        'PostProfile',
-        'ProgramDetailsNavigator',
-        'AddNewMood',
-        'LastActivities',
-        'AddNewActivity',
-        'CreateNewGoal',
-        'EditGoalPan',
-        'EditGoal',
-        'ImprovingScore',
-        'SpecialistProfile',
-        'SearchSpecialists',
-        'SearchPosts',
-        'RequestASession',
-        'ReportIssue',
-        'ReportSessionIssue',
-        'Notifications',
-      ],
-    ],
-    [
-      false,
-      [
-        'MainTab',
-        'UserProfileStack',
-        'OrderingSessionNavigator',
-        'VideoPlayer',
-        'TwilioVideo',
-        'ChatRoomScreen',
-        'PostProfile',
-        'ProgramDetailsNavigator',
-        'AddNewMood',
-        'LastActivities',
-        'AddNewActivity',
-        'CreateNewGoal',
-        'EditGoalPan',
-        'EditGoal',
-        'ImprovingScore',
-        'SpecialistProfile',
-        'SearchSpecialists',
-        'SearchPosts',
-        'RequestASession',
-        'ReportIssue',
-        'ReportSessionIssue',
-        'Notifications',
-      ],
-    ],
+    [true, DEVELOPMENT_ROUTES],
+    [false, DEVELOPMENT_ROUTES.filter((name) => name !== 'Debug')],
   ])(
     'registers the routes whose screens exist (development build: %s)',
     async (development, names) => {
       mockDevelopmentBuild = development;
-      await shell.renderShell();
+      await startApp();
       expect(mainStackRouteNames()).toEqual(names);
       expect(routesAt(MAIN_STACK)).toEqual(['MainTab']);
     },
@@ -138,15 +98,14 @@ describe('the main stack', () => {
   });
 
   it('a deep link to //Debug opens the developer screen, and its back button returns', async () => {
-    await shell.renderShell();
-    await shell.settle(() => {
+    await startApp();
+    await settle(() => {
       deepLinks.openDeepLink('tovelune://Debug');
     });
     expect(await screen.findByTestId('debug-screen')).toBeOnTheScreen();
     expect(routesAt(MAIN_STACK)).toEqual(['MainTab', 'Debug']);
 
-    const { fireEvent } = require('@testing-library/react-native');
-    await shell.settle(() => fireEvent.press(screen.getAllByLabelText('Back').at(-1)));
+    await settle(() => fireEvent.press(screen.getAllByLabelText('Back').at(-1)!));
     expect(focusedRoute()?.name).toBe('Listen');
   });
 });

@@ -1,13 +1,15 @@
+/**
+ * @jest-environment node
+ */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RENDER_FAILED_TITLE } from '@/controls/ErrorBoundary';
+import { WARNING_TITLE } from '@/controls/failures';
 import { showToast } from '@/controls/showToast';
-import { log } from '@/platform/log';
-import { plainStorage } from '@/platform/plainStorage';
+import { settle, setUpScreenTests, startApp } from '@/test/screenTests';
 
 import { RECOVER_TEXT } from './NavigationProvider';
 import { NavigationService } from './NavigationService';
-import { endShell, renderShell, settle } from './testing/renderShell';
 
 let mockDevelopmentBuild = true;
 jest.mock('@/config/settings', () => ({
@@ -30,27 +32,17 @@ jest.mock('@/screens/library/Sleep', () => {
   };
 });
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  // Not the first launch: no onboarding over Listen.
-  await plainStorage.setItem('isFirstLaunch', 'true');
-});
+// Not the first launch: no onboarding over Listen.
+const tests = setUpScreenTests({ app: true, token: null });
 
 afterEach(() => {
-  endShell();
-  jest.useRealTimers();
   mockDevelopmentBuild = true;
   mockSleepThrows = false;
-  jest.restoreAllMocks();
 });
-
-async function renderProvider() {
-  await renderShell();
-}
 
 describe('NavigationProvider', () => {
   it('starts at "Home", on the Listen tab, and fills the navigation holder', async () => {
-    await renderProvider();
+    await startApp();
     expect(NavigationService.navigation?.isReady()).toBe(true);
     expect(NavigationService.navigation?.getRootState()?.routes.map((r) => r.name)).toEqual([
       'Home',
@@ -105,22 +97,22 @@ describe('NavigationProvider', () => {
     'registers the routes whose screens exist (development build: %s)',
     async (development, names) => {
       mockDevelopmentBuild = development;
-      await renderProvider();
+      await startApp();
       expect(NavigationService.navigation?.getRootState()?.routeNames).toEqual(names);
     },
   );
 
   it('shows toasts above the screens', async () => {
-    await renderProvider();
-    act(() => showToast('Warning!', 'Select available timeslot!', 'error'));
-    expect(await screen.findByText('Warning!')).toBeOnTheScreen();
+    await startApp();
+    act(() => showToast(WARNING_TITLE, 'Select available timeslot!', 'error'));
+    expect(await screen.findByText(WARNING_TITLE)).toBeOnTheScreen();
     expect(screen.getByText('Select available timeslot!')).toBeOnTheScreen();
   });
 
   it('a screen that throws while rendering shows a way on, which starts again on Listen', async () => {
-    const logged = jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    const logged = tests.logs.error();
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await renderProvider();
+    await startApp();
     mockSleepThrows = true;
     await settle(() => fireEvent.press(screen.getByTestId('sleep-tab')));
 

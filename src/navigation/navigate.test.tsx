@@ -1,20 +1,21 @@
-import { act, render, screen } from '@testing-library/react-native';
+/**
+ * @jest-environment node
+ */
+import { screen } from '@testing-library/react-native';
 
-import { log } from '@/platform/log';
+import { setUpScreenTests } from '@/test/screenTests';
+import { focusedRoute, routesAt } from '@/test/ShellTestTree';
 
 import { openDeepLink } from './deepLinks';
 import { navigateTo, rootNavigationTo } from './navigate';
 import { NavigationService } from './NavigationService';
-import { focusedRoute, routesAt, TestTree } from './testing/TestTree';
+import { go, renderAppShape } from './testing/appShape';
 import { NAVIGATORS } from './tree';
 
 const MAIN_STACK = ['Home', 'MainStackNavigator'];
 const POST = { postId: 3 };
 
-async function renderTree() {
-  render(<TestTree />);
-  await screen.findByTestId('screen-Listen');
-}
+const tests = setUpScreenTests({ token: null });
 
 // Transitions run on fake timers, finished inside act.
 beforeEach(() => {
@@ -25,23 +26,16 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function go(run: () => void) {
-  await act(async () => {
-    run();
-    jest.runAllTimers();
-  });
-}
-
 describe('navigateTo', () => {
   it('reaches a tab below the drawer and the main stack', async () => {
-    await renderTree();
+    await renderAppShape();
     await go(() => navigateTo('Sleep'));
     expect(focusedRoute()).toEqual({ name: 'Sleep', params: undefined });
     expect(routesAt(MAIN_STACK)).toEqual(['MainTab']);
   });
 
   it('reaches a page of a nested stack with its params', async () => {
-    await renderTree();
+    await renderAppShape();
     await go(() => navigateTo('AlbumDetails', { albumId: 12, full: true }));
     expect(focusedRoute()).toEqual({ name: 'AlbumDetails', params: { albumId: 12, full: true } });
     expect(routesAt(MAIN_STACK)).toEqual(['MainTab', 'ProgramDetailsNavigator']);
@@ -51,7 +45,7 @@ describe('navigateTo', () => {
   });
 
   it('returns to a route already in its stack instead of stacking a copy', async () => {
-    await renderTree();
+    await renderAppShape();
     await go(() => navigateTo('SpecialistProfile', { specialistID: 1 }));
     await go(() => navigateTo('PostProfile', { post: POST }));
     expect(routesAt(MAIN_STACK)).toEqual(['MainTab', 'SpecialistProfile', 'PostProfile']);
@@ -66,7 +60,7 @@ describe('navigateTo', () => {
   });
 
   it('replaces the params of the route that is shown', async () => {
-    await renderTree();
+    await renderAppShape();
     await go(() => navigateTo('SpecialistProfile', { specialistID: 1 }));
     await go(() => navigateTo('SpecialistProfile', { specialistID: 5 }));
     expect(routesAt(MAIN_STACK)).toEqual(['MainTab', 'SpecialistProfile']);
@@ -85,7 +79,7 @@ describe('navigateTo', () => {
   ])(
     'a sheet that opens %s brings "Home" back to the top, closing the sheet',
     async (_, open, name) => {
-      await renderTree();
+      await renderAppShape();
       await go(() => navigateTo('WelcomeBack', { name: 'Ann' }));
       await go(() => navigateTo('OptionsModal', { postId: 3, type: 'community' }));
       expect(routesAt()).toEqual(['Home', 'WelcomeBack', 'OptionsModal']);
@@ -97,14 +91,14 @@ describe('navigateTo', () => {
   );
 
   it('opens another root route above the sheet', async () => {
-    await renderTree();
+    await renderAppShape();
     await go(() => navigateTo('OptionsModal', { postId: 3, type: 'community' }));
     await go(() => navigateTo('Login'));
     expect(routesAt()).toEqual(['Home', 'OptionsModal', 'Login']);
   });
 
   it('returns to a root route already in the stack', async () => {
-    await renderTree();
+    await renderAppShape();
     await go(() => navigateTo('CreateAccount'));
     await go(() => navigateTo('Login'));
     await go(() => navigateTo('CreateAccount', { fromOrdering: true }));
@@ -113,7 +107,7 @@ describe('navigateTo', () => {
   });
 
   it('leaves a drawer page for a tab', async () => {
-    await renderTree();
+    await renderAppShape();
     await go(() => navigateTo('AboutUs'));
     expect(focusedRoute()?.name).toBe('AboutUs');
     await go(() => navigateTo('Listen'));
@@ -121,17 +115,15 @@ describe('navigateTo', () => {
   });
 
   it('does nothing before the container is ready', () => {
-    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
     expect(NavigationService.navigation).toBeUndefined();
     expect(() => navigateTo('Listen')).not.toThrow();
-    expect(warn).toHaveBeenCalledWith('navigation is not ready');
-    warn.mockRestore();
+    expect(tests.logs.warn()).toHaveBeenCalledWith('navigation is not ready');
   });
 });
 
 describe('openDeepLink', () => {
   it('opens a linked page through the tree', async () => {
-    await renderTree();
+    await renderAppShape();
     await go(() => navigateTo('OptionsModal', { postId: 3, type: 'community' }));
     let opened = false;
     await go(() => {
@@ -143,7 +135,7 @@ describe('openDeepLink', () => {
   });
 
   it('opens a tab named by a link', async () => {
-    await renderTree();
+    await renderAppShape();
     await go(() => {
       openDeepLink('tovelune://Journal');
     });
@@ -151,7 +143,7 @@ describe('openDeepLink', () => {
   });
 
   it('ignores a link that opens nothing', async () => {
-    await renderTree();
+    await renderAppShape();
     let opened = true;
     await go(() => {
       opened = openDeepLink('tovelune://Overview/abc');

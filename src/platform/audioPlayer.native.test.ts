@@ -1,67 +1,15 @@
-type Handler = (payload: Record<string, unknown>) => void;
-
-const mockSdk = {
-  handlers: new Map<string, Handler[]>(),
-  setupPlayer: jest.fn(),
-  updateOptions: jest.fn(),
-  add: jest.fn(),
-  skip: jest.fn(),
-  play: jest.fn(),
-  pause: jest.fn(),
-  retry: jest.fn(),
-  seekTo: jest.fn(),
-  getProgress: jest.fn(),
-  reset: jest.fn(),
-  registerPlaybackService: jest.fn(),
-  addEventListener(event: string, handler: Handler) {
-    mockSdk.handlers.set(event, [...(mockSdk.handlers.get(event) ?? []), handler]);
-    return { remove: () => undefined };
-  },
-  fire(event: string, payload: Record<string, unknown> = {}) {
-    for (const handler of mockSdk.handlers.get(event) ?? []) handler(payload);
-  },
-};
-
-jest.mock('react-native-track-player', () => ({
-  __esModule: true,
-  get default() {
-    return mockSdk;
-  },
-  AppKilledPlaybackBehavior: {
-    ContinuePlayback: 'continue-playback',
-    StopPlaybackAndRemoveNotification: 'stop-playback-and-remove-notification',
-  },
-  Capability: { Play: 0, Pause: 3, Stop: 4, SeekTo: 5, SkipToNext: 7, SkipToPrevious: 8 },
-  Event: {
-    PlaybackState: 'playback-state',
-    PlaybackError: 'playback-error',
-    PlaybackQueueEnded: 'playback-queue-ended',
-    PlaybackActiveTrackChanged: 'playback-active-track-changed',
-    RemotePlay: 'remote-play',
-    RemotePause: 'remote-pause',
-    RemoteStop: 'remote-stop',
-    RemoteNext: 'remote-next',
-    RemotePrevious: 'remote-previous',
-    RemoteSeek: 'remote-seek',
-    RemoteDuck: 'remote-duck',
-  },
-  State: {
-    None: 'none',
-    Ready: 'ready',
-    Playing: 'playing',
-    Paused: 'paused',
-    Stopped: 'stopped',
-    Loading: 'loading',
-    Buffering: 'buffering',
-    Error: 'error',
-    Ended: 'ended',
-  },
-}));
+jest.mock('react-native-track-player', () =>
+  jest.requireActual('./testing/fakeTrackPlayer').fakeTrackPlayerModule(),
+);
 
 // eslint-disable-next-line import/first
 import { type AudioPlayer, type AudioPlayerEvents, type AudioTrack } from './audioPlayer.types';
 // eslint-disable-next-line import/first
 import { createTrackPlayer, toPlayerState } from './audioPlayer.native';
+// eslint-disable-next-line import/first
+import { fakeTrackPlayerOf } from './testing/fakeTrackPlayer';
+
+const mockSdk = fakeTrackPlayerOf(jest.requireMock('react-native-track-player'));
 
 const TRACKS: AudioTrack[] = ['1', '2', '3'].map((id) => ({
   id,
@@ -233,29 +181,23 @@ describe('the track player on devices', () => {
     expect(mockSdk.play).toHaveBeenCalled();
   });
 
+  const REMOTE_CONTROLS = [
+    'remote-play',
+    'remote-pause',
+    'remote-stop',
+    'remote-next',
+    'remote-previous',
+  ] as const;
+
   it('hands the remote controls on with their payloads', async () => {
     const player = createTrackPlayer();
     const seen: string[] = [];
-    for (const event of [
-      'remote-play',
-      'remote-pause',
-      'remote-stop',
-      'remote-next',
-      'remote-previous',
-    ] as const) {
+    for (const event of REMOTE_CONTROLS) {
       player.addListener(event, () => seen.push(event));
     }
     const seeks = recorder(player, 'remote-seek');
     const ducks = recorder(player, 'remote-duck');
-    for (const event of [
-      'remote-play',
-      'remote-pause',
-      'remote-stop',
-      'remote-next',
-      'remote-previous',
-    ]) {
-      mockSdk.fire(event);
-    }
+    for (const event of REMOTE_CONTROLS) mockSdk.fire(event);
     mockSdk.fire('remote-seek', { position: 42.5 });
     mockSdk.fire('remote-seek', { position: Number.NaN });
     mockSdk.fire('remote-duck', { paused: true, permanent: false });

@@ -7,14 +7,11 @@ import TrackPlayer, {
 
 import {
   type AudioPlayer,
-  type AudioPlayerEventName,
-  type AudioPlayerEvents,
-  type AudioPlayerListener,
   type AudioTrack,
   type PlayerCapability,
   type PlayerState,
 } from './audioPlayer.types';
-import { errorMessage, log } from './log';
+import { playerListeners } from './audioListeners';
 
 // The audio player on devices, over the track player SDK, which owns the queue, the
 // media controls and the background service. The SDK names tracks by their place in its
@@ -69,29 +66,15 @@ function code(error: unknown): unknown {
     : undefined;
 }
 
-type ListenerSet = Set<(payload: never) => void>;
-
 /** A player over the SDK; the app uses the one shared `audioPlayer` below. */
 export function createTrackPlayer(sdk: typeof TrackPlayer = TrackPlayer): AudioPlayer {
-  const listeners = new Map<AudioPlayerEventName, ListenerSet>();
+  const { emit, add } = playerListeners();
   let tracks: AudioTrack[] = [];
   let currentId: string | null = null;
   let state: PlayerState = 'none';
   // The entry a skip of ours asked for, until the SDK reports it current.
   let skipping: string | null = null;
   let sdkListening = false;
-
-  function emit<E extends AudioPlayerEventName>(event: E, payload: AudioPlayerEvents[E]): void {
-    const set = listeners.get(event);
-    if (!set) return;
-    for (const listener of [...set]) {
-      try {
-        (listener as AudioPlayerListener<E>)(payload);
-      } catch (error) {
-        log.error(`audio player listener failed: ${errorMessage(error)}`);
-      }
-    }
-  }
 
   function setState(next: PlayerState): void {
     if (next === state) return;
@@ -251,17 +234,7 @@ export function createTrackPlayer(sdk: typeof TrackPlayer = TrackPlayer): AudioP
     },
     addListener(event, listener) {
       listenToSdk();
-      let set = listeners.get(event);
-      if (!set) {
-        set = new Set();
-        listeners.set(event, set);
-      }
-      set.add(listener as (payload: never) => void);
-      return {
-        remove() {
-          set.delete(listener as (payload: never) => void);
-        },
-      };
+      return add(event, listener);
     },
   };
   return player;

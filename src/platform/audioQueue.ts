@@ -2,19 +2,15 @@ import {
   type AudioOutput,
   type AudioOutputSink,
   type AudioPlayer,
-  type AudioPlayerEventName,
-  type AudioPlayerEvents,
-  type AudioPlayerListener,
   type AudioTrack,
   type PlayerState,
 } from './audioPlayer.types';
+import { playerListeners } from './audioListeners';
 import { errorMessage, log } from './log';
 import { startPlaybackService } from './playback';
 
 // The queue over one audio output: entries by id, the current one, moving on at the end
 // of an entry, the state and the events. The browser and the stand-ins share it.
-
-type ListenerSet = Set<(payload: never) => void>;
 
 /** Audio still on its way after this long counts as failed. */
 export const AUDIO_STALL_TIMEOUT_MS = 15_000;
@@ -29,7 +25,7 @@ function finiteSeconds(value: number): number {
 
 /** A player whose audio goes through `output`. */
 export function createQueuePlayer(output: AudioOutput): AudioPlayer {
-  const listeners = new Map<AudioPlayerEventName, ListenerSet>();
+  const { emit, add } = playerListeners();
   let tracks: AudioTrack[] = [];
   let index = -1;
   let state: PlayerState = 'none';
@@ -37,18 +33,6 @@ export function createQueuePlayer(output: AudioOutput): AudioPlayer {
   // Whether the current entry plays as soon as it can.
   let wantsToPlay = false;
   let stallTimer: ReturnType<typeof setTimeout> | undefined;
-
-  function emit<E extends AudioPlayerEventName>(event: E, payload: AudioPlayerEvents[E]): void {
-    const set = listeners.get(event);
-    if (!set) return;
-    for (const listener of [...set]) {
-      try {
-        (listener as AudioPlayerListener<E>)(payload);
-      } catch (error) {
-        log.error(`audio player listener failed: ${errorMessage(error)}`);
-      }
-    }
-  }
 
   function watchStall(): void {
     clearTimeout(stallTimer);
@@ -219,19 +203,7 @@ export function createQueuePlayer(output: AudioOutput): AudioPlayer {
       if (prepared) output.release();
       prepared = false;
     },
-    addListener(event, listener) {
-      let set = listeners.get(event);
-      if (!set) {
-        set = new Set();
-        listeners.set(event, set);
-      }
-      set.add(listener as (payload: never) => void);
-      return {
-        remove() {
-          set.delete(listener as (payload: never) => void);
-        },
-      };
-    },
+    addListener: add,
   };
   return player;
 }

@@ -1,9 +1,10 @@
 import { create } from 'axios';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getEnv } from '@/config/env';
 import { REQUEST_TIMEOUT_MS } from '@/config/network';
+import { BottomSheetModal } from '@/controls/BottomSheetModal';
 import { colors, fonts, size } from '@/theme';
 
 import {
@@ -177,41 +178,39 @@ export function usePaymentSheet(): PaymentSheetHandle {
   const sheet = useMemo(
     () =>
       shown ? (
-        <Modal transparent animationType="slide" onRequestClose={cancel}>
-          <View style={styles.veil}>
-            <View style={styles.sheet} testID="payment-sheet">
-              <Text style={styles.title}>Tovelune</Text>
-              <Text style={styles.amount}>
-                {`${shown.intent.currency.toUpperCase()} ${shown.intent.amount.toFixed(2)}`}
-              </Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Pay"
-                accessibilityState={{ busy: paying, disabled: paying }}
-                onPress={() => void pay()}
-                style={styles.pay}
-                testID="payment-sheet-pay"
-              >
-                {paying ? (
-                  <ActivityIndicator color={colors.white} />
-                ) : (
-                  <Text style={styles.payText}>Pay</Text>
-                )}
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Cancel"
-                accessibilityState={{ disabled: paying }}
-                disabled={paying}
-                onPress={cancel}
-                style={styles.cancel}
-                testID="payment-sheet-cancel"
-              >
-                <Text style={styles.cancelText}>Cancel</Text>
-              </Pressable>
-            </View>
+        <BottomSheetModal onRequestClose={cancel}>
+          <View style={styles.sheet} testID="payment-sheet">
+            <Text style={styles.title}>Tovelune</Text>
+            <Text style={styles.amount}>
+              {`${shown.intent.currency.toUpperCase()} ${shown.intent.amount.toFixed(2)}`}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Pay"
+              accessibilityState={{ busy: paying, disabled: paying }}
+              onPress={() => void pay()}
+              style={styles.pay}
+              testID="payment-sheet-pay"
+            >
+              {paying ? (
+                <ActivityIndicator color={colors.white} />
+              ) : (
+                <Text style={styles.payText}>Pay</Text>
+              )}
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Cancel"
+              accessibilityState={{ disabled: paying }}
+              disabled={paying}
+              onPress={cancel}
+              style={styles.cancel}
+              testID="payment-sheet-cancel"
+            >
+              <Text style={styles.cancelText}>Cancel</Text>
+            </Pressable>
           </View>
-        </Modal>
+        </BottomSheetModal>
       ) : null,
     [shown, paying, pay, cancel],
   );
@@ -220,11 +219,6 @@ export function usePaymentSheet(): PaymentSheetHandle {
 }
 
 const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: colors.blackTransparent50,
-  },
   sheet: {
     backgroundColor: colors.white,
     borderTopLeftRadius: 12,

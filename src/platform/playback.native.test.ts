@@ -1,54 +1,7 @@
-interface FakeSdk {
-  registerPlaybackService: jest.Mock;
-  add: jest.Mock;
-  play: jest.Mock;
-  pause: jest.Mock;
-  seekTo: jest.Mock;
-  reset: jest.Mock;
-  fire(event: string, payload?: Record<string, unknown>): void;
-}
-
-type MockHandler = (payload: Record<string, unknown>) => void;
-
 // The shared player takes the SDK when its module loads: the fake is made in the mock.
-jest.mock('react-native-track-player', () => {
-  const handlers = new Map<string, MockHandler[]>();
-  const sdk = {
-    registerPlaybackService: jest.fn(),
-    add: jest.fn(),
-    play: jest.fn(),
-    pause: jest.fn(),
-    seekTo: jest.fn(),
-    reset: jest.fn(),
-    addEventListener(event: string, handler: MockHandler) {
-      handlers.set(event, [...(handlers.get(event) ?? []), handler]);
-      return { remove: () => undefined };
-    },
-    fire(event: string, payload: Record<string, unknown> = {}) {
-      for (const handler of handlers.get(event) ?? []) handler(payload);
-    },
-  };
-  return {
-    __esModule: true,
-    default: sdk,
-    AppKilledPlaybackBehavior: {},
-    Capability: {},
-    Event: {
-      PlaybackState: 'playback-state',
-      PlaybackError: 'playback-error',
-      PlaybackQueueEnded: 'playback-queue-ended',
-      PlaybackActiveTrackChanged: 'playback-active-track-changed',
-      RemotePlay: 'remote-play',
-      RemotePause: 'remote-pause',
-      RemoteStop: 'remote-stop',
-      RemoteNext: 'remote-next',
-      RemotePrevious: 'remote-previous',
-      RemoteSeek: 'remote-seek',
-      RemoteDuck: 'remote-duck',
-    },
-    State: {},
-  };
-});
+jest.mock('react-native-track-player', () =>
+  jest.requireActual('./testing/fakeTrackPlayer').fakeTrackPlayerModule(),
+);
 
 // The app's service, over the device player.
 jest.mock('@/platform/playback', () => jest.requireActual('@/platform/playback.native'));
@@ -60,10 +13,12 @@ import { PlaybackService } from '@/PlaybackService';
 import { audioPlayer } from './audioPlayer.native';
 // eslint-disable-next-line import/first
 import { registerPlaybackService, servicePlayer } from './playback.native';
+// eslint-disable-next-line import/first
+import { fakeTrackPlayerOf } from './testing/fakeTrackPlayer';
 
 type Service = () => () => Promise<void>;
 
-const mockSdk = (jest.requireMock('react-native-track-player') as { default: FakeSdk }).default;
+const mockSdk = fakeTrackPlayerOf(jest.requireMock('react-native-track-player'));
 
 function registeredWithSdk(): Service {
   return mockSdk.registerPlaybackService.mock.calls[0][0] as Service;

@@ -135,7 +135,8 @@ describe('push on devices', () => {
     expect(removeForeground).toHaveBeenCalled();
   });
 
-  it('waits for an app set up from the options before it listens or asks', async () => {
+  /** No app yet; the one the options set up is there once the test calls the result. */
+  function appSetUpOnDemand(): () => void {
     mockSdk.apps = [];
     let finish!: () => void;
     mockSdk.initializeApp.mockReturnValue(
@@ -146,6 +147,11 @@ describe('push on devices', () => {
         };
       }),
     );
+    return () => finish();
+  }
+
+  it('waits for an app set up from the options before it listens or asks', async () => {
+    const finish = appSetUpOnDemand();
     mockSdk.onMessage.mockReturnValue(jest.fn());
     mockSdk.requestPermission.mockResolvedValue(1);
     const { push } = load();
@@ -162,16 +168,7 @@ describe('push on devices', () => {
   });
 
   it('does not listen when the listener went before the app was there', async () => {
-    mockSdk.apps = [];
-    let finish!: () => void;
-    mockSdk.initializeApp.mockReturnValue(
-      new Promise<void>((resolve) => {
-        finish = () => {
-          mockSdk.apps = [{ name: '[DEFAULT]' }];
-          resolve();
-        };
-      }),
-    );
+    const finish = appSetUpOnDemand();
     const { push } = load();
     push.initializeApp(OPTIONS);
     push.onMessage(() => undefined)();

@@ -5,6 +5,8 @@ import { act, render } from '@testing-library/react-native';
 import { create } from 'axios';
 import { createRef } from 'react';
 
+import * as chat from './sessionChat';
+import * as room from './videoRoom';
 import { type VideoRoomEvents, type VideoRoomHandle } from './videoRoom.types';
 import { DEMO_USER, backendForTests } from '@/test/backend';
 
@@ -13,13 +15,9 @@ import { DEMO_USER, backendForTests } from '@/test/backend';
 
 const backend = backendForTests();
 const http = create({ validateStatus: () => true, adapter: 'http' });
-let room: typeof import('./videoRoom');
-let chat: typeof import('./sessionChat');
 
 beforeAll(() => {
   backend.loadApi();
-  room = require('./videoRoom');
-  chat = require('./sessionChat');
 });
 
 interface Joined {

@@ -1,7 +1,8 @@
 import { useEffect, useId, useState, useSyncExternalStore } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FormInput, LinkButton, SubmitButton } from '@/controls';
+import { BottomSheetModal } from '@/controls/BottomSheetModal';
 import { colors, fontStyle, size } from '@/theme';
 
 // The sign-in sheet of the Google and Facebook stand-ins: in the browser and in tests it
@@ -66,33 +67,31 @@ function SheetContent({ provider }: { provider: SheetProvider }) {
   const [email, setEmail] = useState('');
   const valid = EMAIL_PATTERN.test(email.trim());
   return (
-    <View style={styles.veil}>
-      <View style={styles.sheet} testID="sign-in-sheet">
-        <Text style={styles.title}>{`${provider} sign-in`}</Text>
-        <Text style={styles.note}>Demo sign-in: enter the account e-mail address.</Text>
-        <FormInput
-          label="E-mail"
-          value={email}
-          onChangeText={setEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          testID="sign-in-sheet-email"
-          style={styles.field}
-        />
-        <SubmitButton
-          text="Continue"
-          disabled={!valid}
-          onPress={() => settle({ kind: 'continue', email: email.trim() })}
-          bgStyle={[styles.button, !valid && styles.disabled]}
-        />
-        <SubmitButton
-          text="Cancel"
-          outlined
-          onPress={() => settle({ kind: 'cancel' })}
-          bgStyle={styles.button}
-        />
-        <LinkButton text="Fail" onPress={() => settle({ kind: 'fail' })} />
-      </View>
+    <View style={styles.sheet} testID="sign-in-sheet">
+      <Text style={styles.title}>{`${provider} sign-in`}</Text>
+      <Text style={styles.note}>Demo sign-in: enter the account e-mail address.</Text>
+      <FormInput
+        label="E-mail"
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        testID="sign-in-sheet-email"
+        style={styles.field}
+      />
+      <SubmitButton
+        text="Continue"
+        disabled={!valid}
+        onPress={() => settle({ kind: 'continue', email: email.trim() })}
+        bgStyle={[styles.button, !valid && styles.disabled]}
+      />
+      <SubmitButton
+        text="Cancel"
+        outlined
+        onPress={() => settle({ kind: 'cancel' })}
+        bgStyle={styles.button}
+      />
+      <LinkButton text="Fail" onPress={() => settle({ kind: 'fail' })} />
     </View>
   );
 }
@@ -116,19 +115,14 @@ export function SignInSheetHost() {
 
   if (newest !== id || !request) return null;
   return (
-    <Modal transparent animationType="fade" onRequestClose={() => settle({ kind: 'cancel' })}>
+    <BottomSheetModal animationType="fade" onRequestClose={() => settle({ kind: 'cancel' })}>
       {/* A new request gets fresh content. */}
       <SheetContent key={request.serial} provider={request.provider} />
-    </Modal>
+    </BottomSheetModal>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: colors.blackTransparent50,
-  },
   sheet: {
     alignItems: 'center',
     paddingHorizontal: 20,

@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import { type NavigationState, type PartialState } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { type ComponentType, type ReactElement, useState } from 'react';
 import { Text } from 'react-native';
@@ -8,6 +9,7 @@ import { Provider } from 'react-redux';
 
 import { toastConfig } from '@/controls';
 import { AppNavigationContainer } from '@/navigation/AppNavigationContainer';
+import { NavigationService } from '@/navigation/NavigationService';
 import { GENERAL_SCREEN_OPTIONS } from '@/navigation/presets';
 import { getStore } from '@/store';
 
@@ -28,6 +30,8 @@ export interface ShellRoutes {
   main?: Record<string, TestRoute>;
   /** The root stack beside "Home". */
   root?: Record<string, TestRoute>;
+  /** The drawer's pages before "MainStackNavigator". */
+  drawer?: Record<string, TestRoute>;
 }
 
 /** Stands for a route no test looks into. */
@@ -65,7 +69,19 @@ function stackScreens(Stack: typeof Root, routes: Record<string, TestRoute>): Re
   });
 }
 
-function build({ tabs = { Listen: null }, main = {}, root = {} }: ShellRoutes) {
+/** A nested stack of `routes` without headers, for a `main` or `root` entry; the first one opens. */
+export function testStack(routes: Record<string, TestRoute>): ComponentType {
+  const Stack = createStackNavigator<ParamList>();
+  return function TestStack() {
+    return (
+      <Stack.Navigator initialRouteName={Object.keys(routes)[0]} screenOptions={NO_HEADER}>
+        {stackScreens(Stack, routes)}
+      </Stack.Navigator>
+    );
+  };
+}
+
+function build({ tabs = { Listen: null }, main = {}, root = {}, drawer = {} }: ShellRoutes) {
   const [firstTab = 'Listen'] = Object.keys(tabs);
   function TabsNavigator() {
     return (
@@ -87,6 +103,9 @@ function build({ tabs = { Listen: null }, main = {}, root = {} }: ShellRoutes) {
   function DrawerNavigator() {
     return (
       <Drawer.Navigator initialRouteName="MainStackNavigator" screenOptions={NO_HEADER}>
+        {Object.entries(drawer).map(([name, route]) => (
+          <Drawer.Screen key={name} name={name} component={screenOf(route).component} />
+        ))}
         <Drawer.Screen name="MainStackNavigator" component={MainNavigator} />
       </Drawer.Navigator>
     );
@@ -108,4 +127,42 @@ export function ShellTestTree({ routes }: { routes: ShellRoutes }) {
       </AppNavigationContainer>
     </Provider>
   );
+}
+
+/** The app's own navigation (NavigationProvider) under the store, as the app draws it. */
+export function AppTestTree() {
+  // Required here: only the tests of the whole app load every navigator.
+  const NavigationProvider = (
+    require('@/navigation/NavigationProvider') as typeof import('@/navigation/NavigationProvider')
+  ).default;
+  return (
+    <Provider store={getStore()}>
+      <NavigationProvider />
+    </Provider>
+  );
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function rootState(): AnyState {
+  const state = NavigationService.navigation?.getRootState();
+  if (!state) throw new Error('navigation is not ready');
+  return state;
+}
+
+/** The names of the routes of the navigator reached through `path`, bottom first. */
+export function routesAt(path: readonly string[] = []): string[] {
+  let state: AnyState | undefined = rootState();
+  for (const name of path) {
+    const route: { state?: AnyState } | undefined = state?.routes.find((r) => r.name === name);
+    state = route?.state;
+  }
+  if (!state) throw new Error(`no navigator at ${path.join(' > ')}`);
+  return state.routes.map((route) => route.name);
+}
+
+/** The focused route, innermost, with its params. */
+export function focusedRoute(): { name: string; params: object | undefined } | undefined {
+  const route = NavigationService.navigation?.getCurrentRoute();
+  return route ? { name: route.name, params: route.params } : undefined;
 }

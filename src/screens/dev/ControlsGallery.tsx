@@ -42,6 +42,7 @@ import {
   type ToastType,
   type TopTabEntry,
 } from '@/controls';
+import { WARNING_TITLE } from '@/controls/failures';
 import { getSiteSettings } from '@/config/settings';
 import { type PushMessage } from '@/store/records';
 import { userActions, userReducer } from '@/store/slices/user';
@@ -312,7 +313,7 @@ export default function ControlsGallery() {
           <LinkButton
             key={type}
             text={`Show a ${type} toast`}
-            onPress={() => showToast('Warning!', `A ${type} toast from the gallery`, type)}
+            onPress={() => showToast(WARNING_TITLE, `A ${type} toast from the gallery`, type)}
           />
         ))}
       </Section>

@@ -31,12 +31,9 @@ import {
 
 type SliceName = keyof GlobalState;
 
-interface Row {
-  /** slice.creator, as reached through globalActions. */
-  creator: string;
+interface Case {
   action: UnknownAction;
   type: string;
-  slice: SliceName;
   /** Fields of the slice record before the action. */
   before?: Record<string, unknown>;
   /** Fields of the slice record after it; all others keep their values. */
@@ -45,6 +42,13 @@ interface Row {
   holdsPayload?: string;
   /** A field that must hold a new list, not the payload. */
   copies?: string;
+}
+
+interface Row extends Case {
+  /** slice.creator, as reached through globalActions. */
+  creator: string;
+  /** The slice the creator is listed under: the only one it changes. */
+  slice: SliceName;
 }
 
 const A: PushMessage = { messageId: 'a', notification: { title: 'First' } };
@@ -92,374 +96,278 @@ const { auth, user, forms, goals, bottomTabs, specialists, posts, dict, search, 
 const categoriesActions = globalActions.categories;
 const cardsActions = globalActions.cards;
 
-const rows: Row[] = [
+const cases: Case[] = [
   // auth
   {
-    creator: 'auth.setConnectedToInternet',
     action: auth.setConnectedToInternet(false),
     type: 'auth/setConnectedToInternet',
-    slice: 'auth',
     after: { connectedToInternet: false },
   },
   {
-    creator: 'auth.setAccessToken',
     action: auth.setAccessToken('tok'),
     type: 'auth/setAccessToken',
-    slice: 'auth',
     after: { accessToken: 'tok' },
   },
   {
-    creator: 'auth.setFcmToken',
     action: auth.setFcmToken('push'),
     type: 'auth/setFcmToken',
-    slice: 'auth',
     after: { fcmToken: 'push' },
   },
   {
-    creator: 'auth.setChatToken',
     action: auth.setChatToken('chat'),
     type: 'auth/setChatToken',
-    slice: 'auth',
     after: { cometChatAuthToken: 'chat' },
   },
   // user
   {
-    creator: 'user.setMoodsList',
     action: user.setMoodsList(moods),
     type: 'user/setMoodsList',
-    slice: 'user',
     after: { moodsList: moods },
     holdsPayload: 'moodsList',
   },
   {
-    creator: 'user.addMood',
     action: user.addMood(),
     type: 'user/addMood',
-    slice: 'user',
     after: { moodAdded: 1 },
   },
   {
-    creator: 'user.setNotifications',
     action: user.setNotifications(A),
     type: 'user/setNotifications',
-    slice: 'user',
     after: { notifications: [A] },
   },
   {
-    creator: 'user.setNotifications',
     action: user.setNotifications(B),
     type: 'user/setNotifications',
-    slice: 'user',
     before: { notifications: [A] },
     after: { notifications: [B, A] },
   },
   {
-    creator: 'user.clearNotifications',
     action: user.clearNotifications(),
     type: 'user/clearNotifications',
-    slice: 'user',
     before: { notifications: [B, A] },
     after: { notifications: [] },
   },
   {
-    creator: 'user.setUserNotifications',
     action: user.setUserNotifications(userNotifications),
     type: 'user/setUserNotifications',
-    slice: 'user',
     after: { userNotifications },
     copies: 'userNotifications',
   },
   {
-    creator: 'user.setUserNotificationsTime',
     action: user.setUserNotificationsTime({ reminderHour: null, reminderMinutes: null }),
     type: 'user/setUserNotificationsTime',
-    slice: 'user',
     before: { profile },
     after: { profile: { ...profile, reminderHour: null, reminderMinutes: null } },
   },
   {
-    creator: 'user.setUserNotificationsTime',
     action: user.setUserNotificationsTime({ reminderHour: 21, reminderMinutes: 5 }),
     type: 'user/setUserNotificationsTime',
-    slice: 'user',
     after: { profile: { reminderHour: 21, reminderMinutes: 5 } },
   },
   {
-    creator: 'user.setUserProfile',
     action: user.setUserProfile(profile),
     type: 'user/setUserProfile',
-    slice: 'user',
     after: { profile },
     holdsPayload: 'profile',
   },
   {
-    creator: 'user.setNewNotifications',
     action: user.setNewNotifications(true),
     type: 'user/setNewNotifications',
-    slice: 'user',
     after: { isNewNotifications: true },
   },
   {
-    creator: 'user.setActivitiesList',
     action: user.setActivitiesList(activityGroups),
     type: 'user/setActivitiesList',
-    slice: 'user',
     after: { activitiesList: activityGroups },
     holdsPayload: 'activitiesList',
   },
   {
-    creator: 'user.setUserAvatar',
     action: user.setUserAvatar('https://pictures.test/a.png'),
     type: 'user/setUserAvatar',
-    slice: 'user',
     after: { userAvatarUrl: 'https://pictures.test/a.png' },
   },
   {
-    creator: 'user.setBirthDate',
     action: user.setBirthDate(''),
     type: 'user/setBirthDate',
-    slice: 'user',
     after: { birthDate: '' },
   },
   {
-    creator: 'user.setLastBookedSpecialist',
     action: user.setLastBookedSpecialist(12),
     type: 'user/setLastBookedSpecialist',
-    slice: 'user',
     after: { lastBookedSpecialist: 12 },
   },
   {
-    creator: 'user.setUpcomingAppointments',
     action: user.setUpcomingAppointments(sessions),
     type: 'user/setUpcomingAppointments',
-    slice: 'user',
     after: { upcomingAppointments: sessions },
     holdsPayload: 'upcomingAppointments',
   },
   {
-    creator: 'user.setMoodByTime',
     action: user.setMoodByTime([100, 200]),
     type: 'user/setMoodByTime',
-    slice: 'user',
     after: { timeMoodsList: [100, 200] },
   },
   {
-    creator: 'user.setMoodListByTime',
     action: user.setMoodListByTime(moods),
     type: 'user/setMoodListByTime',
-    slice: 'user',
     after: { moodListForSlider: moods },
     holdsPayload: 'moodListForSlider',
   },
   // forms
   {
-    creator: 'forms.changeRegFirstName',
     action: forms.changeRegFirstName('Ada'),
     type: 'forms/changeFirstName',
-    slice: 'forms',
     after: { firstName: 'Ada' },
   },
   {
-    creator: 'forms.changeRegLastName',
     action: forms.changeRegLastName('Byron'),
     type: 'forms/changeLastName',
-    slice: 'forms',
     after: { lastName: 'Byron' },
   },
   {
-    creator: 'forms.changeRegEmail',
     action: forms.changeRegEmail('ada@example.com'),
     type: 'forms/changeEmail',
-    slice: 'forms',
     after: { email: 'ada@example.com' },
   },
   {
-    creator: 'forms.changeRegPassword',
     action: forms.changeRegPassword('pw'),
     type: 'forms/changePassword',
-    slice: 'forms',
     after: { password: 'pw' },
   },
   {
-    creator: 'forms.changeRegConfirmPassword',
     action: forms.changeRegConfirmPassword('pw'),
     type: 'forms/changeConfirmPassword',
-    slice: 'forms',
     after: { confirmPassword: 'pw' },
   },
   {
-    creator: 'forms.clearRegForm',
     action: forms.clearRegForm(),
     type: 'forms/clearRegForm',
-    slice: 'forms',
     before: filledForm,
     after: { firstName: '', lastName: '', email: '', password: '', confirmPassword: '' },
   },
   // goals, bottomTabs
   {
-    creator: 'goals.setGoals',
     action: goals.setGoals(goalList),
     type: 'get/goals',
-    slice: 'goals',
     after: { goals: goalList },
     holdsPayload: 'goals',
   },
   {
-    creator: 'bottomTabs.setSupportPressed',
     action: bottomTabs.setSupportPressed(),
     type: 'bottomTabsActions/setSupportPressed',
-    slice: 'bottomTabs',
     after: { supportPressed: 1 },
   },
   // specialists
   {
-    creator: 'specialists.setSpecialists',
     action: specialists.setSpecialists(page(11)),
     type: 'specialists/setSpecialists',
-    slice: 'specialists',
     before: { specialists: page(1) },
     after: { specialists: [...page(1), ...page(11)] },
   },
   {
-    creator: 'specialists.setSpecialistsInitially',
     action: specialists.setSpecialistsInitially(page(31)),
     type: 'specialists/setSpecialistsInitially',
-    slice: 'specialists',
     before: { specialists: [...page(1), ...page(11)] },
     after: { specialists: page(31) },
     copies: 'specialists',
   },
   {
-    creator: 'specialists.clearSpecialists',
     action: specialists.clearSpecialists(),
     type: 'specialists/clearSpecialists',
-    slice: 'specialists',
     before: { specialists: page(1) },
     after: { specialists: [] },
   },
   {
-    creator: 'specialists.setFavoriteSpecialists',
     action: specialists.setFavoriteSpecialists(specialistList),
     type: 'specialists/setFavoriteSpecialists',
-    slice: 'specialists',
     after: { favoriteSpecialists: specialistList },
     copies: 'favoriteSpecialists',
   },
   {
-    creator: 'specialists.setSpecialistProfile',
     action: specialists.setSpecialistProfile(specialist(4)),
     type: 'specialists/setSpecialistProfile',
-    slice: 'specialists',
     after: { profile: specialist(4) },
   },
   {
-    creator: 'specialists.setAvailableSpecialists',
     action: specialists.setAvailableSpecialists(specialistList),
     type: 'specialists/setAvailableSpecialists',
-    slice: 'specialists',
     after: { availableSpecialists: specialistList },
     copies: 'availableSpecialists',
   },
   {
-    creator: 'specialists.setSpecialistProfilePosts',
     action: specialists.setSpecialistProfilePosts([post(1)]),
     type: 'specialists/setSpecialistProfilePosts',
-    slice: 'specialists',
     after: { posts: [post(1)] },
   },
   {
-    creator: 'specialists.hidePostInProfile',
     action: specialists.hidePostInProfile(2),
     type: 'specialists/hidePostInProfile',
-    slice: 'specialists',
     before: { posts: [post(1), post(2, 'first'), post(2, 'second'), post(3)] },
     after: { posts: [post(1), post(2, 'second'), post(3)] },
   },
   {
-    creator: 'specialists.hidePostInProfile',
     action: specialists.hidePostInProfile(99),
     type: 'specialists/hidePostInProfile',
-    slice: 'specialists',
     before: { posts: [post(1), post(2)] },
     after: { posts: [post(1), post(2)] },
   },
   // posts
   {
-    creator: 'posts.setPosts',
     action: posts.setPosts([post(3), post(4)]),
     type: 'posts/setPosts',
-    slice: 'posts',
     before: { posts: [post(1), post(3)] },
     after: { posts: [post(1), post(3), post(3), post(4)] },
   },
   {
-    creator: 'posts.hidePost',
     action: posts.hidePost(2),
     type: 'posts/hidePost',
-    slice: 'posts',
     before: { posts: [post(2, 'first'), post(1), post(2, 'second')] },
     after: { posts: [post(1), post(2, 'second')] },
   },
   {
-    creator: 'posts.hidePost',
     action: posts.hidePost(5),
     type: 'posts/hidePost',
-    slice: 'posts',
     before: { posts: [post(1)] },
     after: { posts: [post(1)] },
   },
   {
-    creator: 'posts.setPoststab',
     action: posts.setPoststab(false),
     type: 'posts/setPoststab',
-    slice: 'posts',
     after: { postsTabPressed: false },
   },
   // cards
   {
-    creator: 'cards.setCards',
     action: cardsActions.setCards(cards),
     type: 'cards/setCards',
-    slice: 'cards',
     after: { cards },
     copies: 'cards',
   },
   {
-    creator: 'cards.setDefaultCard',
     action: cardsActions.setDefaultCard(cards, 2),
     type: 'cards/setDefaultCard',
-    slice: 'cards',
     before: { cards },
     after: { cards: [card(1, false), card(2, true), card(3, false)] },
   },
   {
-    creator: 'cards.setDefaultCard',
     action: cardsActions.setDefaultCard(cards, 1),
     type: 'cards/setDefaultCard',
-    slice: 'cards',
     before: { cards },
     after: { cards: [card(1, false), card(2, false), card(3, false)] },
   },
   {
-    creator: 'cards.removeCard',
     action: cardsActions.removeCard(cards, 2),
     type: 'cards/removeCard',
-    slice: 'cards',
     before: { cards },
     after: { cards: [card(1, true), card(3, false)] },
   },
   {
-    creator: 'cards.setSessionTime',
     action: cardsActions.setSessionTime(1_700_000_000_000),
     type: 'cards/setSessionTime',
-    slice: 'cards',
     after: { sessionTime: 1_700_000_000_000 },
   },
   {
-    creator: 'cards.selectSessionData',
     action: cardsActions.selectSessionData(null),
     type: 'cards/selectSessionData',
-    slice: 'cards',
     after: { sessionData: null },
   },
   // categories
@@ -488,107 +396,79 @@ const rows: Row[] = [
     },
   ]),
   {
-    creator: 'categories.setSelectedCategory',
     action: categoriesActions.setSelectedCategory(4),
     type: 'categories/setSelectedCategory',
-    slice: 'categories',
     after: { selectedCategory: 4 },
   },
   {
-    creator: 'categories.setProgramDetails',
     action: categoriesActions.setProgramDetails(aProgram({ programId: 1 })),
     type: 'categories/setProgramDetails',
-    slice: 'categories',
     after: { programDetails: aProgram({ programId: 1 }) },
   },
   {
-    creator: 'categories.setAlbumDetails',
     action: categoriesActions.setAlbumDetails(anAlbum({ albumId: 1 })),
     type: 'categories/setAlbumDetails',
-    slice: 'categories',
     after: { albumDetails: anAlbum({ albumId: 1 }) },
   },
   {
-    creator: 'categories.setAuthorPrograms',
     action: categoriesActions.setAuthorPrograms({ programs: [], albums: [] }),
     type: 'categories/setAuthorPrograms',
-    slice: 'categories',
     after: { authorPrograms: { programs: [], albums: [] } },
   },
   {
-    creator: 'categories.setListenedPrograms',
     action: categoriesActions.setListenedPrograms(history),
     type: 'categories/setListenedPrograms',
-    slice: 'categories',
     after: { listenedPrograms: history },
     holdsPayload: 'listenedPrograms',
   },
   // dict, search
   {
-    creator: 'dict.setDict',
     action: dict.setDict(undefined),
     type: 'dict/setDict',
-    slice: 'dict',
     before: { dict: { specializations: [] } },
     after: { dict: undefined },
   },
   {
-    creator: 'search.setSpecialistsSearch',
     action: search.setSpecialistsSearch(specialistList),
     type: 'search/specialists/setSpecialistsSearch',
-    slice: 'search',
     after: { specialists: specialistList },
     holdsPayload: 'specialists',
   },
   // filters
   {
-    creator: 'filters.selectFilters',
     action: filters.selectFilters([3, 5]),
     type: 'activeFilters/selectFilters',
-    slice: 'filters',
     after: { activeFilters: [3, 5] },
     copies: 'activeFilters',
   },
   {
-    creator: 'filters.setMinPrice',
     action: filters.setMinPrice(50),
     type: 'activeFilters/setMinPrice',
-    slice: 'filters',
     after: { minPrice: 50 },
   },
   {
-    creator: 'filters.setMaxPrice',
     action: filters.setMaxPrice(200),
     type: 'activeFilters/setMaxPrice',
-    slice: 'filters',
     after: { maxPrice: 200 },
   },
   {
-    creator: 'filters.setIntroSes',
     action: filters.setIntroSes(false),
     type: 'activeFilters/setIntroSes',
-    slice: 'filters',
     after: { introSes: false },
   },
   {
-    creator: 'filters.setTimeInterval',
     action: filters.setTimeInterval('Weekly'),
     type: 'activeFilters/setTimeInterval',
-    slice: 'filters',
     after: { timeInterval: 'Weekly' },
   },
   {
-    creator: 'filters.setMoodTimeInterval',
     action: filters.setMoodTimeInterval('Monthly'),
     type: 'activeFilters/setMoodTimeInterval',
-    slice: 'filters',
     after: { moodInterval: 'Monthly' },
   },
   {
-    creator: 'filters.clear',
     action: filters.clear(),
     type: 'activeFilters/clear',
-    slice: 'filters',
     before: {
       activeFilters: [1, 2],
       minPrice: 40,
@@ -600,6 +480,19 @@ const rows: Row[] = [
     after: { activeFilters: [], minPrice: 0, maxPrice: 375, introSes: null },
   },
 ];
+
+/** Names each case after the creator of globalActions that made its action. */
+const rows: Row[] = cases.map((row) => {
+  const [slice, creator] =
+    Object.entries(globalActions)
+      .flatMap(([name, creators]) =>
+        Object.entries(creators).map(([key, make]) => [name, key, make] as const),
+      )
+      .find(([, , make]) => (make as { match: (a: UnknownAction) => boolean }).match(row.action)) ??
+    [];
+  if (!slice || !creator) throw new Error(`no creator makes "${row.action.type}"`);
+  return { ...row, slice: slice as SliceName, creator: `${slice}.${creator}` };
+});
 
 function stateWith(slice: SliceName, fields: Record<string, unknown> = {}): GlobalState {
   const state = initGlobalState();
