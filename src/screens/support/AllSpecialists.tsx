@@ -10,12 +10,12 @@ import { useAppSelector } from '@/store';
 import { selectAccessToken } from '@/store/slices/auth';
 import { colors, fonts, size } from '@/theme';
 
-import { leaveDirectory, loadNextPage, showDirectory } from './directory';
-import { directoryQueryOf } from './directoryQuery';
-import { LIST_RENDERING, ListShadows } from './ListShadows';
-import { registerScrollToTop } from './scrollToTop';
-import { selectSpecialists } from './selectors';
-import { SpecialistSearchCard } from './SpecialistSearchCard';
+import { leaveDirectory, loadNextPage, showDirectory } from './loads/directory';
+import { directoryQueryOf } from './rules/directoryQuery';
+import { LIST_RENDERING, ListShadows } from './components/ListShadows';
+import { registerScrollToTop } from './loads/scrollToTop';
+import { selectSpecialists } from './loads/selectors';
+import { SpecialistSearchCard } from './components/SpecialistSearchCard';
 
 const keyOfSpecialist = (item: Specialist) => String(item.id);
 

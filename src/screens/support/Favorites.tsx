@@ -8,12 +8,12 @@ import { useAppSelector } from '@/store';
 import { selectAccessToken } from '@/store/slices/auth';
 import { colors, fonts, keyExtractorById, size } from '@/theme';
 
-import { loadFavoriteSpecialists } from './favorites';
-import { tellFailure } from './feedback';
-import { LIST_RENDERING, ListShadows } from './ListShadows';
-import { registerScrollToTop } from './scrollToTop';
-import { selectFavoriteSpecialists } from './selectors';
-import { SpecialistSearchCard } from './SpecialistSearchCard';
+import { loadFavoriteSpecialists } from './loads/favorites';
+import { tellFailure } from './loads/feedback';
+import { LIST_RENDERING, ListShadows } from './components/ListShadows';
+import { registerScrollToTop } from './loads/scrollToTop';
+import { selectFavoriteSpecialists } from './loads/selectors';
+import { SpecialistSearchCard } from './components/SpecialistSearchCard';
 
 export const FAVOURITES_FAILED_TEXT = 'Your favorites could not be loaded. Please try again.';
 

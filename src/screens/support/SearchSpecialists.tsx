@@ -10,12 +10,12 @@ import { appDispatch, globalActions, useAppSelector } from '@/store';
 import { newestWins } from '@/store/latest';
 import { keyExtractorById } from '@/theme';
 
-import { SEARCH_FAILED_TEXT, tellFailure } from './feedback';
-import { SearchInput } from './SearchInput';
-import { searchSpecialistsStyles as styles } from './searchSpecialistsStyles';
-import { selectSearchSpecialists } from './selectors';
-import { SpecialistSearchCard } from './SpecialistSearchCard';
-import { useStillHere } from './useStillHere';
+import { SEARCH_FAILED_TEXT, tellFailure } from './loads/feedback';
+import { SearchInput } from './components/SearchInput';
+import { searchSpecialistsStyles as styles } from './components/searchSpecialistsStyles';
+import { selectSearchSpecialists } from './loads/selectors';
+import { SpecialistSearchCard } from './components/SpecialistSearchCard';
+import { useStillHere } from './loads/useStillHere';
 
 function renderCard({ item }: { item: Specialist }) {
   return <SpecialistSearchCard data={item} />;

@@ -15,20 +15,20 @@ import { newestWins } from '@/store/latest';
 import { selectAccessToken } from '@/store/slices/auth';
 import { colors } from '@/theme';
 
-import { bookFromProfile, isSpecialistDetails } from './booking';
-import { loadFavoriteSpecialists } from './favorites';
+import { bookFromProfile, isSpecialistDetails } from './loads/booking';
+import { loadFavoriteSpecialists } from './loads/favorites';
 import {
   FAVOURITE_FAILED_TEXT,
   PROFILE_FAILED_TEXT,
   sendAttributionEvent,
   tellFailure,
-} from './feedback';
-import { playIntroVideo } from './introVideo';
-import { selectSpecialistProfile } from './selectors';
-import SpecialistAbout from './SpecialistAbout';
-import SpecialistPosts from './SpecialistPosts';
-import { specialistProfileStyles as styles } from './specialistProfileStyles';
-import { fullName, sessionPriceText } from './SpecialistSearchCard';
+} from './loads/feedback';
+import { playIntroVideo } from './loads/introVideo';
+import { selectSpecialistProfile } from './loads/selectors';
+import SpecialistAbout from './components/SpecialistAbout';
+import SpecialistPosts from './components/SpecialistPosts';
+import { specialistProfileStyles as styles } from './components/specialistProfileStyles';
+import { fullName, sessionPriceText } from './components/SpecialistSearchCard';
 
 const PROFILE_TABS: readonly TopTabEntry[] = [
   { label: 'About', component: SpecialistAbout },

@@ -10,18 +10,18 @@ import { appDispatch, globalActions, useAppSelector } from '@/store';
 import { selectAccessToken } from '@/store/slices/auth';
 import { colors, ifCloseToTop, size } from '@/theme';
 
-import { bookFromFeedPost } from '../booking';
-import { tellFailure } from '../feedback';
-import { LIST_RENDERING, ListShadows } from '../ListShadows';
-import { authorSpecialistId } from '../postActions';
-import { PostItem } from '../PostItem';
-import { registerScrollToTop } from '../scrollToTop';
-import { selectPostsTabPressed } from '../selectors';
-import { useStillHere } from '../useStillHere';
+import { bookFromFeedPost } from '../loads/booking';
+import { tellFailure } from '../loads/feedback';
+import { LIST_RENDERING, ListShadows } from '../components/ListShadows';
+import { authorSpecialistId } from '../loads/postActions';
+import { PostItem } from '../components/PostItem';
+import { registerScrollToTop } from '../loads/scrollToTop';
+import { selectPostsTabPressed } from '../loads/selectors';
+import { useStillHere } from '../loads/useStillHere';
 
-import { FEED_FAILED_TEXT, MORE_POSTS_FAILED_TEXT, postSortOf } from './communityTexts';
-import { isFirstCommunityVisit } from './firstVisit';
-import { usePostPages } from './usePostPages';
+import { FEED_FAILED_TEXT, MORE_POSTS_FAILED_TEXT, postSortOf } from './rules/communityTexts';
+import { isFirstCommunityVisit } from './loads/firstVisit';
+import { usePostPages } from './loads/usePostPages';
 
 /** The top shadow's height while the list is scrolled down. */
 const TOP_SHADOW_HEIGHT = 44;

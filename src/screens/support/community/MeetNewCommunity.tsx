@@ -9,11 +9,11 @@ import { TopHandler } from '@/controls/TopHandler';
 import { type ScreenProps } from '@/navigation/types';
 import { colors, fonts, size } from '@/theme';
 
-import { WARNING_TITLE } from '../feedback';
+import { WARNING_TITLE } from '../loads/feedback';
 
-import { WELCOME_FAILED_TEXT } from './communityTexts';
-import { markCommunityVisited } from './firstVisit';
-import { sheetStyles } from './sheetStyles';
+import { WELCOME_FAILED_TEXT } from './rules/communityTexts';
+import { markCommunityVisited } from './loads/firstVisit';
+import { sheetStyles } from './components/sheetStyles';
 
 /** The community's welcome, shown until "View Community" was pressed once on the device. */
 export default function MeetNewCommunity({ navigation }: ScreenProps<'MeetNewCommunity'>) {

@@ -4,11 +4,11 @@ import { getApi } from '@/api';
 import { ReportForm } from '@/controls/ReportForm';
 import { type ScreenProps } from '@/navigation/types';
 
-import { tellFailure } from '../feedback';
-import { specialistProfileStyles } from '../specialistProfileStyles';
-import { useStillHere } from '../useStillHere';
+import { tellFailure } from '../loads/feedback';
+import { specialistProfileStyles } from '../components/specialistProfileStyles';
+import { useStillHere } from '../loads/useStillHere';
 
-import { REPORT_FAILED_TEXT } from './communityTexts';
+import { REPORT_FAILED_TEXT } from './rules/communityTexts';
 
 /**
  * Sends a report of a post; resolves with whether the backend took it. A failure is told,

@@ -10,14 +10,14 @@ import { useAppSelector } from '@/store';
 import { selectAccessToken } from '@/store/slices/auth';
 import { colors, fonts, size } from '@/theme';
 
-import { SEARCH_FAILED_TEXT, tellFailure } from '../feedback';
-import { PostItem } from '../PostItem';
-import { SearchInput } from '../SearchInput';
-import { useStillHere } from '../useStillHere';
+import { SEARCH_FAILED_TEXT, tellFailure } from '../loads/feedback';
+import { PostItem } from '../components/PostItem';
+import { SearchInput } from '../components/SearchInput';
+import { useStillHere } from '../loads/useStillHere';
 
-import { MORE_POSTS_FAILED_TEXT } from './communityTexts';
-import { readSearchHistory, withSearch, writeSearchHistory } from './searchHistory';
-import { usePostPages } from './usePostPages';
+import { MORE_POSTS_FAILED_TEXT } from './rules/communityTexts';
+import { readSearchHistory, withSearch, writeSearchHistory } from './loads/searchHistory';
+import { usePostPages } from './loads/usePostPages';
 
 const keyOfPost = (post: Post) => String(post.postId);
 

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { useAppSelector } from '@/store';
 import { size } from '@/theme';
 
-import { selectSpecialistProfile } from './selectors';
+import { selectSpecialistProfile } from '../loads/selectors';
 import { specialistProfileStyles as styles } from './specialistProfileStyles';
 
 /** "About" shows this many characters until "Read all". */

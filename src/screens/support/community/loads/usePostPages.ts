@@ -4,7 +4,7 @@ import { type ApiEndpoints, type FeedQuery, getApi, type Post } from '@/api';
 import { errorMessage, log } from '@/platform/log';
 import { newestWins } from '@/store/latest';
 
-import { likeInList } from '../postActions';
+import { likeInList } from '../../loads/postActions';
 
 import { onPostHidden } from './hiddenPosts';
 

@@ -1,10 +1,10 @@
 import { getApi } from '@/api';
 import { appDispatch, globalActions } from '@/store';
 
-import { tellFailure } from '../feedback';
-import { type PostListType } from '../postActions';
+import { tellFailure } from '../../loads/feedback';
+import { type PostListType } from '../../loads/postActions';
 
-import { HIDE_FAILED_TEXT } from './communityTexts';
+import { HIDE_FAILED_TEXT } from '../rules/communityTexts';
 import { tellPostHidden } from './hiddenPosts';
 
 /**

@@ -4,7 +4,7 @@ import { useAppSelector } from '@/store';
 import { size } from '@/theme';
 
 import { PostItem } from './PostItem';
-import { selectSpecialistProfilePosts } from './selectors';
+import { selectSpecialistProfilePosts } from '../loads/selectors';
 import { specialistProfileStyles as styles } from './specialistProfileStyles';
 
 /** The profile's "Posts" tab: the specialist's posts. */

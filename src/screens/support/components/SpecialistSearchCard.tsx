@@ -7,11 +7,11 @@ import { RemoteImage } from '@/controls/RemoteImage';
 import { SubmitButton } from '@/controls/SubmitButton';
 import { navigateTo } from '@/navigation/navigate';
 
-import { seeFullCalendar } from './booking';
-import { sendEvent } from './feedback';
-import { playIntroVideo } from './introVideo';
+import { seeFullCalendar } from '../loads/booking';
+import { sendEvent } from '../loads/feedback';
+import { playIntroVideo } from '../loads/introVideo';
 import { searchSpecialistsStyles as styles } from './searchSpecialistsStyles';
-import { useStillHere } from './useStillHere';
+import { useStillHere } from '../loads/useStillHere';
 
 export interface SpecialistSearchCardProps {
   data: Specialist;

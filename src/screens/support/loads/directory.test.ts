@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { type FailureRule } from '../../../dev/backend/control';
+import { type FailureRule } from '../../../../dev/backend/control';
 
 import { log } from '@/platform/log';
 import {
@@ -14,8 +14,8 @@ import {
 import { backendForTests, deferred } from '@/test/backend';
 
 type Directory = typeof import('./directory');
-type Rules = typeof import('./filterRules');
-type Queries = typeof import('./directoryQuery');
+type Rules = typeof import('../rules/filterRules');
+type Queries = typeof import('../rules/directoryQuery');
 type Feedback = typeof import('./feedback');
 
 const backend = backendForTests();
@@ -27,8 +27,8 @@ let feedback: Feedback;
 beforeAll(() => {
   backend.loadApi();
   directory = require('./directory');
-  rules = require('./filterRules');
-  queries = require('./directoryQuery');
+  rules = require('../rules/filterRules');
+  queries = require('../rules/directoryQuery');
   feedback = require('./feedback');
 });
 
