@@ -2,20 +2,18 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { getApi, type Specialist } from '@/api';
+import { type Specialist } from '@/api';
+import { FAVOURITES_FAILED_TEXT, tellFailure } from '@/controls/failures';
 import { NoResults } from '@/controls/NoResults';
 import { useAppSelector } from '@/store';
 import { selectAccessToken } from '@/store/slices/auth';
 import { colors, fonts, keyExtractorById, size } from '@/theme';
 
 import { loadFavoriteSpecialists } from './loads/favorites';
-import { tellFailure } from './loads/feedback';
 import { LIST_RENDERING, ListShadows } from './components/ListShadows';
 import { registerScrollToTop } from './loads/scrollToTop';
 import { selectFavoriteSpecialists } from './loads/selectors';
 import { SpecialistSearchCard } from './components/SpecialistSearchCard';
-
-export const FAVOURITES_FAILED_TEXT = 'Your favorites could not be loaded. Please try again.';
 
 function renderCard({ item }: { item: Specialist }) {
   return <SpecialistSearchCard data={item} />;
@@ -45,10 +43,10 @@ export default function Favorites() {
   const failed = useRef(false);
   const load = useCallback(() => {
     failed.current = false;
-    void loadFavoriteSpecialists(() => {
+    void loadFavoriteSpecialists((kind) => {
       failed.current = true;
       // Told only while the tab is on screen: the Support tab mounts it ahead of time.
-      if (navigation.isFocused()) tellFailure(FAVOURITES_FAILED_TEXT, getApi());
+      if (navigation.isFocused()) tellFailure(kind, FAVOURITES_FAILED_TEXT);
     });
   }, [navigation]);
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { type Post } from '@/api';
+import { FEED_FAILED_TEXT, MORE_POSTS_FAILED_TEXT, tellFailure } from '@/controls/failures';
 import { Loader } from '@/controls/Loader';
 import { navigateTo } from '@/navigation/navigate';
 import { type ScreenProps } from '@/navigation/types';
@@ -11,7 +12,6 @@ import { selectAccessToken } from '@/store/slices/auth';
 import { colors, ifCloseToTop, size } from '@/theme';
 
 import { bookFromFeedPost } from '../loads/booking';
-import { tellFailure } from '../loads/feedback';
 import { LIST_RENDERING, ListShadows } from '../components/ListShadows';
 import { authorSpecialistId } from '../loads/postActions';
 import { PostItem } from '../components/PostItem';
@@ -19,7 +19,7 @@ import { registerScrollToTop } from '../loads/scrollToTop';
 import { selectPostsTabPressed } from '../loads/selectors';
 import { useStillHere } from '../loads/useStillHere';
 
-import { FEED_FAILED_TEXT, MORE_POSTS_FAILED_TEXT, postSortOf } from './rules/communityTexts';
+import { postSortOf } from './rules/communityTexts';
 import { isFirstCommunityVisit } from './loads/firstVisit';
 import { usePostPages } from './loads/usePostPages';
 
@@ -48,9 +48,9 @@ export default function AllPosts({ route, navigation }: ScreenProps<'All Posts'>
   }, [sort]);
 
   const { shown, loadFirst, loadNext, setLike } = usePostPages({
-    tellFailure: (which, api) => {
+    tellFailure: (which, kind) => {
       if (stillHere())
-        tellFailure(which === 'first' ? FEED_FAILED_TEXT : MORE_POSTS_FAILED_TEXT, api);
+        tellFailure(kind, which === 'first' ? FEED_FAILED_TEXT : MORE_POSTS_FAILED_TEXT);
     },
     onPage: (content) => appDispatch(globalActions.posts.setPosts(content)),
   });

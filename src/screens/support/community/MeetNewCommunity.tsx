@@ -3,15 +3,12 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { assets } from '@/Assets';
 import { hiddenFromAccessibility } from '@/controls/accessibility';
-import { showToast } from '@/controls/showToast';
+import { WELCOME_FAILED_TEXT, warn } from '@/controls/failures';
 import { SubmitButton } from '@/controls/SubmitButton';
 import { TopHandler } from '@/controls/TopHandler';
 import { type ScreenProps } from '@/navigation/types';
 import { colors, fonts, size } from '@/theme';
 
-import { WARNING_TITLE } from '../loads/feedback';
-
-import { WELCOME_FAILED_TEXT } from './rules/communityTexts';
 import { markCommunityVisited } from './loads/firstVisit';
 import { sheetStyles } from './components/sheetStyles';
 
@@ -25,7 +22,7 @@ export default function MeetNewCommunity({ navigation }: ScreenProps<'MeetNewCom
     const saved = await markCommunityVisited();
     setSaving(false);
     if (saved) navigation.goBack();
-    else showToast(WARNING_TITLE, WELCOME_FAILED_TEXT, 'error');
+    else warn(WELCOME_FAILED_TEXT);
   };
 
   return (

@@ -4,18 +4,21 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type FeedQuery, type Post } from '@/api';
 import { ArrowRow } from '@/controls/ArrowRow';
+import {
+  MORE_POSTS_FAILED_TEXT,
+  SUPPORT_SEARCH_FAILED_TEXT,
+  tellFailure,
+} from '@/controls/failures';
 import { ScreenHeader } from '@/controls/ScreenHeader';
 import { type ScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
 import { selectAccessToken } from '@/store/slices/auth';
 import { colors, fonts, size } from '@/theme';
 
-import { SEARCH_FAILED_TEXT, tellFailure } from '../loads/feedback';
 import { PostItem } from '../components/PostItem';
 import { SearchInput } from '../components/SearchInput';
 import { useStillHere } from '../loads/useStillHere';
 
-import { MORE_POSTS_FAILED_TEXT } from './rules/communityTexts';
 import { readSearchHistory, withSearch, writeSearchHistory } from './loads/searchHistory';
 import { usePostPages } from './loads/usePostPages';
 
@@ -79,9 +82,9 @@ export default function SearchPosts({ navigation }: ScreenProps<'SearchPosts'>) 
   const boxHeight = useWindowDimensions().height / 1.3;
 
   const { shown, loadFirst, loadNext, setLike } = usePostPages({
-    tellFailure: (which, api) => {
+    tellFailure: (which, kind) => {
       if (stillHere())
-        tellFailure(which === 'first' ? SEARCH_FAILED_TEXT : MORE_POSTS_FAILED_TEXT, api);
+        tellFailure(kind, which === 'first' ? SUPPORT_SEARCH_FAILED_TEXT : MORE_POSTS_FAILED_TEXT);
     },
   });
 

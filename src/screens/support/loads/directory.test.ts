@@ -16,20 +16,20 @@ import { backendForTests, deferred } from '@/test/backend';
 type Directory = typeof import('./directory');
 type Rules = typeof import('../rules/filterRules');
 type Queries = typeof import('../rules/directoryQuery');
-type Feedback = typeof import('./feedback');
+type Failures = typeof import('@/controls/failures');
 
 const backend = backendForTests();
 let directory: Directory;
 let rules: Rules;
 let queries: Queries;
-let feedback: Feedback;
+let failures: Failures;
 
 beforeAll(() => {
   backend.loadApi();
   directory = require('./directory');
   rules = require('../rules/filterRules');
   queries = require('../rules/directoryQuery');
-  feedback = require('./feedback');
+  failures = require('@/controls/failures');
 });
 
 beforeEach(async () => {
@@ -37,7 +37,7 @@ beforeEach(async () => {
   jest.spyOn(log, 'debug').mockImplementation(() => undefined);
   configureStore();
   await whenStoreRestored();
-  told = jest.spyOn(feedback, 'tellFailure').mockImplementation(() => undefined);
+  told = jest.spyOn(failures, 'tellFailure').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {
@@ -48,7 +48,7 @@ afterEach(async () => {
 
 let told: jest.SpyInstance;
 /** The failure texts the user was shown. */
-const toldTexts = () => told.mock.calls.map(([text]) => text as string);
+const toldTexts = () => told.mock.calls.map(([, text]) => text as string);
 
 const listed = () =>
   getStore()
