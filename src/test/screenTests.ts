@@ -19,6 +19,7 @@ import {
   configureStore,
   getStorePersistor,
   globalActions,
+  resetStoreForTests,
   whenStoreRestored,
 } from '@/store';
 import { type BackendHandle, backendForTests, DEMO_USER, storeToken } from '@/test/backend';
@@ -51,6 +52,8 @@ export function setUpScreenTests({ token = DEMO_USER.token }: ScreenTestOptions 
     warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
     jest.spyOn(log, 'debug').mockImplementation(() => undefined);
     await AsyncStorage.clear();
+    // configureStore keeps a store it made before: each test starts from a new one.
+    resetStoreForTests();
     configureStore();
     await whenStoreRestored();
     if (token !== null) {
