@@ -3,50 +3,23 @@
  */
 import { type FailureRule } from '../../../../dev/backend/control';
 
-import { log } from '@/platform/log';
-import {
-  configureStore,
-  getStore,
-  getStorePersistor,
-  resetStoreForTests,
-  whenStoreRestored,
-} from '@/store';
-import { backendForTests, deferred } from '@/test/backend';
+import * as failures from '@/controls/failures';
+import { getStore } from '@/store';
+import { deferred } from '@/test/backend';
+import { setUpScreenTests } from '@/test/screenTests';
 
-type Directory = typeof import('./directory');
-type Rules = typeof import('../rules/filterRules');
-type Queries = typeof import('../rules/directoryQuery');
-type Failures = typeof import('@/controls/failures');
+import * as rules from '../rules/filterRules';
+import * as queries from '../rules/directoryQuery';
 
-const backend = backendForTests();
-let directory: Directory;
-let rules: Rules;
-let queries: Queries;
-let failures: Failures;
+import * as directory from './directory';
 
-beforeAll(() => {
-  backend.loadApi();
-  directory = require('./directory');
-  rules = require('../rules/filterRules');
-  queries = require('../rules/directoryQuery');
-  failures = require('@/controls/failures');
-});
+const { backend } = setUpScreenTests({ token: null });
 
-beforeEach(async () => {
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
-  jest.spyOn(log, 'debug').mockImplementation(() => undefined);
-  configureStore();
-  await whenStoreRestored();
+let told: jest.SpyInstance;
+beforeEach(() => {
   told = jest.spyOn(failures, 'tellFailure').mockImplementation(() => undefined);
 });
 
-afterEach(async () => {
-  await getStorePersistor().flush();
-  resetStoreForTests();
-  jest.restoreAllMocks();
-});
-
-let told: jest.SpyInstance;
 /** The failure texts the user was shown. */
 const toldTexts = () => told.mock.calls.map(([, text]) => text as string);
 
