@@ -20,7 +20,7 @@ import { SubmitButton } from '@/controls/SubmitButton';
 import { navigateTo } from '@/navigation/navigate';
 import { type ScreenProps } from '@/navigation/types';
 import { selectSpecialistProfile } from '@/screens/support/loads/selectors';
-import { specialistProfileStyles } from '@/screens/support/components/specialistProfileStyles';
+import { priceBarStyles as specialistProfileStyles } from '@/controls/priceBarStyles';
 import { appDispatch, globalActions, useAppSelector } from '@/store';
 import { newestWins } from '@/store/latest';
 import { selectAccessToken } from '@/store/slices/auth';

@@ -10,6 +10,7 @@ import {
   tellFailure,
 } from '@/controls/failures';
 import { PlayButton } from '@/controls/PlayButton';
+import { priceBarStyles } from '@/controls/priceBarStyles';
 import { RemoteImage } from '@/controls/RemoteImage';
 import { ScreenHeader } from '@/controls/ScreenHeader';
 import { SubmitButton } from '@/controls/SubmitButton';
@@ -226,12 +227,12 @@ export default function SpecialistProfile({ route, navigation }: ScreenProps<'Sp
         iconLabel={favourite ? 'Remove from favorites' : 'Add to favorites'}
         onIconPress={() => void toggleFavourite()}
       />
-      <View style={styles.bottomBar}>
+      <View style={priceBarStyles.bottomBar}>
         <View>
-          <Text allowFontScaling={false} style={styles.bottomBarPriceTitle}>
+          <Text allowFontScaling={false} style={priceBarStyles.bottomBarPriceTitle}>
             Price
           </Text>
-          <Text allowFontScaling={false} style={styles.bottomBarPrice}>
+          <Text allowFontScaling={false} style={priceBarStyles.bottomBarPrice}>
             {sessionPriceText(profile.standardSessionPrice || 0)}
           </Text>
         </View>
