@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { type Post } from '@/api';
 import { FEED_FAILED_TEXT, MORE_POSTS_FAILED_TEXT, tellFailure } from '@/controls/failures';
@@ -9,10 +9,11 @@ import { type ScreenProps } from '@/navigation/types';
 import { runAfterInteractions } from '@/platform/interactions';
 import { appDispatch, globalActions, useAppSelector } from '@/store';
 import { selectAccessToken } from '@/store/slices/auth';
-import { colors, ifCloseToTop, size } from '@/theme';
+import { ifCloseToTop } from '@/theme';
 
 import { bookFromFeedPost } from '../loads/booking';
 import { LIST_RENDERING, ListShadows } from '../components/ListShadows';
+import { listScreenStyles } from '../components/listScreenStyles';
 import { authorSpecialistId } from '../loads/postActions';
 import { PostItem } from '../components/PostItem';
 import { registerScrollToTop } from '../loads/scrollToTop';
@@ -153,7 +154,7 @@ export default function AllPosts({ route, navigation }: ScreenProps<'All Posts'>
 
   const showLoader = !ready || loading;
   return (
-    <View style={styles.container} testID="all-posts-screen">
+    <View style={listScreenStyles.container} testID="all-posts-screen">
       {showLoader ? (
         <Loader size="large" marginTop={50} />
       ) : (
@@ -170,7 +171,7 @@ export default function AllPosts({ route, navigation }: ScreenProps<'All Posts'>
             refreshing={false}
             onRefresh={() => void reload(false)}
             showsVerticalScrollIndicator={false}
-            contentContainerStyle={styles.content}
+            contentContainerStyle={listScreenStyles.content}
             testID="all-posts-list"
             {...LIST_RENDERING}
           />
@@ -180,15 +181,3 @@ export default function AllPosts({ route, navigation }: ScreenProps<'All Posts'>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    backgroundColor: colors.bunting,
-  },
-  content: {
-    paddingHorizontal: size(20),
-    paddingTop: size(20),
-    paddingBottom: size(40),
-  },
-});
