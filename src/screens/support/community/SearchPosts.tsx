@@ -17,6 +17,7 @@ import { colors, fonts, size } from '@/theme';
 
 import { PostItem } from '../components/PostItem';
 import { SearchInput } from '../components/SearchInput';
+import { searchSpecialistsStyles as searchStyles } from '../components/searchSpecialistsStyles';
 import { useStillHere } from '../loads/useStillHere';
 
 import { readSearchHistory, withSearch, writeSearchHistory } from './loads/searchHistory';
@@ -119,9 +120,9 @@ export default function SearchPosts({ navigation }: ScreenProps<'SearchPosts'>) 
   );
 
   return (
-    <SafeAreaView style={styles.screen} testID="search-posts-screen">
+    <SafeAreaView style={searchStyles.screen} testID="search-posts-screen">
       <ScreenHeader title="Search Posts" onBack={() => void back()} />
-      <View style={styles.content}>
+      <View style={searchStyles.content}>
         <SearchInput
           value={text}
           onChange={setText}
@@ -167,15 +168,6 @@ export default function SearchPosts({ navigation }: ScreenProps<'SearchPosts'>) 
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.bunting,
-  },
-  content: {
-    flex: 1,
-    paddingHorizontal: size(20),
-    paddingTop: size(10),
-  },
   searchRow: {
     marginBottom: size(25),
   },
