@@ -50,6 +50,22 @@ const postIds = (posts: readonly Post[] | undefined) => posts?.map((post) => pos
 const post = async (postId: number) => (await ok(results().getPostDetails(postId))) as Post;
 
 describe('the feed', () => {
+  it('a page keeps the posts with a numeric id and what else the envelope says', async () => {
+    backend.control.fail({
+      method: 'GET',
+      path: '/v2/community/posts',
+      status: 200,
+      body: {
+        content: [{ postId: 1 }, null, { message: 'no id' }, { postId: '2' }, { postId: 3 }],
+        hasNextPage: true,
+      },
+    });
+    await expect(results().getPosts()).resolves.toEqual({
+      ok: true,
+      value: { content: [{ postId: 1 }, { postId: 3 }], hasNextPage: true },
+    });
+  });
+
   it('a page whose content is no list is malformed', async () => {
     backend.control.fail({
       method: 'GET',

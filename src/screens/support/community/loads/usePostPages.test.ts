@@ -25,8 +25,8 @@ describe('pageOf', () => {
     expect(pageOf(reply)).toBeUndefined();
   });
 
-  it('keeps the records with an id; a missing hasNextPage counts as no next page', () => {
-    const content = [post(1), null, { message: 'no id' }, post(2)] as Post[];
+  it('a missing hasNextPage counts as no next page', () => {
+    const content = [post(1), post(2)];
     expect(pageOf({ ok: true, value: { content } })).toEqual({
       content: [post(1), post(2)],
       hasNextPage: false,

@@ -33,12 +33,7 @@ type PageReply = ApiResult<ContentEnvelope<Post[]> | ''>;
 /** The page in a reply; undefined when the call failed or the body was empty. */
 export function pageOf(reply: PageReply): Page | undefined {
   if (!reply.ok || reply.value === '') return undefined;
-  const { content, hasNextPage } = reply.value;
-  const posts = content.filter(
-    (post: unknown): post is Post =>
-      typeof post === 'object' && post !== null && typeof (post as Post).postId === 'number',
-  );
-  return { content: posts, hasNextPage: hasNextPage === true };
+  return { content: reply.value.content, hasNextPage: reply.value.hasNextPage === true };
 }
 
 /** Why a reply holds no page: its failure, or none for an empty body. */
