@@ -85,6 +85,17 @@ describe('the search', () => {
     expect(screen.getByTestId('search-input').props.value).toBe('Marsh');
   });
 
+  it.each([
+    ['online: the search', true, 'The search did not go through. Please try again.'],
+    ['offline: no connection', false, 'No internet connection. Please try again.'],
+  ])('a search without a reply, %s', async (_name, online, text) => {
+    appDispatch(globalActions.auth.setConnectedToInternet(online));
+    backend.control.fail({ method: 'GET', path: '/v2/specialists', destroy: true });
+    await search('Marsh');
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.getByTestId('search-input').props.value).toBe('Marsh');
+  });
+
   it('the header back empties the result; a search still on its way is not written', async () => {
     const held = deferred();
     backend.control.fail({ method: 'GET', path: '/v2/specialists', until: held.promise });
