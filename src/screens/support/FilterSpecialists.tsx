@@ -9,11 +9,11 @@ import { appDispatch, getStore, globalActions, useAppSelector } from '@/store';
 import { colors, fonts, size } from '@/theme';
 
 import { FilterHeader } from './components/FilterHeader';
+import { SpecialistFilterAccordion } from './components/SpecialistFilterAccordion';
+import { specialistProfileStyles } from './components/specialistProfileStyles';
+import { selectSpecializations } from './loads/selectors';
 import { directoryQueryOf } from './rules/directoryQuery';
 import { appliedFilter, CLEARED_FILTER, filterFieldsOf, filterSections } from './rules/filterRules';
-import { selectSpecializations } from './loads/selectors';
-import { specialistProfileStyles } from './components/specialistProfileStyles';
-import { SpecialistFilterAccordion } from './components/SpecialistFilterAccordion';
 
 /** Puts the filter the directory now shows into the page's fields. */
 function showFilterInForce(): void {

@@ -13,8 +13,8 @@ import { keyExtractorById } from '@/theme';
 
 import { SearchInput } from './components/SearchInput';
 import { searchSpecialistsStyles as styles } from './components/searchSpecialistsStyles';
-import { selectSearchSpecialists } from './loads/selectors';
 import { SpecialistSearchCard } from './components/SpecialistSearchCard';
+import { selectSearchSpecialists } from './loads/selectors';
 import { useStillHere } from './loads/useStillHere';
 
 function renderCard({ item }: { item: Specialist }) {

@@ -21,15 +21,15 @@ import { newestWins } from '@/store/latest';
 import { selectAccessToken } from '@/store/slices/auth';
 import { colors } from '@/theme';
 
+import SpecialistAbout from './components/SpecialistAbout';
+import SpecialistPosts from './components/SpecialistPosts';
+import { specialistProfileStyles as styles } from './components/specialistProfileStyles';
+import { fullName, sessionPriceText } from './components/SpecialistSearchCard';
 import { bookFromProfile, isSpecialistDetails } from './loads/booking';
 import { loadFavoriteSpecialists } from './loads/favorites';
 import { sendAttributionEvent } from './loads/feedback';
 import { playIntroVideo } from './loads/introVideo';
 import { selectSpecialistProfile } from './loads/selectors';
-import SpecialistAbout from './components/SpecialistAbout';
-import SpecialistPosts from './components/SpecialistPosts';
-import { specialistProfileStyles as styles } from './components/specialistProfileStyles';
-import { fullName, sessionPriceText } from './components/SpecialistSearchCard';
 
 const PROFILE_TABS: readonly TopTabEntry[] = [
   { label: 'About', component: SpecialistAbout },
@@ -78,12 +78,15 @@ function useSpecialist(specialistId: number) {
     void requestProfile({ onFailure: 'clear' }).then((loaded) => {
       if (!loaded && shownId.current === specialistId) setFailed(true);
     });
-    void api.getSpecialistPosts(specialistId).then((posts) => {
-      if (shownId.current !== specialistId) return;
-      if (posts.ok && posts.value !== undefined) {
-        appDispatch(globalActions.specialists.setSpecialistProfilePosts(posts.value));
-      }
-    });
+    api
+      .getSpecialistPosts(specialistId)
+      .then((posts) => {
+        if (shownId.current !== specialistId) return;
+        if (posts.ok && posts.value !== undefined) {
+          appDispatch(globalActions.specialists.setSpecialistProfilePosts(posts.value));
+        }
+      })
+      .catch(() => undefined);
     return () => {
       requests.drop();
       shownId.current = undefined;

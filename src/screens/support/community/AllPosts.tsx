@@ -11,18 +11,18 @@ import { appDispatch, globalActions, useAppSelector } from '@/store';
 import { selectAccessToken } from '@/store/slices/auth';
 import { ifCloseToTop } from '@/theme';
 
-import { bookFromFeedPost } from '../loads/booking';
-import { LIST_RENDERING, ListShadows } from '../components/ListShadows';
 import { listScreenStyles } from '../components/listScreenStyles';
-import { authorSpecialistId } from '../loads/postActions';
+import { LIST_RENDERING, ListShadows } from '../components/ListShadows';
 import { PostItem } from '../components/PostItem';
+import { bookFromFeedPost } from '../loads/booking';
+import { authorSpecialistId } from '../loads/postActions';
 import { registerScrollToTop } from '../loads/scrollToTop';
 import { selectPostsTabPressed } from '../loads/selectors';
 import { useStillHere } from '../loads/useStillHere';
 
-import { postSortOf } from './rules/communityTexts';
 import { isFirstCommunityVisit } from './loads/firstVisit';
 import { usePostPages } from './loads/usePostPages';
+import { postSortOf } from './rules/communityTexts';
 
 /** The top shadow's height while the list is scrolled down. */
 const TOP_SHADOW_HEIGHT = 44;

@@ -7,9 +7,9 @@ import { hiddenFromAccessibility } from '@/controls/accessibility';
 import { navigateTo } from '@/navigation/navigate';
 import { colors, fonts, size } from '@/theme';
 
-import { sendEvent } from '../loads/feedback';
 import { FILTER_LINE_COLOR, FilterHeader } from '../components/FilterHeader';
 import { specialistProfileStyles } from '../components/specialistProfileStyles';
+import { sendEvent } from '../loads/feedback';
 
 import { SORT_ROWS } from './rules/communityTexts';
 

@@ -9,8 +9,8 @@ import { TopHandler } from '@/controls/TopHandler';
 import { type ScreenProps } from '@/navigation/types';
 import { colors, fonts, size } from '@/theme';
 
-import { markCommunityVisited } from './loads/firstVisit';
 import { sheetStyles } from './components/sheetStyles';
+import { markCommunityVisited } from './loads/firstVisit';
 
 /** The community's welcome, shown until "View Community" was pressed once on the device. */
 export default function MeetNewCommunity({ navigation }: ScreenProps<'MeetNewCommunity'>) {

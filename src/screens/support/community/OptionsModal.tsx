@@ -12,8 +12,8 @@ import { colors, size } from '@/theme';
 
 import { useStillHere } from '../loads/useStillHere';
 
-import { hidePostFrom } from './loads/hidePost';
 import { sheetStyles as styles } from './components/sheetStyles';
+import { hidePostFrom } from './loads/hidePost';
 
 function OptionRow({
   text,

@@ -7,8 +7,8 @@ import { colors, fonts, keyExtractorById, size } from '@/theme';
 
 import { registerScrollToTop } from '../loads/scrollToTop';
 
-import { LIST_RENDERING, ListShadows } from './ListShadows';
 import { listScreenStyles } from './listScreenStyles';
+import { LIST_RENDERING, ListShadows } from './ListShadows';
 import { SpecialistSearchCard } from './SpecialistSearchCard';
 
 export interface SpecialistListProps {

@@ -10,8 +10,8 @@ import { navigateTo } from '@/navigation/navigate';
 import { seeFullCalendar } from '../loads/booking';
 import { sendEvent } from '../loads/feedback';
 import { playIntroVideo } from '../loads/introVideo';
-import { searchSpecialistsStyles as styles } from './searchSpecialistsStyles';
 import { useStillHere } from '../loads/useStillHere';
+import { searchSpecialistsStyles as styles } from './searchSpecialistsStyles';
 
 export interface SpecialistSearchCardProps {
   data: Specialist;

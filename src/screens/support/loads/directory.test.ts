@@ -8,8 +8,8 @@ import { getStore } from '@/store';
 import { deferred } from '@/test/backend';
 import { setUpScreenTests } from '@/test/screenTests';
 
-import * as rules from '../rules/filterRules';
 import * as queries from '../rules/directoryQuery';
+import * as rules from '../rules/filterRules';
 
 import * as directory from './directory';
 
