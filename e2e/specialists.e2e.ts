@@ -71,6 +71,17 @@ async function scrollUntil(testId: string): Promise<void> {
   throw new Error(`${testId} never showed`);
 }
 
+/** Waits until the text's top is within the 844 px high window. */
+async function waitUntilInView(text: string): Promise<void> {
+  const target = page.getByText(text, { exact: true });
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    const box = await target.boundingBox();
+    if (box && box.y >= 0 && box.y < 844) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`"${text}" never came into view`);
+}
+
 async function openSupportTab(tab: 'All Specialists' | 'Favorites'): Promise<void> {
   await page.getByTestId('support-tab').click();
   await page.getByTestId('support-screen').waitFor(LONG_WAIT);
@@ -103,6 +114,11 @@ test('the directory pages: first page, then the second at the end of the list', 
   await waitForQuery('offset=10');
   await scrollUntil('specialist-card-11');
   await shot('specialists-02-second-page');
+
+  // A press on the Support tab brings the list back to its top.
+  await page.getByTestId('support-tab').click();
+  await waitUntilInView('Our Specialists');
+  await page.getByTestId('specialist-card-1').waitFor(LONG_WAIT);
 });
 
 test('filters the directory by session kind and specialization', async () => {
@@ -186,6 +202,10 @@ test('marks a favourite on the profile, finds it under Favorites, and unmarks it
   await page.getByRole('tab', { name: 'Favorites' }).click();
   await page.getByTestId('specialist-card-3').waitFor(LONG_WAIT);
   await shot('specialists-09-favourites');
+  // More favourites than fit: scrolled to the last, a press on the Support tab goes back up.
+  await scrollUntil('specialist-card-3');
+  await page.getByTestId('support-tab').click();
+  await waitUntilInView('Favorite Specialists');
 
   await page
     .getByTestId('specialist-card-3')

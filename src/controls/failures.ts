@@ -46,3 +46,23 @@ export function tellFailure(kind: FailureKind | undefined, texts: string | Failu
 export function warn(text: string): void {
   showToast(WARNING_TITLE, text, 'error');
 }
+
+// Support: the specialist screens and the community
+export const DIRECTORY_FAILED_TEXT = 'The specialists could not be loaded. Please try again.';
+export const MORE_SPECIALISTS_FAILED_TEXT =
+  'More specialists could not be loaded. Please try again.';
+export const FAVOURITES_FAILED_TEXT = 'Your favorites could not be loaded. Please try again.';
+export const FAVOURITE_FAILED_TEXT = 'Your favorites could not be changed. Please try again.';
+export const SPECIALIST_CALENDAR_FAILED_TEXT =
+  "The specialist's calendar could not be opened. Please try again.";
+export const SPECIALIST_PROFILE_FAILED_TEXT =
+  "The specialist's profile could not be loaded. Please go back and try again.";
+export const SUPPORT_SEARCH_FAILED_TEXT = 'The search did not go through. Please try again.';
+export const LIKE_FAILED_TEXT = 'Your like could not be saved. Please try again.';
+export const UNLIKE_FAILED_TEXT = 'Your like could not be removed. Please try again.';
+export const SHARE_FAILED_TEXT = 'Sharing is not available right now.';
+export const FEED_FAILED_TEXT = 'The posts could not be loaded. Please try again.';
+export const MORE_POSTS_FAILED_TEXT = 'More posts could not be loaded. Please try again.';
+export const HIDE_FAILED_TEXT = 'The post could not be hidden. Please try again.';
+export const REPORT_FAILED_TEXT = 'Your report could not be sent. Please try again.';
+export const WELCOME_FAILED_TEXT = 'Something went wrong. Please try again.';

@@ -3,7 +3,7 @@ import { FIRST_LAUNCH_KEY } from '@/platform/deviceKeys';
 import { errorMessage, log } from '@/platform/log';
 import { plainStorage } from '@/platform/plainStorage';
 import { reloadUserData } from '@/screens/account/userData';
-import { reloadDirectory } from '@/screens/support/directory';
+import { reloadDirectory } from '@/screens/support/loads/directory';
 import { appDispatch, getStore, globalActions } from '@/store';
 import { selectAccessToken } from '@/store/slices/auth';
 

@@ -76,6 +76,7 @@ export function setUpScreenTests({
     warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
     jest.spyOn(log, 'debug').mockImplementation(() => undefined);
     await AsyncStorage.clear();
+    // configureStore keeps a store it made before: each test starts from a new one.
     resetStoreForTests();
     if (app) {
       await plainStorage.setItem(FIRST_LAUNCH_KEY, 'true');

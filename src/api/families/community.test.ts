@@ -2,15 +2,16 @@
  * @jest-environment node
  */
 import {
-  type ApiEndpoints,
   type ApiResponse,
+  type ApiResult,
+  type ApiResultMethods,
   type ContentEnvelope,
   type FeedQuery,
   type HideReceipt,
   type Post,
 } from '@/api';
 import { log } from '@/platform/log';
-import { EMPTY_RESPONSE, describeFailureForms } from '@/test/apiForms';
+import { EMPTY_RESPONSE, describeResults } from '@/test/apiForms';
 import { apiTestSetup, type Equals } from '@/test/apiTestSetup';
 import { DEMO_ACCOUNTS, DEMO_USER, deferred, storeToken } from '@/test/backend';
 import { SIGN_OUT_ACTIONS } from '@/test/signOutActions';
@@ -19,26 +20,62 @@ import { dispatched } from '@/test/storeRecorder';
 jest.mock('@/store', () => jest.requireActual('@/test/storeRecorder').recordingStore);
 
 // Compile-time: the detached method gives nothing back; hiding is awaited.
-const viewType: Equals<ReturnType<ApiEndpoints['markPostAsViewed']>, Promise<undefined>> = true;
+const viewType: Equals<
+  ReturnType<ApiResultMethods['markPostAsViewed']>,
+  Promise<ApiResult<undefined>>
+> = true;
 const hideType: Equals<
-  ReturnType<ApiEndpoints['hidePost']>,
-  Promise<ApiResponse<HideReceipt | ''> | ApiResponse<''> | undefined>
+  ReturnType<ApiResultMethods['hidePost']>,
+  Promise<ApiResult<ApiResponse<HideReceipt | ''> | ApiResponse<''>>>
 > = true;
 const postsType: Equals<
-  ReturnType<ApiEndpoints['getPosts']>,
-  Promise<ContentEnvelope<Post[]> | '' | undefined>
+  ReturnType<ApiResultMethods['getPosts']>,
+  Promise<ApiResult<ContentEnvelope<Post[]> | ''>>
 > = true;
 void [viewType, hideType, postsType];
 
-const { backend, getApi } = apiTestSetup();
+const { backend, results } = apiTestSetup();
+
+/** The value of a call that went through (a failure fails the test). */
+async function ok<T>(reply: Promise<ApiResult<T>>): Promise<T> {
+  const result = await reply;
+  if (!result.ok) throw new Error(`the call failed: ${result.kind}`);
+  return result.value;
+}
 const RIVER = DEMO_ACCOUNTS[1];
 
 const feed = async (query?: FeedQuery) =>
-  (await getApi().getPosts(query)) as ContentEnvelope<Post[]>;
+  (await ok(results().getPosts(query))) as ContentEnvelope<Post[]>;
 const postIds = (posts: readonly Post[] | undefined) => posts?.map((post) => post.postId);
-const post = async (postId: number) => (await getApi().getPostDetails(postId)) as Post;
+const post = async (postId: number) => (await ok(results().getPostDetails(postId))) as Post;
 
 describe('the feed', () => {
+  it('a page keeps the posts with a numeric id and what else the envelope says', async () => {
+    backend.control.fail({
+      method: 'GET',
+      path: '/v2/community/posts',
+      status: 200,
+      body: {
+        content: [{ postId: 1 }, null, { message: 'no id' }, { postId: '2' }, { postId: 3 }],
+        hasNextPage: true,
+      },
+    });
+    await expect(results().getPosts()).resolves.toEqual({
+      ok: true,
+      value: { content: [{ postId: 1 }, { postId: 3 }], hasNextPage: true },
+    });
+  });
+
+  it('a page whose content is no list is malformed', async () => {
+    backend.control.fail({
+      method: 'GET',
+      path: '/v2/community/posts',
+      status: 200,
+      body: { content: 'x', hasNextPage: true },
+    });
+    await expect(results().getPosts()).resolves.toEqual({ ok: false, kind: 'malformed' });
+  });
+
   it('pages by 10, newest first: no query, then offset 10, 20, 30', async () => {
     const first = await feed();
     expect(backend.onlyRequest()).toMatchObject({
@@ -144,7 +181,7 @@ describe('the feed', () => {
   });
 
   it('getSpecialistPosts: up to 20 posts of one specialist', async () => {
-    const posts = await getApi().getSpecialistPosts(1);
+    const posts = await ok(results().getSpecialistPosts(1));
     expect(backend.onlyRequest()).toMatchObject({
       method: 'GET',
       path: '/v2/community/posts',
@@ -155,7 +192,7 @@ describe('the feed', () => {
   });
 
   it('getPostDetails: the post in content', async () => {
-    await expect(getApi().getPostDetails('12')).resolves.toEqual(
+    await expect(ok(results().getPostDetails('12'))).resolves.toEqual(
       expect.objectContaining({ postId: 12, message: expect.stringContaining('Thought records') }),
     );
     expect(backend.onlyRequest().path).toBe('/v2/community/posts/12');
@@ -166,7 +203,7 @@ describe('likes', () => {
   it('likePost and unLikePost: the whole response; the post follows', async () => {
     await storeToken(RIVER.token);
     const before = await post(4);
-    const liked = await getApi().likePost(4);
+    const liked = await ok(results().likePost(4));
     expect(liked).toEqual({
       status: 200,
       headers: expect.any(Object),
@@ -181,7 +218,7 @@ describe('likes', () => {
     });
     await expect(post(4)).resolves.toEqual(expect.objectContaining({ liked: true }));
 
-    await expect(getApi().unLikePost(4)).resolves.toEqual(
+    await expect(ok(results().unLikePost(4))).resolves.toEqual(
       expect.objectContaining({ status: 200, data: expect.objectContaining({ liked: false }) }),
     );
     expect(backend.requests()[3]).toMatchObject({
@@ -194,10 +231,10 @@ describe('likes', () => {
   });
 
   it.each([
-    ['likePost', (a: ApiEndpoints) => a.likePost(3)],
-    ['unLikePost', (a: ApiEndpoints) => a.unLikePost(3)],
-  ] as const)('%s signed out: 401, nothing, no sign-out', async (_name, call) => {
-    await expect(call(getApi())).resolves.toBeUndefined();
+    ['likePost', (a: ApiResultMethods) => a.likePost(3)],
+    ['unLikePost', (a: ApiResultMethods) => a.unLikePost(3)],
+  ] as const)('%s signed out: 401, refused, no sign-out', async (_name, call) => {
+    await expect(call(results())).resolves.toEqual({ ok: false, kind: 'refused' });
     expect(backend.onlyRequest().hasAuthorization).toBe(false);
     expect(dispatched()).toEqual([]);
   });
@@ -214,11 +251,9 @@ describe('hidePost', () => {
       times: 1,
     });
     let settled = false;
-    const hidden = getApi()
-      .hidePost(1)
-      .finally(() => {
-        settled = true;
-      });
+    const hidden = ok(results().hidePost(1)).finally(() => {
+      settled = true;
+    });
     const request = await backend.waitForRequest('POST', '/v2/community/hide/1');
     expect(request).toMatchObject({ body: {}, authorization: DEMO_USER.token });
     expect(settled).toBe(false);
@@ -232,8 +267,8 @@ describe('hidePost', () => {
     expect(postIds((await feed()).content)).toContain(1);
   });
 
-  it('signed out: 401, nothing, no sign-out', async () => {
-    await expect(getApi().hidePost(3)).resolves.toBeUndefined();
+  it('signed out: 401, refused, no sign-out', async () => {
+    await expect(results().hidePost(3)).resolves.toEqual({ ok: false, kind: 'refused' });
     expect(backend.onlyRequest().hasAuthorization).toBe(false);
     expect(dispatched()).toEqual([]);
   });
@@ -242,7 +277,7 @@ describe('hidePost', () => {
 describe('detached calls', () => {
   it('markPostAsViewed returns at once and counts a view', async () => {
     const before = (await post(2)).viewsCounter;
-    await expect(getApi().markPostAsViewed(2)).resolves.toBeUndefined();
+    await expect(results().markPostAsViewed(2)).resolves.toEqual({ ok: true, value: undefined });
     await backend.waitForRequest('POST', '/v2/community/view/2');
     await waitFor(async () => (await post(2)).viewsCounter === before + 1);
   });
@@ -251,7 +286,7 @@ describe('detached calls', () => {
     const path = '/v2/community/view/:id';
     await storeToken(DEMO_USER.token);
     backend.control.fail({ method: 'POST', path, status: 401 });
-    await expect(getApi().markPostAsViewed(5)).resolves.toBeUndefined();
+    await expect(results().markPostAsViewed(5)).resolves.toEqual({ ok: true, value: undefined });
     await backend.waitForRequest('POST', path);
     // The 401 of a stored token still signs out, out of sight of the caller.
     await waitFor(async () => dispatched().length === SIGN_OUT_ACTIONS.length);
@@ -259,7 +294,7 @@ describe('detached calls', () => {
   });
 
   it('markPostAsViewed with a bad id: nothing, unsent', async () => {
-    await expect(getApi().markPostAsViewed(-3)).resolves.toBeUndefined();
+    await expect(results().markPostAsViewed(-3)).resolves.toEqual({ ok: true, value: undefined });
     await waitFor(() => jest.mocked(log.error).mock.calls.length > 0);
     expect(log.error).toHaveBeenCalledWith('ERROR/markPostAsViewed invalid id');
     expect(backend.requests()).toEqual([]);
@@ -269,7 +304,7 @@ describe('detached calls', () => {
 describe('reportCommunityIssue', () => {
   it('sends the report as it is, signed out too; resolves with the content', async () => {
     const report = { description: '   ', postId: 7, topic: 'Misleading information' };
-    await expect(getApi().reportCommunityIssue(report)).resolves.toEqual({ reportId: 1 });
+    await expect(ok(results().reportCommunityIssue(report))).resolves.toEqual({ reportId: 1 });
     expect(backend.onlyRequest()).toMatchObject({
       method: 'POST',
       path: '/v2/community/report',
@@ -284,42 +319,41 @@ describe('reportCommunityIssue', () => {
   it('a failed report writes the method and the status only', async () => {
     backend.control.fail({ method: 'POST', path: '/v2/community/report', status: 500 });
     await expect(
-      getApi().reportCommunityIssue({ description: 'my private words', postId: 7, topic: 'Spam' }),
-    ).resolves.toBeUndefined();
+      results().reportCommunityIssue({ description: 'my private words', postId: 7, topic: 'Spam' }),
+    ).resolves.toEqual({ ok: false, kind: 'server' });
     expect(log.error).toHaveBeenCalledTimes(1);
     expect(log.error).toHaveBeenCalledWith(
       'ERROR/reportCommunityIssue Request failed with status code 500',
     );
   });
 
-  it('a report of an unknown post: nothing', async () => {
+  it('a report of an unknown post: refused', async () => {
     await expect(
-      getApi().reportCommunityIssue({ description: 'x', postId: 999, topic: 'Spam' }),
-    ).resolves.toBeUndefined();
+      results().reportCommunityIssue({ description: 'x', postId: 999, topic: 'Spam' }),
+    ).resolves.toEqual({ ok: false, kind: 'refused' });
   });
 });
 
 describe('ids from outside', () => {
   it.each([
-    ['getSpecialistPosts', (a: ApiEndpoints) => a.getSpecialistPosts('1&limit=999')],
-    ['getPostDetails', (a: ApiEndpoints) => a.getPostDetails('..')],
-    ['likePost', (a: ApiEndpoints) => a.likePost(2.5)],
-    ['unLikePost', (a: ApiEndpoints) => a.unLikePost('x')],
-    ['hidePost', (a: ApiEndpoints) => a.hidePost('1/../2')],
-  ] as const)('%s with a bad id: nothing, unsent', async (_name, call) => {
+    ['getSpecialistPosts', (a: ApiResultMethods) => a.getSpecialistPosts('1&limit=999')],
+    ['getPostDetails', (a: ApiResultMethods) => a.getPostDetails('..')],
+    ['likePost', (a: ApiResultMethods) => a.likePost(2.5)],
+    ['unLikePost', (a: ApiResultMethods) => a.unLikePost('x')],
+    ['hidePost', (a: ApiResultMethods) => a.hidePost('1/../2')],
+  ] as const)('%s with a bad id: unsent', async (_name, call) => {
     await storeToken(DEMO_USER.token);
-    await expect(call(getApi())).resolves.toBeUndefined();
+    await expect(call(results())).resolves.toEqual({ ok: false, kind: 'unsent' });
     expect(backend.requests()).toEqual([]);
   });
 });
 
-describeFailureForms(backend, getApi, storeToken, [
+describeResults(backend, results, storeToken, [
   {
     method: 'getPosts',
     verb: 'GET',
     path: '/v2/community/posts',
     call: (a) => a.getPosts(),
-    failure: undefined,
     empty: '',
   },
   {
@@ -327,7 +361,6 @@ describeFailureForms(backend, getApi, storeToken, [
     verb: 'GET',
     path: '/v2/community/posts',
     call: (a) => a.getSpecialistPosts(1),
-    failure: undefined,
     empty: undefined,
   },
   {
@@ -335,7 +368,6 @@ describeFailureForms(backend, getApi, storeToken, [
     verb: 'GET',
     path: '/v2/community/posts/:id',
     call: (a) => a.getPostDetails(1),
-    failure: undefined,
     empty: undefined,
   },
   {
@@ -344,7 +376,6 @@ describeFailureForms(backend, getApi, storeToken, [
     path: '/v2/community/likes/:id',
     token: DEMO_USER.token,
     call: (a) => a.likePost(1),
-    failure: undefined,
     empty: EMPTY_RESPONSE,
   },
   {
@@ -353,7 +384,6 @@ describeFailureForms(backend, getApi, storeToken, [
     path: '/v2/community/likes/:id',
     token: DEMO_USER.token,
     call: (a) => a.unLikePost(1),
-    failure: undefined,
     empty: EMPTY_RESPONSE,
   },
   {
@@ -362,7 +392,6 @@ describeFailureForms(backend, getApi, storeToken, [
     path: '/v2/community/hide/:id',
     token: DEMO_USER.token,
     call: (a) => a.hidePost(1),
-    failure: undefined,
     empty: EMPTY_RESPONSE,
   },
   {
@@ -370,7 +399,6 @@ describeFailureForms(backend, getApi, storeToken, [
     verb: 'POST',
     path: '/v2/community/report',
     call: (a) => a.reportCommunityIssue({ description: 'd', postId: 1, topic: 't' }),
-    failure: undefined,
     empty: undefined,
   },
 ]);

@@ -10,9 +10,16 @@ import {
 } from '../records/community';
 import { type ContentEnvelope } from '../records/common';
 import { isList, isRecord } from '../shapes';
-import { body, content, none, response, row } from '../table';
+import { content, MalformedReplyError, none, read, response, row } from '../table';
 
-import { isListEnvelope } from './checks';
+/** A feed page: a list in `content`, of which the posts without a numeric id are left out. */
+function postPage(reply: unknown): ContentEnvelope<Post[]> {
+  if (!isRecord(reply) || !isList(reply.content)) throw new MalformedReplyError();
+  const posts = reply.content.filter(
+    (post): post is Post => isRecord(post) && typeof post.postId === 'number',
+  );
+  return { ...reply, content: posts };
+}
 
 /** Posts of a specialist's profile page. */
 export const SPECIALIST_POSTS_LIMIT = 20;
@@ -23,7 +30,7 @@ export const communityRows = {
     verb: 'GET',
     // No query: the path ends in "?".
     request: (query?: FeedQuery) => ({ path: apiPath`/v2/community/posts?${encodeQuery(query)}` }),
-    result: body<ContentEnvelope<Post[]>>(isListEnvelope),
+    result: read(postPage),
     empty: '""',
     failure: 'nothing',
   }),

@@ -2,13 +2,14 @@
  * @jest-environment node
  */
 import {
-  type ApiEndpoints,
+  type ApiResult,
+  type ApiResultMethods,
   type ContentEnvelope,
   type DirectoryQuery,
   type Specialist,
   type SpecialistDetails,
 } from '@/api';
-import { EMPTY_RESPONSE, REJECTS, describeFailureForms } from '@/test/apiForms';
+import { EMPTY_RESPONSE, describeResults } from '@/test/apiForms';
 import { apiTestSetup, type Equals } from '@/test/apiTestSetup';
 import { DEMO_ACCOUNTS, DEMO_USER, storeToken } from '@/test/backend';
 import { dispatched } from '@/test/storeRecorder';
@@ -17,21 +18,27 @@ jest.mock('@/store', () => jest.requireActual('@/test/storeRecorder').recordingS
 
 // Compile-time: callers see the precise result types.
 const availableType: Equals<
-  ReturnType<ApiEndpoints['getAvailableSpecialists']>,
-  Promise<Specialist[] | never[]>
+  ReturnType<ApiResultMethods['getAvailableSpecialists']>,
+  Promise<ApiResult<Specialist[] | never[]>>
 > = true;
 const recentType: Equals<
-  ReturnType<ApiEndpoints['getRecentSpecialists']>,
-  Promise<ContentEnvelope<Specialist[]> | undefined>
+  ReturnType<ApiResultMethods['getRecentSpecialists']>,
+  Promise<ApiResult<ContentEnvelope<Specialist[]> | undefined>>
 > = true;
 void [availableType, recentType];
 
-const { backend, getApi } = apiTestSetup();
+const { backend, results } = apiTestSetup();
 const RIVER = DEMO_ACCOUNTS[1];
 
+/** The value of a call that went through (a failure fails the test). */
+async function ok<T>(reply: Promise<ApiResult<T>>): Promise<T> {
+  const result = await reply;
+  if (!result.ok) throw new Error(`the call failed: ${result.kind}`);
+  return result.value;
+}
 const ids = (list: readonly { id: number }[] | undefined) => list?.map((entry) => entry.id);
 const page = async (query?: DirectoryQuery) =>
-  (await getApi().getSpecialists(query)) as ContentEnvelope<Specialist[]>;
+  (await ok(results().getSpecialists(query))) as ContentEnvelope<Specialist[]>;
 
 describe('the directory', () => {
   it('pages by 10: the first page without a query, then offset 10 and 20', async () => {
@@ -122,7 +129,7 @@ describe('the directory', () => {
   });
 
   it('a query that matches nobody: an empty page', async () => {
-    await expect(getApi().getSpecialists({ minPrice: 300, maxPrice: 310 })).resolves.toEqual({
+    await expect(ok(results().getSpecialists({ minPrice: 300, maxPrice: 310 }))).resolves.toEqual({
       content: [],
       hasNextPage: false,
     });
@@ -131,7 +138,7 @@ describe('the directory', () => {
 
 describe('search', () => {
   it('asks by name, sorted by name, at most 10', async () => {
-    const found = await getApi().searchSpecialists('a');
+    const found = await ok(results().searchSpecialists('a'));
     expect(backend.onlyRequest()).toMatchObject({
       method: 'GET',
       path: '/v2/specialists',
@@ -143,20 +150,20 @@ describe('search', () => {
   });
 
   it('a text with a blank and "&" arrives whole as the search value', async () => {
-    await getApi().searchSpecialists('Marsh & co', 5);
+    await ok(results().searchSpecialists('Marsh & co', 5));
     const query = backend.onlyRequest().query;
     expect(query).toBe('limit=5&search=Marsh%20%26%20co&sortBy=NAME');
     expect(new URLSearchParams(query).get('search')).toBe('Marsh & co');
   });
 
   it('finds a specialist by part of the name, whatever the case', async () => {
-    await expect(getApi().searchSpecialists('MARSH')).resolves.toEqual([
+    await expect(ok(results().searchSpecialists('MARSH'))).resolves.toEqual([
       expect.objectContaining({ id: 1, firstName: 'Elena', lastName: 'Marsh' }),
     ]);
   });
 
   it('an empty text is sent as it is', async () => {
-    const found = await getApi().searchSpecialists('');
+    const found = await ok(results().searchSpecialists(''));
     expect(backend.onlyRequest().query).toBe('limit=10&search=&sortBy=NAME');
     expect(found).toHaveLength(10);
   });
@@ -166,7 +173,7 @@ describe('available specialists', () => {
   it('asks end first, then start, and gets those free in that window', async () => {
     const start = Date.now();
     const end = start + 24 * 60 * 60 * 1000;
-    const found = await getApi().getAvailableSpecialists(end, start);
+    const found = await ok(results().getAvailableSpecialists(end, start));
     expect(backend.onlyRequest()).toMatchObject({
       method: 'GET',
       path: '/v2/specialists/available',
@@ -189,13 +196,13 @@ describe('available specialists', () => {
       status: 200,
       body: {},
     });
-    await expect(getApi().getAvailableSpecialists(2, 1)).resolves.toEqual([]);
+    await expect(ok(results().getAvailableSpecialists(2, 1))).resolves.toEqual([]);
   });
 });
 
 describe('profile and favourites', () => {
   it('getSpecialistProfile: the full record, with the favourite flag of the signed-in user', async () => {
-    const signedOut = (await getApi().getSpecialistProfile(5)) as SpecialistDetails;
+    const signedOut = (await ok(results().getSpecialistProfile(5))) as SpecialistDetails;
     expect(backend.onlyRequest()).toMatchObject({ method: 'GET', path: '/v2/specialists/5' });
     expect(signedOut).toEqual(
       expect.objectContaining({
@@ -208,7 +215,7 @@ describe('profile and favourites', () => {
       }),
     );
     await storeToken(DEMO_USER.token);
-    await expect(getApi().getSpecialistProfile('5')).resolves.toEqual(
+    await expect(ok(results().getSpecialistProfile('5'))).resolves.toEqual(
       expect.objectContaining({ id: 5, favourite: true }),
     );
   });
@@ -219,22 +226,22 @@ describe('profile and favourites', () => {
     ['a source only', 4, true, 0],
     ['neither', 15, false, 0],
   ])('an introduction video with %s', async (_name, id, hasSource, variants) => {
-    const profile = (await getApi().getSpecialistProfile(id)) as SpecialistDetails;
+    const profile = (await ok(results().getSpecialistProfile(id))) as SpecialistDetails;
     expect(profile.introVideo?.sourceVideoUrl !== null).toBe(hasSource);
     expect(profile.introVideo?.qualityVariants).toHaveLength(variants);
   });
 
   it('a specialist without a video has introVideo null', async () => {
-    await expect(getApi().getSpecialistProfile(6)).resolves.toEqual(
+    await expect(ok(results().getSpecialistProfile(6))).resolves.toEqual(
       expect.objectContaining({ introVideo: null }),
     );
   });
 
   it('marking and removing a favourite: the whole response, then the lists follow', async () => {
     await storeToken(DEMO_USER.token);
-    await expect(getApi().getFavoriteSpecialists().then(ids)).resolves.toEqual([2, 5, 11]);
+    await expect(ok(results().getFavoriteSpecialists()).then(ids)).resolves.toEqual([2, 5, 11]);
 
-    const marked = await getApi().markSpecialistAsFavorite(7);
+    const marked = await ok(results().markSpecialistAsFavorite(7));
     expect(marked).toEqual({
       status: 200,
       headers: expect.objectContaining({ 'content-type': expect.stringContaining('json') }),
@@ -246,7 +253,7 @@ describe('profile and favourites', () => {
       body: {},
       authorization: DEMO_USER.token,
     });
-    await expect(getApi().deleteSpecialistFromFavorite(5)).resolves.toEqual(
+    await expect(ok(results().deleteSpecialistFromFavorite(5))).resolves.toEqual(
       expect.objectContaining({ status: 200, data: { specialistId: 5, favourite: false } }),
     );
     expect(backend.requests()[2]).toMatchObject({
@@ -255,23 +262,26 @@ describe('profile and favourites', () => {
       body: undefined,
     });
 
-    await expect(getApi().getFavoriteSpecialists().then(ids)).resolves.toEqual([2, 11, 7]);
-    await expect(getApi().getSpecialistProfile(7)).resolves.toEqual(
+    await expect(ok(results().getFavoriteSpecialists()).then(ids)).resolves.toEqual([2, 11, 7]);
+    await expect(ok(results().getSpecialistProfile(7))).resolves.toEqual(
       expect.objectContaining({ favourite: true }),
     );
   });
 
-  it('a favourite of an unknown specialist: nothing', async () => {
+  it('a favourite of an unknown specialist: refused', async () => {
     await storeToken(DEMO_USER.token);
-    await expect(getApi().markSpecialistAsFavorite(999)).resolves.toBeUndefined();
+    await expect(results().markSpecialistAsFavorite(999)).resolves.toEqual({
+      ok: false,
+      kind: 'refused',
+    });
   });
 
   it.each([
-    ['getFavoriteSpecialists', (a: ApiEndpoints) => a.getFavoriteSpecialists()],
-    ['markSpecialistAsFavorite', (a: ApiEndpoints) => a.markSpecialistAsFavorite(3)],
-    ['deleteSpecialistFromFavorite', (a: ApiEndpoints) => a.deleteSpecialistFromFavorite(3)],
-  ] as const)('%s signed out: 401, nothing, no sign-out', async (_name, call) => {
-    await expect(call(getApi())).resolves.toBeUndefined();
+    ['getFavoriteSpecialists', (a: ApiResultMethods) => a.getFavoriteSpecialists()],
+    ['markSpecialistAsFavorite', (a: ApiResultMethods) => a.markSpecialistAsFavorite(3)],
+    ['deleteSpecialistFromFavorite', (a: ApiResultMethods) => a.deleteSpecialistFromFavorite(3)],
+  ] as const)('%s signed out: 401, refused, no sign-out', async (_name, call) => {
+    await expect(call(results())).resolves.toEqual({ ok: false, kind: 'refused' });
     expect(backend.onlyRequest().hasAuthorization).toBe(false);
     expect(dispatched()).toEqual([]);
   });
@@ -280,43 +290,42 @@ describe('profile and favourites', () => {
 describe('recent specialists', () => {
   it('the envelope of the user’s recent specialists', async () => {
     await storeToken(DEMO_USER.token);
-    const reply = await getApi().getRecentSpecialists();
+    const reply = await ok(results().getRecentSpecialists());
     expect(backend.onlyRequest()).toMatchObject({ method: 'GET', path: '/v2/recent-specialists' });
     expect(ids(reply?.content)).toEqual([4, 9, 2]);
   });
 
   it('a user without recent specialists: an empty content', async () => {
     await storeToken(RIVER.token);
-    await expect(getApi().getRecentSpecialists()).resolves.toEqual({
+    await expect(ok(results().getRecentSpecialists())).resolves.toEqual({
       content: [],
       hasNextPage: false,
     });
   });
 
-  it('signed out: rejects', async () => {
-    await expect(getApi().getRecentSpecialists()).rejects.toThrow('getRecentSpecialists failed');
+  it('signed out: refused', async () => {
+    await expect(results().getRecentSpecialists()).resolves.toEqual({ ok: false, kind: 'refused' });
   });
 });
 
 describe('ids from outside', () => {
   it.each([
-    ['getSpecialistProfile', (a: ApiEndpoints) => a.getSpecialistProfile('5/../../dicts')],
-    ['markSpecialistAsFavorite', (a: ApiEndpoints) => a.markSpecialistAsFavorite('7?x')],
-    ['deleteSpecialistFromFavorite', (a: ApiEndpoints) => a.deleteSpecialistFromFavorite(NaN)],
-  ] as const)('%s with a bad id: nothing, unsent', async (_name, call) => {
+    ['getSpecialistProfile', (a: ApiResultMethods) => a.getSpecialistProfile('5/../../dicts')],
+    ['markSpecialistAsFavorite', (a: ApiResultMethods) => a.markSpecialistAsFavorite('7?x')],
+    ['deleteSpecialistFromFavorite', (a: ApiResultMethods) => a.deleteSpecialistFromFavorite(NaN)],
+  ] as const)('%s with a bad id: unsent', async (_name, call) => {
     await storeToken(DEMO_USER.token);
-    await expect(call(getApi())).resolves.toBeUndefined();
+    await expect(call(results())).resolves.toEqual({ ok: false, kind: 'unsent' });
     expect(backend.requests()).toEqual([]);
   });
 });
 
-describeFailureForms(backend, getApi, storeToken, [
+describeResults(backend, results, storeToken, [
   {
     method: 'getSpecialists',
     verb: 'GET',
     path: '/v2/specialists',
     call: (a) => a.getSpecialists(),
-    failure: undefined,
     empty: '',
   },
   {
@@ -324,7 +333,6 @@ describeFailureForms(backend, getApi, storeToken, [
     verb: 'GET',
     path: '/v2/specialists',
     call: (a) => a.searchSpecialists('mei'),
-    failure: undefined,
     empty: undefined,
   },
   {
@@ -332,7 +340,6 @@ describeFailureForms(backend, getApi, storeToken, [
     verb: 'GET',
     path: '/v2/specialists/available',
     call: (a) => a.getAvailableSpecialists(2, 1),
-    failure: [],
     empty: [],
   },
   {
@@ -340,7 +347,6 @@ describeFailureForms(backend, getApi, storeToken, [
     verb: 'GET',
     path: '/v2/specialists/:id',
     call: (a) => a.getSpecialistProfile(3),
-    failure: undefined,
     empty: '',
   },
   {
@@ -349,7 +355,6 @@ describeFailureForms(backend, getApi, storeToken, [
     path: '/v2/favourite',
     token: DEMO_USER.token,
     call: (a) => a.getFavoriteSpecialists(),
-    failure: undefined,
     empty: undefined,
   },
   {
@@ -358,7 +363,6 @@ describeFailureForms(backend, getApi, storeToken, [
     path: '/favourite/:id',
     token: DEMO_USER.token,
     call: (a) => a.markSpecialistAsFavorite(3),
-    failure: undefined,
     empty: EMPTY_RESPONSE,
   },
   {
@@ -367,7 +371,6 @@ describeFailureForms(backend, getApi, storeToken, [
     path: '/favourite/:id',
     token: DEMO_USER.token,
     call: (a) => a.deleteSpecialistFromFavorite(3),
-    failure: undefined,
     empty: EMPTY_RESPONSE,
   },
   {
@@ -376,7 +379,6 @@ describeFailureForms(backend, getApi, storeToken, [
     path: '/v2/recent-specialists',
     token: DEMO_USER.token,
     call: (a) => a.getRecentSpecialists(),
-    failure: REJECTS,
     empty: undefined,
   },
 ]);

@@ -11,7 +11,7 @@ import { ScreenHeader } from '@/controls/ScreenHeader';
 import { SubmitButton } from '@/controls/SubmitButton';
 import { navigateTo } from '@/navigation/navigate';
 import { type ScreenProps } from '@/navigation/types';
-import { specialistProfileStyles } from '@/screens/support/specialistProfileStyles';
+import { priceBarStyles as specialistProfileStyles } from '@/controls/priceBarStyles';
 import { appDispatch, globalActions, useAppSelector } from '@/store';
 import { type CreditCard } from '@/store/records';
 import { colors } from '@/theme';

@@ -8,8 +8,8 @@ import { showToast } from '@/controls/showToast';
 import { SubmitButton } from '@/controls/SubmitButton';
 import { navigateTo } from '@/navigation/navigate';
 import { type ScreenProps } from '@/navigation/types';
-import { selectSpecialistProfile } from '@/screens/support/selectors';
-import { specialistProfileStyles } from '@/screens/support/specialistProfileStyles';
+import { selectSpecialistProfile } from '@/screens/support/loads/selectors';
+import { priceBarStyles as specialistProfileStyles } from '@/controls/priceBarStyles';
 import { appDispatch, globalActions, useAppSelector } from '@/store';
 import { selectUserBirthDate } from '@/store/slices/user';
 

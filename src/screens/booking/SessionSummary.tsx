@@ -14,8 +14,8 @@ import { navigateTo } from '@/navigation/navigate';
 import { type ScreenProps } from '@/navigation/types';
 import { errorMessage, log } from '@/platform/log';
 import { usePaymentSheet } from '@/platform/paymentSheet';
-import { selectSpecialistProfile } from '@/screens/support/selectors';
-import { specialistProfileStyles } from '@/screens/support/specialistProfileStyles';
+import { selectSpecialistProfile } from '@/screens/support/loads/selectors';
+import { priceBarStyles as specialistProfileStyles } from '@/controls/priceBarStyles';
 import { appDispatch, globalActions, useAppSelector } from '@/store';
 
 import { sendEvent, SHEET_SET_UP_FAILED_TEXT, tellFailure, WARNING_TITLE } from './bookingFeedback';

@@ -1,38 +1,24 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { View } from 'react-native';
 
-import { type Specialist } from '@/api';
 import { Loader } from '@/controls/Loader';
 import { type ScreenProps } from '@/navigation/types';
 import { runAfterInteractions } from '@/platform/interactions';
 import { useAppSelector } from '@/store';
 import { selectAccessToken } from '@/store/slices/auth';
-import { colors, fonts, size } from '@/theme';
 
-import { leaveDirectory, loadNextPage, showDirectory } from './directory';
-import { directoryQueryOf } from './directoryQuery';
-import { LIST_RENDERING, ListShadows } from './ListShadows';
-import { registerScrollToTop } from './scrollToTop';
-import { selectSpecialists } from './selectors';
-import { SpecialistSearchCard } from './SpecialistSearchCard';
-
-const keyOfSpecialist = (item: Specialist) => String(item.id);
-
-function renderCard({ item }: { item: Specialist }) {
-  return <SpecialistSearchCard data={item} />;
-}
-
-function Header() {
-  return <Text style={styles.header}>Our Specialists</Text>;
-}
+import { listScreenStyles } from './components/listScreenStyles';
+import { SpecialistList } from './components/SpecialistList';
+import { leaveDirectory, loadNextPage, showDirectory } from './loads/directory';
+import { selectSpecialists } from './loads/selectors';
+import { directoryQueryOf } from './rules/directoryQuery';
 
 /** "All Specialists": the directory, page after page, with the filter it was given. */
 export default function AllSpecialists({ route }: ScreenProps<'All Specialists'>) {
   const token = useAppSelector(selectAccessToken);
   const specialists = useAppSelector(selectSpecialists);
   const [ready, setReady] = useState(false);
-  const list = useRef<FlatList<Specialist>>(null);
 
   const paramsKey = JSON.stringify(directoryQueryOf(route.params) ?? null);
   const query = useMemo(
@@ -57,56 +43,25 @@ export default function AllSpecialists({ route }: ScreenProps<'All Specialists'>
         // A first page that failed is asked again when the tab is entered.
         void showDirectory(query, token);
       });
-      const unregister = registerScrollToTop(() =>
-        list.current?.scrollToOffset({ offset: 0, animated: true }),
-      );
       return () => {
         cancel();
-        unregister();
         setReady(false);
       };
     }, [query, token]),
   );
 
   return (
-    <View style={styles.container} testID="all-specialists-screen">
+    <View style={listScreenStyles.container} testID="all-specialists-screen">
       {ready ? (
-        <>
-          <FlatList
-            ref={list}
-            data={specialists}
-            keyExtractor={keyOfSpecialist}
-            renderItem={renderCard}
-            ListHeaderComponent={Header}
-            onEndReached={() => void loadNextPage()}
-            bounces={false}
-            showsVerticalScrollIndicator={false}
-            contentContainerStyle={styles.content}
-            {...LIST_RENDERING}
-          />
-          <ListShadows />
-        </>
+        <SpecialistList
+          title="Our Specialists"
+          specialists={specialists}
+          onEndReached={() => void loadNextPage()}
+          bounces={false}
+        />
       ) : (
         <Loader size="large" marginTop={50} />
       )}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    backgroundColor: colors.bunting,
-  },
-  content: {
-    paddingHorizontal: size(20),
-    paddingTop: size(20),
-    paddingBottom: size(40),
-  },
-  header: {
-    fontFamily: fonts.bold,
-    color: colors.white,
-    fontSize: size(24),
-    textAlign: 'left',
-  },
-});

@@ -1,29 +1,16 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { getApi, type Specialist } from '@/api';
+import { FAVOURITES_FAILED_TEXT, tellFailure } from '@/controls/failures';
 import { NoResults } from '@/controls/NoResults';
 import { useAppSelector } from '@/store';
 import { selectAccessToken } from '@/store/slices/auth';
-import { colors, fonts, keyExtractorById, size } from '@/theme';
 
-import { loadFavoriteSpecialists } from './favorites';
-import { tellFailure } from './feedback';
-import { LIST_RENDERING, ListShadows } from './ListShadows';
-import { registerScrollToTop } from './scrollToTop';
-import { selectFavoriteSpecialists } from './selectors';
-import { SpecialistSearchCard } from './SpecialistSearchCard';
-
-export const FAVOURITES_FAILED_TEXT = 'Your favorites could not be loaded. Please try again.';
-
-function renderCard({ item }: { item: Specialist }) {
-  return <SpecialistSearchCard data={item} />;
-}
-
-function Header() {
-  return <Text style={styles.header}>Favorite Specialists</Text>;
-}
+import { listScreenStyles } from './components/listScreenStyles';
+import { SpecialistList } from './components/SpecialistList';
+import { loadFavoriteSpecialists } from './loads/favorites';
+import { selectFavoriteSpecialists } from './loads/selectors';
 
 function Empty() {
   return (
@@ -39,16 +26,15 @@ function Empty() {
 export default function Favorites() {
   const token = useAppSelector(selectAccessToken);
   const favourites = useAppSelector(selectFavoriteSpecialists);
-  const list = useRef<FlatList<Specialist>>(null);
 
   const navigation = useNavigation();
   const failed = useRef(false);
   const load = useCallback(() => {
     failed.current = false;
-    void loadFavoriteSpecialists(() => {
+    void loadFavoriteSpecialists((kind) => {
       failed.current = true;
       // Told only while the tab is on screen: the Support tab mounts it ahead of time.
-      if (navigation.isFocused()) tellFailure(FAVOURITES_FAILED_TEXT, getApi());
+      if (navigation.isFocused()) tellFailure(kind, FAVOURITES_FAILED_TEXT);
     });
   }, [navigation]);
 
@@ -60,42 +46,16 @@ export default function Favorites() {
     useCallback(() => {
       // A failed load is asked again when the tab is entered.
       if (token && failed.current) load();
-      return registerScrollToTop(() => list.current?.scrollToOffset({ offset: 0, animated: true }));
     }, [token, load]),
   );
 
   return (
-    <View style={styles.container} testID="favorites-screen">
-      <FlatList
-        ref={list}
-        data={favourites}
-        keyExtractor={keyExtractorById}
-        renderItem={renderCard}
-        ListHeaderComponent={Header}
+    <View style={listScreenStyles.container} testID="favorites-screen">
+      <SpecialistList
+        title="Favorite Specialists"
+        specialists={favourites}
         ListEmptyComponent={Empty}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-        {...LIST_RENDERING}
       />
-      <ListShadows />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    backgroundColor: colors.bunting,
-  },
-  content: {
-    paddingHorizontal: size(20),
-    paddingTop: size(20),
-    paddingBottom: size(40),
-  },
-  header: {
-    fontFamily: fonts.bold,
-    color: colors.white,
-    fontSize: size(24),
-    textAlign: 'left',
-  },
-});

@@ -8,12 +8,12 @@ import { type SpecialistFilterParams } from '@/navigation/types';
 import { appDispatch, getStore, globalActions, useAppSelector } from '@/store';
 import { colors, fonts, size } from '@/theme';
 
-import { FilterHeader } from './FilterHeader';
-import { directoryQueryOf } from './directoryQuery';
-import { appliedFilter, CLEARED_FILTER, filterFieldsOf, filterSections } from './filterRules';
-import { selectSpecializations } from './selectors';
-import { specialistProfileStyles } from './specialistProfileStyles';
-import { SpecialistFilterAccordion } from './SpecialistFilterAccordion';
+import { FilterHeader } from './components/FilterHeader';
+import { SpecialistFilterAccordion } from './components/SpecialistFilterAccordion';
+import { specialistProfileStyles } from './components/specialistProfileStyles';
+import { selectSpecializations } from './loads/selectors';
+import { directoryQueryOf } from './rules/directoryQuery';
+import { appliedFilter, CLEARED_FILTER, filterFieldsOf, filterSections } from './rules/filterRules';
 
 /** Puts the filter the directory now shows into the page's fields. */
 function showFilterInForce(): void {

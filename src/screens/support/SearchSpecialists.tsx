@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { FlatList, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getApi, type Specialist } from '@/api';
+import { api, type Specialist } from '@/api';
+import { SUPPORT_SEARCH_FAILED_TEXT, tellFailure } from '@/controls/failures';
 import { NoResults } from '@/controls/NoResults';
 import { ScreenHeader } from '@/controls/ScreenHeader';
 import { type ScreenProps } from '@/navigation/types';
@@ -10,12 +11,11 @@ import { appDispatch, globalActions, useAppSelector } from '@/store';
 import { newestWins } from '@/store/latest';
 import { keyExtractorById } from '@/theme';
 
-import { SEARCH_FAILED_TEXT, tellFailure } from './feedback';
-import { SearchInput } from './SearchInput';
-import { searchSpecialistsStyles as styles } from './searchSpecialistsStyles';
-import { selectSearchSpecialists } from './selectors';
-import { SpecialistSearchCard } from './SpecialistSearchCard';
-import { useStillHere } from './useStillHere';
+import { SearchInput } from './components/SearchInput';
+import { searchSpecialistsStyles as styles } from './components/searchSpecialistsStyles';
+import { SpecialistSearchCard } from './components/SpecialistSearchCard';
+import { selectSearchSpecialists } from './loads/selectors';
+import { useStillHere } from './loads/useStillHere';
 
 function renderCard({ item }: { item: Specialist }) {
   return <SpecialistSearchCard data={item} />;
@@ -31,11 +31,11 @@ export default function SearchSpecialists({ navigation }: ScreenProps<'SearchSpe
 
   const submit = async () => {
     const search = searches.take();
-    const api = getApi();
     const found = await api.searchSpecialists(text);
     if (!search.current() || !stillHere()) return;
-    appDispatch(globalActions.search.setSpecialistsSearch(Array.isArray(found) ? found : []));
-    if (!Array.isArray(found)) tellFailure(SEARCH_FAILED_TEXT, api);
+    const list = found.ok ? found.value : undefined;
+    appDispatch(globalActions.search.setSpecialistsSearch(list ?? []));
+    if (!list) tellFailure(found.ok ? undefined : found.kind, SUPPORT_SEARCH_FAILED_TEXT);
   };
 
   const back = () => {

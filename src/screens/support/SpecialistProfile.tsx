@@ -2,9 +2,15 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
-import { getApi, type SpecialistDetails } from '@/api';
+import { api, type SpecialistDetails } from '@/api';
 import { AppIcon } from '@/controls/AppIcon';
+import {
+  FAVOURITE_FAILED_TEXT,
+  SPECIALIST_PROFILE_FAILED_TEXT,
+  tellFailure,
+} from '@/controls/failures';
 import { PlayButton } from '@/controls/PlayButton';
+import { priceBarStyles } from '@/controls/priceBarStyles';
 import { RemoteImage } from '@/controls/RemoteImage';
 import { ScreenHeader } from '@/controls/ScreenHeader';
 import { SubmitButton } from '@/controls/SubmitButton';
@@ -15,20 +21,15 @@ import { newestWins } from '@/store/latest';
 import { selectAccessToken } from '@/store/slices/auth';
 import { colors } from '@/theme';
 
-import { bookFromProfile, isSpecialistDetails } from './booking';
-import { loadFavoriteSpecialists } from './favorites';
-import {
-  FAVOURITE_FAILED_TEXT,
-  PROFILE_FAILED_TEXT,
-  sendAttributionEvent,
-  tellFailure,
-} from './feedback';
-import { playIntroVideo } from './introVideo';
-import { selectSpecialistProfile } from './selectors';
-import SpecialistAbout from './SpecialistAbout';
-import SpecialistPosts from './SpecialistPosts';
-import { specialistProfileStyles as styles } from './specialistProfileStyles';
-import { fullName, sessionPriceText } from './SpecialistSearchCard';
+import SpecialistAbout from './components/SpecialistAbout';
+import SpecialistPosts from './components/SpecialistPosts';
+import { specialistProfileStyles as styles } from './components/specialistProfileStyles';
+import { fullName, sessionPriceText } from './components/SpecialistSearchCard';
+import { bookFromProfile, isSpecialistDetails } from './loads/booking';
+import { loadFavoriteSpecialists } from './loads/favorites';
+import { sendAttributionEvent } from './loads/feedback';
+import { playIntroVideo } from './loads/introVideo';
+import { selectSpecialistProfile } from './loads/selectors';
 
 const PROFILE_TABS: readonly TopTabEntry[] = [
   { label: 'About', component: SpecialistAbout },
@@ -56,16 +57,15 @@ function useSpecialist(specialistId: number) {
   const requestProfile = useCallback(
     async (options: { onFailure: 'clear' | 'keep' }): Promise<SpecialistDetails | undefined> => {
       const request = requests.take();
-      const api = getApi();
       const profile = await api.getSpecialistProfile(specialistId);
       if (!request.current()) return undefined;
-      if (isSpecialistDetails(profile)) {
-        appDispatch(globalActions.specialists.setSpecialistProfile(profile));
-        return profile;
+      if (profile.ok && isSpecialistDetails(profile.value)) {
+        appDispatch(globalActions.specialists.setSpecialistProfile(profile.value));
+        return profile.value;
       }
       if (options.onFailure === 'clear') {
         clearProfile();
-        tellFailure(PROFILE_FAILED_TEXT, api);
+        tellFailure(profile.ok ? undefined : profile.kind, SPECIALIST_PROFILE_FAILED_TEXT);
       }
       return undefined;
     },
@@ -78,12 +78,12 @@ function useSpecialist(specialistId: number) {
     void requestProfile({ onFailure: 'clear' }).then((loaded) => {
       if (!loaded && shownId.current === specialistId) setFailed(true);
     });
-    getApi()
+    api
       .getSpecialistPosts(specialistId)
       .then((posts) => {
         if (shownId.current !== specialistId) return;
-        if (Array.isArray(posts)) {
-          appDispatch(globalActions.specialists.setSpecialistProfilePosts(posts));
+        if (posts.ok && posts.value !== undefined) {
+          appDispatch(globalActions.specialists.setSpecialistProfilePosts(posts.value));
         }
       })
       .catch(() => undefined);
@@ -124,15 +124,16 @@ function useFavouriteToggle(
     busy.current = true;
     try {
       const wasFavourite = profile.favourite === true;
-      const api = getApi();
-      const changed = wasFavourite
+      const change = wasFavourite
         ? await api.deleteSpecialistFromFavorite(id)
         : await api.markSpecialistAsFavorite(id);
+      const changed = change.ok;
       void loadFavoriteSpecialists();
       const reloaded = await requestProfile({ onFailure: 'keep' });
       // A change the server does not hold after it answered did not go through either.
       const held = reloaded ? reloaded.favourite === !wasFavourite : changed;
-      if (!changed || !held) tellFailure(FAVOURITE_FAILED_TEXT, api);
+      if (!changed || !held)
+        tellFailure(change.ok ? undefined : change.kind, FAVOURITE_FAILED_TEXT);
       if (!reloaded && changed) {
         // The change went through; the heart shows it even without the reload.
         appDispatch(
@@ -172,7 +173,7 @@ export default function SpecialistProfile({ route, navigation }: ScreenProps<'Sp
         <View style={styles.loaderWrapper}>
           {failed ? (
             <View style={styles.failedBox} testID="specialist-profile-failed">
-              <Text style={styles.failedText}>{PROFILE_FAILED_TEXT}</Text>
+              <Text style={styles.failedText}>{SPECIALIST_PROFILE_FAILED_TEXT}</Text>
               <SubmitButton text="Try again" onPress={retry} width={200} />
             </View>
           ) : (
@@ -229,12 +230,12 @@ export default function SpecialistProfile({ route, navigation }: ScreenProps<'Sp
         iconLabel={favourite ? 'Remove from favorites' : 'Add to favorites'}
         onIconPress={() => void toggleFavourite()}
       />
-      <View style={styles.bottomBar}>
+      <View style={priceBarStyles.bottomBar}>
         <View>
-          <Text allowFontScaling={false} style={styles.bottomBarPriceTitle}>
+          <Text allowFontScaling={false} style={priceBarStyles.bottomBarPriceTitle}>
             Price
           </Text>
-          <Text allowFontScaling={false} style={styles.bottomBarPrice}>
+          <Text allowFontScaling={false} style={priceBarStyles.bottomBarPrice}>
             {sessionPriceText(profile.standardSessionPrice || 0)}
           </Text>
         </View>

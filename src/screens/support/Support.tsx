@@ -17,16 +17,16 @@ import { appDispatch, getStore, globalActions, useAppSelector } from '@/store';
 import { selectAccessToken } from '@/store/slices/auth';
 import { colors, fonts, size } from '@/theme';
 
-import { AvailableSpecialistsRow } from './AvailableSpecialistsRow';
-import { loadAvailableSpecialists } from './availableSpecialists';
-import { sendEvent } from './feedback';
-import { scrollFocusedListToTop } from './scrollToTop';
+import { AvailableSpecialistsRow } from './components/AvailableSpecialistsRow';
+import { loadAvailableSpecialists } from './loads/availableSpecialists';
+import { sendEvent } from './loads/feedback';
+import { scrollFocusedListToTop } from './loads/scrollToTop';
 import {
   selectAvailableSpecialists,
   selectPostsTabPressed,
   selectSupportPressed,
-} from './selectors';
-import { useAppState } from './useAppState';
+} from './loads/selectors';
+import { useAppState } from './loads/useAppState';
 
 /** The spinner shows this long after the screen is created, then the top tabs. */
 export const STARTING_MS = 700;

@@ -1,48 +1,32 @@
 /**
  * @jest-environment node
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { navigateToRoute } from '@/navigation/navigate';
+import { NavigationService } from '@/navigation/NavigationService';
 import { analytics } from '@/platform/analytics';
-import { log } from '@/platform/log';
-import {
-  appDispatch,
-  configureStore,
-  getStore,
-  getStorePersistor,
-  globalActions,
-  resetStoreForTests,
-  whenStoreRestored,
-} from '@/store';
-import { backendForTests, DEMO_USER, deferred, storeToken } from '@/test/backend';
+import { appDispatch, getStore, globalActions } from '@/store';
+import { DEMO_USER, deferred, storeToken } from '@/test/backend';
+import { setUpScreenTests } from '@/test/screenTests';
+import { ShellTestTree } from '@/test/ShellTestTree';
 
-type Tree = typeof import('./testing/SupportTestTree');
-type Navigate = typeof import('@/navigation/navigate');
+import SearchSpecialists from './SearchSpecialists';
+import SpecialistProfile from './SpecialistProfile';
 
-const backend = backendForTests();
-let tree: Tree;
-let navigate: Navigate;
+const { backend } = setUpScreenTests({ token: null });
 
-beforeAll(() => {
-  backend.loadApi();
-  tree = require('./testing/SupportTestTree');
-  navigate = require('@/navigation/navigate');
-});
+const ROUTES = {
+  tabs: { Listen: null, Support: null },
+  main: { SearchSpecialists, SpecialistProfile, OrderingSessionNavigator: null, VideoPlayer: null },
+  root: { CreateAccount: null },
+};
 
-beforeEach(async () => {
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
-  jest.spyOn(log, 'debug').mockImplementation(() => undefined);
-  await AsyncStorage.clear();
-  configureStore();
-  await whenStoreRestored();
-});
-
-afterEach(async () => {
-  await getStorePersistor().flush();
-  resetStoreForTests();
-  jest.restoreAllMocks();
-});
+/** The focused route, innermost, with its params. */
+function focusedRoute(): { name: string; params: object | undefined } | undefined {
+  const route = NavigationService.navigation?.getCurrentRoute();
+  return route ? { name: route.name, params: route.params } : undefined;
+}
 
 const state = () => getStore().getState();
 
@@ -52,9 +36,9 @@ async function signIn(): Promise<void> {
 }
 
 async function open(route: 'SearchSpecialists' | 'SpecialistProfile', params?: object) {
-  render(<tree.SupportTestTree />);
+  render(<ShellTestTree routes={ROUTES} />);
   await screen.findByTestId('screen-Listen');
-  act(() => navigate.navigateToRoute(route, params));
+  act(() => navigateToRoute(route, params));
 }
 
 async function openProfile(id: number): Promise<void> {
@@ -101,6 +85,17 @@ describe('the search', () => {
     expect(screen.getByTestId('search-input').props.value).toBe('Marsh');
   });
 
+  it.each([
+    ['online: the search', true, 'The search did not go through. Please try again.'],
+    ['offline: no connection', false, 'No internet connection. Please try again.'],
+  ])('a search without a reply, %s', async (_name, online, text) => {
+    appDispatch(globalActions.auth.setConnectedToInternet(online));
+    backend.control.fail({ method: 'GET', path: '/v2/specialists', destroy: true });
+    await search('Marsh');
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.getByTestId('search-input').props.value).toBe('Marsh');
+  });
+
   it('the header back empties the result; a search still on its way is not written', async () => {
     const held = deferred();
     backend.control.fail({ method: 'GET', path: '/v2/specialists', until: held.promise });
@@ -117,7 +112,7 @@ describe('the search', () => {
     await search('Elena Marsh');
     fireEvent.press(await screen.findByRole('button', { name: 'See Full Calendar' }));
     await screen.findByTestId('screen-OrderingSessionNavigator');
-    expect(tree.focusedRoute()?.params).toMatchObject({
+    expect(focusedRoute()?.params).toMatchObject({
       screen: 'Calendar',
       params: { reschedule: false },
     });
@@ -133,7 +128,7 @@ describe('the search', () => {
     expect(
       await screen.findByText("The specialist's calendar could not be opened. Please try again."),
     ).toBeOnTheScreen();
-    expect(tree.focusedRoute()?.name).toBe('SearchSpecialists');
+    expect(focusedRoute()?.name).toBe('SearchSpecialists');
     expect(state().specialists.profile).toEqual({});
     expect(logEvent).toHaveBeenCalledWith('see_full_calendar_clicked', undefined);
   });

@@ -1,27 +1,28 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { type Post } from '@/api';
+import { FEED_FAILED_TEXT, MORE_POSTS_FAILED_TEXT, tellFailure } from '@/controls/failures';
 import { Loader } from '@/controls/Loader';
 import { navigateTo } from '@/navigation/navigate';
 import { type ScreenProps } from '@/navigation/types';
 import { runAfterInteractions } from '@/platform/interactions';
 import { appDispatch, globalActions, useAppSelector } from '@/store';
 import { selectAccessToken } from '@/store/slices/auth';
-import { colors, ifCloseToTop, size } from '@/theme';
+import { ifCloseToTop } from '@/theme';
 
-import { bookFromFeedPost } from '../booking';
-import { tellFailure } from '../feedback';
-import { LIST_RENDERING, ListShadows } from '../ListShadows';
-import { authorSpecialistId } from '../postActions';
-import { PostItem } from '../PostItem';
-import { registerScrollToTop } from '../scrollToTop';
-import { selectPostsTabPressed } from '../selectors';
-import { useStillHere } from '../useStillHere';
+import { listScreenStyles } from '../components/listScreenStyles';
+import { LIST_RENDERING, ListShadows } from '../components/ListShadows';
+import { PostItem } from '../components/PostItem';
+import { bookFromFeedPost } from '../loads/booking';
+import { authorSpecialistId } from '../loads/postActions';
+import { registerScrollToTop } from '../loads/scrollToTop';
+import { selectPostsTabPressed } from '../loads/selectors';
+import { useStillHere } from '../loads/useStillHere';
 
-import { FEED_FAILED_TEXT, MORE_POSTS_FAILED_TEXT, postSortOf } from './communityTexts';
-import { isFirstCommunityVisit } from './firstVisit';
-import { usePostPages } from './usePostPages';
+import { isFirstCommunityVisit } from './loads/firstVisit';
+import { usePostPages } from './loads/usePostPages';
+import { postSortOf } from './rules/communityTexts';
 
 /** The top shadow's height while the list is scrolled down. */
 const TOP_SHADOW_HEIGHT = 44;
@@ -48,9 +49,9 @@ export default function AllPosts({ route, navigation }: ScreenProps<'All Posts'>
   }, [sort]);
 
   const { shown, loadFirst, loadNext, setLike } = usePostPages({
-    tellFailure: (which, api) => {
+    tellFailure: (which, kind) => {
       if (stillHere())
-        tellFailure(which === 'first' ? FEED_FAILED_TEXT : MORE_POSTS_FAILED_TEXT, api);
+        tellFailure(kind, which === 'first' ? FEED_FAILED_TEXT : MORE_POSTS_FAILED_TEXT);
     },
     onPage: (content) => appDispatch(globalActions.posts.setPosts(content)),
   });
@@ -153,7 +154,7 @@ export default function AllPosts({ route, navigation }: ScreenProps<'All Posts'>
 
   const showLoader = !ready || loading;
   return (
-    <View style={styles.container} testID="all-posts-screen">
+    <View style={listScreenStyles.container} testID="all-posts-screen">
       {showLoader ? (
         <Loader size="large" marginTop={50} />
       ) : (
@@ -170,7 +171,7 @@ export default function AllPosts({ route, navigation }: ScreenProps<'All Posts'>
             refreshing={false}
             onRefresh={() => void reload(false)}
             showsVerticalScrollIndicator={false}
-            contentContainerStyle={styles.content}
+            contentContainerStyle={listScreenStyles.content}
             testID="all-posts-list"
             {...LIST_RENDERING}
           />
@@ -180,15 +181,3 @@ export default function AllPosts({ route, navigation }: ScreenProps<'All Posts'>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    backgroundColor: colors.bunting,
-  },
-  content: {
-    paddingHorizontal: size(20),
-    paddingTop: size(20),
-    paddingBottom: size(40),
-  },
-});

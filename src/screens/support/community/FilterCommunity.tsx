@@ -7,11 +7,11 @@ import { hiddenFromAccessibility } from '@/controls/accessibility';
 import { navigateTo } from '@/navigation/navigate';
 import { colors, fonts, size } from '@/theme';
 
-import { sendEvent } from '../feedback';
-import { FILTER_LINE_COLOR, FilterHeader } from '../FilterHeader';
-import { specialistProfileStyles } from '../specialistProfileStyles';
+import { FILTER_LINE_COLOR, FilterHeader } from '../components/FilterHeader';
+import { specialistProfileStyles } from '../components/specialistProfileStyles';
+import { sendEvent } from '../loads/feedback';
 
-import { SORT_ROWS } from './communityTexts';
+import { SORT_ROWS } from './rules/communityTexts';
 
 /** "Filter Posts": the feed's sort orders; a row shows the feed in that order. */
 export default function FilterCommunity() {

@@ -3,17 +3,14 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { assets } from '@/Assets';
 import { hiddenFromAccessibility } from '@/controls/accessibility';
-import { showToast } from '@/controls/showToast';
+import { WELCOME_FAILED_TEXT, warn } from '@/controls/failures';
 import { SubmitButton } from '@/controls/SubmitButton';
 import { TopHandler } from '@/controls/TopHandler';
 import { type ScreenProps } from '@/navigation/types';
 import { colors, fonts, size } from '@/theme';
 
-import { WARNING_TITLE } from '../feedback';
-
-import { WELCOME_FAILED_TEXT } from './communityTexts';
-import { markCommunityVisited } from './firstVisit';
-import { sheetStyles } from './sheetStyles';
+import { sheetStyles } from './components/sheetStyles';
+import { markCommunityVisited } from './loads/firstVisit';
 
 /** The community's welcome, shown until "View Community" was pressed once on the device. */
 export default function MeetNewCommunity({ navigation }: ScreenProps<'MeetNewCommunity'>) {
@@ -25,7 +22,7 @@ export default function MeetNewCommunity({ navigation }: ScreenProps<'MeetNewCom
     const saved = await markCommunityVisited();
     setSaving(false);
     if (saved) navigation.goBack();
-    else showToast(WARNING_TITLE, WELCOME_FAILED_TEXT, 'error');
+    else warn(WELCOME_FAILED_TEXT);
   };
 
   return (

@@ -10,10 +10,10 @@ import { useAppSelector } from '@/store';
 import { selectAccessToken } from '@/store/slices/auth';
 import { colors, size } from '@/theme';
 
-import { useStillHere } from '../useStillHere';
+import { useStillHere } from '../loads/useStillHere';
 
-import { hidePostFrom } from './hidePost';
-import { sheetStyles as styles } from './sheetStyles';
+import { sheetStyles as styles } from './components/sheetStyles';
+import { hidePostFrom } from './loads/hidePost';
 
 function OptionRow({
   text,

@@ -22,7 +22,7 @@ import { navigateTo } from '@/navigation/navigate';
 import { type ScreenProps } from '@/navigation/types';
 import { colors, fonts, hasNotch, size } from '@/theme';
 
-import { bookWithSpecialist } from '../booking';
+import { bookWithSpecialist } from '../loads/booking';
 import {
   authorName,
   authorSpecialistId,
@@ -30,9 +30,9 @@ import {
   playPostVideo,
   postDate,
   sharePost,
-} from '../postActions';
-import { specialistProfileStyles } from '../specialistProfileStyles';
-import { useStillHere } from '../useStillHere';
+} from '../loads/postActions';
+import { specialistProfileStyles } from '../components/specialistProfileStyles';
+import { useStillHere } from '../loads/useStillHere';
 
 const MEDIA_HEIGHT = 280;
 

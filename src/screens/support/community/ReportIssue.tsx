@@ -1,14 +1,12 @@
 import { useState } from 'react';
 
-import { getApi } from '@/api';
+import { api } from '@/api';
+import { REPORT_FAILED_TEXT, tellFailure } from '@/controls/failures';
 import { ReportForm } from '@/controls/ReportForm';
 import { type ScreenProps } from '@/navigation/types';
 
-import { tellFailure } from '../feedback';
-import { specialistProfileStyles } from '../specialistProfileStyles';
-import { useStillHere } from '../useStillHere';
-
-import { REPORT_FAILED_TEXT } from './communityTexts';
+import { specialistProfileStyles } from '../components/specialistProfileStyles';
+import { useStillHere } from '../loads/useStillHere';
 
 /**
  * Sends a report of a post; resolves with whether the backend took it. A failure is told,
@@ -19,15 +17,14 @@ export async function sendReport(report: {
   topic: string;
   description: string;
 }): Promise<boolean> {
-  const api = getApi();
   const receipt = await api.reportCommunityIssue({
     description: report.description,
     postId: report.postId,
     topic: report.topic,
   });
   // A reply without a body is a report taken all the same.
-  if (receipt === undefined && api.lastFailure !== undefined) {
-    tellFailure(REPORT_FAILED_TEXT, api);
+  if (!receipt.ok) {
+    tellFailure(receipt.kind, REPORT_FAILED_TEXT);
     return false;
   }
   return true;

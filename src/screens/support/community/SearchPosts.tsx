@@ -4,20 +4,24 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type FeedQuery, type Post } from '@/api';
 import { ArrowRow } from '@/controls/ArrowRow';
+import {
+  MORE_POSTS_FAILED_TEXT,
+  SUPPORT_SEARCH_FAILED_TEXT,
+  tellFailure,
+} from '@/controls/failures';
 import { ScreenHeader } from '@/controls/ScreenHeader';
 import { type ScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
 import { selectAccessToken } from '@/store/slices/auth';
 import { colors, fonts, size } from '@/theme';
 
-import { SEARCH_FAILED_TEXT, tellFailure } from '../feedback';
-import { PostItem } from '../PostItem';
-import { SearchInput } from '../SearchInput';
-import { useStillHere } from '../useStillHere';
+import { PostItem } from '../components/PostItem';
+import { SearchInput } from '../components/SearchInput';
+import { searchSpecialistsStyles as searchStyles } from '../components/searchSpecialistsStyles';
+import { useStillHere } from '../loads/useStillHere';
 
-import { MORE_POSTS_FAILED_TEXT } from './communityTexts';
-import { readSearchHistory, withSearch, writeSearchHistory } from './searchHistory';
-import { usePostPages } from './usePostPages';
+import { readSearchHistory, withSearch, writeSearchHistory } from './loads/searchHistory';
+import { usePostPages } from './loads/usePostPages';
 
 const keyOfPost = (post: Post) => String(post.postId);
 
@@ -79,9 +83,9 @@ export default function SearchPosts({ navigation }: ScreenProps<'SearchPosts'>) 
   const boxHeight = useWindowDimensions().height / 1.3;
 
   const { shown, loadFirst, loadNext, setLike } = usePostPages({
-    tellFailure: (which, api) => {
+    tellFailure: (which, kind) => {
       if (stillHere())
-        tellFailure(which === 'first' ? SEARCH_FAILED_TEXT : MORE_POSTS_FAILED_TEXT, api);
+        tellFailure(kind, which === 'first' ? SUPPORT_SEARCH_FAILED_TEXT : MORE_POSTS_FAILED_TEXT);
     },
   });
 
@@ -116,9 +120,9 @@ export default function SearchPosts({ navigation }: ScreenProps<'SearchPosts'>) 
   );
 
   return (
-    <SafeAreaView style={styles.screen} testID="search-posts-screen">
+    <SafeAreaView style={searchStyles.screen} testID="search-posts-screen">
       <ScreenHeader title="Search Posts" onBack={() => void back()} />
-      <View style={styles.content}>
+      <View style={searchStyles.content}>
         <SearchInput
           value={text}
           onChange={setText}
@@ -164,15 +168,6 @@ export default function SearchPosts({ navigation }: ScreenProps<'SearchPosts'>) 
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.bunting,
-  },
-  content: {
-    flex: 1,
-    paddingHorizontal: size(20),
-    paddingTop: size(10),
-  },
   searchRow: {
     marginBottom: size(25),
   },

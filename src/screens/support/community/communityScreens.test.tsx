@@ -2,58 +2,75 @@
  * @jest-environment node
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { type Post } from '@/api';
+import { signOutLocally } from '@/api/signOut';
+import { navigateTo, navigateToRoute } from '@/navigation/navigate';
+import { NavigationService } from '@/navigation/NavigationService';
+import { ONBOARDING_MODAL_OPTIONS, OPTIONS_MODAL_OPTIONS } from '@/navigation/presets';
+import { type SupportTopTabParamList } from '@/navigation/types';
 import { analytics } from '@/platform/analytics';
-import { log } from '@/platform/log';
-import {
-  appDispatch,
-  configureStore,
-  getStore,
-  getStorePersistor,
-  globalActions,
-  resetStoreForTests,
-  whenStoreRestored,
-} from '@/store';
-import { backendForTests, DEMO_USER, deferred, storeToken } from '@/test/backend';
+import { appDispatch, getStore, globalActions } from '@/store';
+import { DEMO_USER, deferred, storeToken } from '@/test/backend';
+import { setUpScreenTests } from '@/test/screenTests';
+import { ShellTestTree, StandInScreen } from '@/test/ShellTestTree';
 
-type Tree = typeof import('./testing/CommunityTestTree');
-type Navigate = typeof import('@/navigation/navigate');
-type NavigationHolder = typeof import('@/navigation/NavigationService');
-type SignOut = typeof import('@/api/signOut');
+import AllPosts from './AllPosts';
+import FilterCommunity from './FilterCommunity';
+import MeetNewCommunity from './MeetNewCommunity';
+import OptionsModal from './OptionsModal';
+import PostProfile from './PostProfile';
+import ReportIssue from './ReportIssue';
+import SearchPosts from './SearchPosts';
 
-const backend = backendForTests();
-let tree: Tree;
-let navigate: Navigate;
-let holder: NavigationHolder;
-let signOut: SignOut;
-
-beforeAll(() => {
-  backend.loadApi();
-  tree = require('./testing/CommunityTestTree');
-  navigate = require('@/navigation/navigate');
-  holder = require('@/navigation/NavigationService');
-  signOut = require('@/api/signOut');
-});
+const { backend } = setUpScreenTests({ token: null });
 
 beforeEach(async () => {
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
-  jest.spyOn(log, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(log, 'debug').mockImplementation(() => undefined);
-  await AsyncStorage.clear();
   // The welcome was seen, unless a test says otherwise.
   await AsyncStorage.setItem('isFirstCommunityVisit', 'true');
-  configureStore();
-  await whenStoreRestored();
 });
 
-afterEach(async () => {
-  await getStorePersistor().flush();
-  resetStoreForTests();
-  jest.restoreAllMocks();
-});
+const TopTabs = createMaterialTopTabNavigator<SupportTopTabParamList>();
+
+/** The Support tab's top tabs: the feed first, the directory a stand-in. */
+function SupportNavigator() {
+  return (
+    <TopTabs.Navigator initialRouteName="All Posts">
+      <TopTabs.Screen
+        name="All Posts"
+        component={AllPosts}
+        listeners={{ tabPress: () => appDispatch(globalActions.posts.setPoststab(true)) }}
+      />
+      <TopTabs.Screen
+        name="All Specialists"
+        component={StandInScreen}
+        listeners={{ tabPress: () => appDispatch(globalActions.posts.setPoststab(false)) }}
+      />
+    </TopTabs.Navigator>
+  );
+}
+
+const ROUTES = {
+  tabs: { Listen: null, Support: SupportNavigator },
+  main: {
+    PostProfile,
+    SearchPosts,
+    ReportIssue,
+    SpecialistProfile: null,
+    OrderingSessionNavigator: null,
+    VideoPlayer: null,
+  },
+  root: {
+    CreateAccount: null,
+    Login: null,
+    FilterCommunity,
+    MeetNewCommunity: { component: MeetNewCommunity, options: ONBOARDING_MODAL_OPTIONS },
+    OptionsModal: { component: OptionsModal, options: OPTIONS_MODAL_OPTIONS },
+  },
+};
 
 const FEED = '/v2/community/posts';
 const state = () => getStore().getState();
@@ -69,9 +86,9 @@ const requestsTo = (method: string, path: string) =>
 const feedQueries = () => requestsTo('GET', FEED).map((request) => request.query);
 
 async function show(route: string, params?: object): Promise<void> {
-  render(<tree.CommunityTestTree />);
+  render(<ShellTestTree routes={ROUTES} />);
   await screen.findByTestId('screen-Listen');
-  act(() => navigate.navigateToRoute(route as never, params));
+  act(() => navigateToRoute(route as never, params));
 }
 
 async function openFeed(params?: object): Promise<void> {
@@ -79,7 +96,7 @@ async function openFeed(params?: object): Promise<void> {
   await screen.findByTestId('post-1', {}, { timeout: 3000 });
 }
 
-const focused = () => holder.NavigationService.navigation?.getCurrentRoute();
+const focused = () => NavigationService.navigation?.getCurrentRoute();
 
 /** The posts a list holds, in order. */
 function feedPosts(testID = 'all-posts-list'): Post[] {
@@ -163,7 +180,7 @@ describe('the feed', () => {
     await waitFor(() => expect(feedQueries()).toContain('offset=10&sort=MOST_LIKED'));
 
     answerFeedOnce([postRecord(7)], false);
-    act(() => navigate.navigateTo('All Posts', { sort: 'NEWEST' }));
+    act(() => navigateTo('All Posts', { sort: 'NEWEST' }));
     await waitFor(() => expect(listed()).toEqual([7]));
     endOfList();
     await pause();
@@ -360,7 +377,7 @@ describe('the options sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Hide' }));
     await screen.findByTestId('screen-Login');
     expect(requestsTo('POST', '/v2/community/hide/3')).toEqual([]);
-    expect(holder.NavigationService.navigation?.getRootState()?.routes.map((r) => r.name)).toEqual([
+    expect(NavigationService.navigation?.getRootState()?.routes.map((r) => r.name)).toEqual([
       'Home',
       'Login',
     ]);
@@ -424,7 +441,7 @@ describe('the sort screen', () => {
   it('a row sends its event once and the feed asks that order', async () => {
     const events = jest.spyOn(analytics, 'logEvent');
     await openFeed();
-    act(() => navigate.navigateTo('FilterCommunity'));
+    act(() => navigateTo('FilterCommunity'));
     fireEvent.press(await screen.findByRole('button', { name: 'Most Viewed' }));
     await waitFor(() => expect(feedQueries()).toContain('sort=MOST_VIEWED'));
     expect(events.mock.calls.filter(([name]) => name === 'post_filtered')).toHaveLength(1);
@@ -435,7 +452,7 @@ describe('the sort screen', () => {
     await openFeed();
     appDispatch(globalActions.filters.setMinPrice(40));
     appDispatch(globalActions.filters.selectFilters([3]));
-    act(() => navigate.navigateTo('FilterCommunity'));
+    act(() => navigateTo('FilterCommunity'));
     fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByTestId('filter-community-screen')).toBeNull());
     expect(state().filters).toMatchObject({
@@ -460,7 +477,7 @@ describe("a post's own page", () => {
     await waitFor(() => expect(requestsTo('POST', '/v2/community/view/2')).toHaveLength(1));
 
     const post = feedPosts().find((entry) => entry.postId === 2)!;
-    act(() => navigate.navigateTo('PostProfile', { post: { ...post } }));
+    act(() => navigateTo('PostProfile', { post: { ...post } }));
     fireEvent.press(await screen.findByTestId('post-profile-video'));
     await screen.findByTestId('screen-VideoPlayer');
     const pagePlayer = focused()?.params as { qualityLinks: { height: number }[] };
@@ -556,7 +573,7 @@ describe('the post search', () => {
     await openSearch();
     await search('panic attacks');
     expect(await storedHistory()).toEqual(['panic attacks']);
-    await act(() => signOut.signOutLocally());
+    await act(() => signOutLocally());
     expect(await AsyncStorage.getItem('searchHistory')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await screen.findByTestId('screen-Listen');

@@ -7,11 +7,12 @@ import { RemoteImage } from '@/controls/RemoteImage';
 import { SubmitButton } from '@/controls/SubmitButton';
 import { navigateTo } from '@/navigation/navigate';
 
-import { seeFullCalendar } from './booking';
-import { sendEvent } from './feedback';
-import { playIntroVideo } from './introVideo';
+import { seeFullCalendar } from '../loads/booking';
+import { sendEvent } from '../loads/feedback';
+import { playIntroVideo } from '../loads/introVideo';
+import { useStillHere } from '../loads/useStillHere';
 import { searchSpecialistsStyles as styles } from './searchSpecialistsStyles';
-import { useStillHere } from './useStillHere';
+import { TagChips } from './TagChips';
 
 export interface SpecialistSearchCardProps {
   data: Specialist;
@@ -65,15 +66,7 @@ export function SpecialistSearchCard({ data }: SpecialistSearchCardProps) {
           Price: <Text style={styles.factValue}>{sessionPriceText(data.standardSessionPrice)}</Text>
         </Text>
       </View>
-      {tags.length > 0 ? (
-        <View style={styles.tags}>
-          {tags.map((tag) => (
-            <View key={tag} style={styles.tag}>
-              <Text style={styles.tagText}>{tag}</Text>
-            </View>
-          ))}
-        </View>
-      ) : null}
+      {tags.length > 0 ? <TagChips tags={tags} styles={styles} /> : null}
       <SubmitButton
         text="See Full Calendar"
         bgStyle={styles.calendarButton}

@@ -1,8 +1,9 @@
-import { getApi, type SpecialistDetails } from '@/api';
+import { api, type SpecialistDetails } from '@/api';
+import { SPECIALIST_CALENDAR_FAILED_TEXT, tellFailure } from '@/controls/failures';
 import { navigateTo } from '@/navigation/navigate';
 import { appDispatch, globalActions } from '@/store';
 
-import { CALENDAR_FAILED_TEXT, sendAttributionEvent, sendEvent, tellFailure } from './feedback';
+import { sendAttributionEvent, sendEvent } from './feedback';
 
 // The ways from the specialist screens into booking.
 
@@ -29,14 +30,13 @@ export async function bookWithSpecialist(
   specialistId: number,
   stillHere: () => boolean,
 ): Promise<void> {
-  const api = getApi();
   const profile = await api.getSpecialistProfile(specialistId);
   if (!stillHere()) return;
-  if (!isSpecialistDetails(profile)) {
-    tellFailure(CALENDAR_FAILED_TEXT, api);
+  if (!profile.ok || !isSpecialistDetails(profile.value)) {
+    tellFailure(profile.ok ? undefined : profile.kind, SPECIALIST_CALENDAR_FAILED_TEXT);
     return;
   }
-  appDispatch(globalActions.specialists.setSpecialistProfile(profile));
+  appDispatch(globalActions.specialists.setSpecialistProfile(profile.value));
   openBookingCalendar();
 }
 

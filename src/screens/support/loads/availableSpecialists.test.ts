@@ -3,37 +3,12 @@
  */
 import dayjs from 'dayjs';
 
-import { log } from '@/platform/log';
-import {
-  configureStore,
-  getStore,
-  getStorePersistor,
-  resetStoreForTests,
-  whenStoreRestored,
-} from '@/store';
-import { backendForTests } from '@/test/backend';
+import { getStore } from '@/store';
+import { setUpScreenTests } from '@/test/screenTests';
 
-type Available = typeof import('./availableSpecialists');
+import * as available from './availableSpecialists';
 
-const backend = backendForTests();
-let available: Available;
-
-beforeAll(() => {
-  backend.loadApi();
-  available = require('./availableSpecialists');
-});
-
-beforeEach(async () => {
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
-  configureStore();
-  await whenStoreRestored();
-});
-
-afterEach(async () => {
-  await getStorePersistor().flush();
-  resetStoreForTests();
-  jest.restoreAllMocks();
-});
+const { backend } = setUpScreenTests({ token: null });
 
 const listed = () => getStore().getState().specialists.availableSpecialists;
 

@@ -1,42 +1,12 @@
 /**
  * @jest-environment node
  */
-import { log } from '@/platform/log';
-import {
-  appDispatch,
-  configureStore,
-  getStore,
-  getStorePersistor,
-  globalActions,
-  resetStoreForTests,
-  whenStoreRestored,
-} from '@/store';
-import { backendForTests, DEMO_USER, storeToken } from '@/test/backend';
+import { getStore } from '@/store';
+import { setUpScreenTests } from '@/test/screenTests';
 
-type Favourites = typeof import('./favorites');
+import * as favourites from './favorites';
 
-const backend = backendForTests();
-let favourites: Favourites;
-
-beforeAll(() => {
-  backend.loadApi();
-  favourites = require('./favorites');
-});
-
-beforeEach(async () => {
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
-  jest.spyOn(log, 'debug').mockImplementation(() => undefined);
-  configureStore();
-  await whenStoreRestored();
-  await storeToken(DEMO_USER.token);
-  appDispatch(globalActions.auth.setAccessToken(DEMO_USER.token));
-});
-
-afterEach(async () => {
-  await getStorePersistor().flush();
-  resetStoreForTests();
-  jest.restoreAllMocks();
-});
+const { backend } = setUpScreenTests();
 
 const listed = () =>
   getStore()

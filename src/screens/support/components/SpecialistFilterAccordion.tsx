@@ -25,7 +25,7 @@ import {
   SESSIONS_SECTION,
   toCents,
   toggledFilter,
-} from './filterRules';
+} from '../rules/filterRules';
 import { PriceRangeSlider } from './PriceRangeSlider';
 
 const SLIDER_LENGTH = 295;

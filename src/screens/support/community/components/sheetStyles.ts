@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors, fonts, size } from '@/theme';
 
-import { FILTER_LINE_COLOR } from '../FilterHeader';
+import { FILTER_LINE_COLOR } from '../../components/FilterHeader';
 
 /** The community's bottom sheets: a veil that closes them and the sheet at the bottom. */
 export const sheetStyles = StyleSheet.create({

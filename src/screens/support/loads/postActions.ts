@@ -1,16 +1,22 @@
 import dayjs from 'dayjs';
 import { Platform } from 'react-native';
 
-import { getApi, type Post, type VideoMedia } from '@/api';
+import { api, type Post, type VideoMedia } from '@/api';
 import { getSiteSettings } from '@/config/settings';
-import { showToast } from '@/controls/showToast';
+import {
+  LIKE_FAILED_TEXT,
+  SHARE_FAILED_TEXT,
+  tellFailure,
+  UNLIKE_FAILED_TEXT,
+  warn,
+} from '@/controls/failures';
 import { navigateTo } from '@/navigation/navigate';
 import { shareText } from '@/platform/links';
 import { errorMessage, log } from '@/platform/log';
 import { appDispatch, getStore, globalActions } from '@/store';
 import { selectAccessToken } from '@/store/slices/auth';
 
-import { sendEvent, tellFailure, WARNING_TITLE } from './feedback';
+import { sendEvent } from './feedback';
 import { introVideoParams, type PlayerParams } from './introVideo';
 import { selectSpecialistProfile, selectSpecialistProfilePosts } from './selectors';
 
@@ -18,9 +24,6 @@ import { selectSpecialistProfile, selectSpecialistProfilePosts } from './selecto
 
 export const STAFF_NAME = 'Tovelune Team';
 export const SHARE_TEXT = 'Learn about Inner Wellness and Psychedelics on Tovelune:';
-export const LIKE_FAILED_TEXT = 'Your like could not be saved. Please try again.';
-export const UNLIKE_FAILED_TEXT = 'Your like could not be removed. Please try again.';
-export const SHARE_FAILED_TEXT = 'Sharing is not available right now.';
 /** A message longer than this offers "Show More". */
 export const SHORT_MESSAGE_LENGTH = 100;
 
@@ -85,7 +88,7 @@ export function pagePlayerParams(video: VideoMedia | null | undefined): PlayerPa
 
 /** Counts the view (detached) and opens the player. */
 export function playPostVideo(postId: number, params: PlayerParams): void {
-  void getApi().markPostAsViewed(postId);
+  void api.markPostAsViewed(postId);
   navigateTo('VideoPlayer', params);
 }
 
@@ -111,22 +114,24 @@ export async function sharePost(): Promise<void> {
     log.debug(`share: ${errorMessage(error)}`);
     // Closing the sheet is no failure; a sheet that cannot open is.
     if (!(error instanceof Error && error.name === 'AbortError')) {
-      showToast(WARNING_TITLE, SHARE_FAILED_TEXT, 'error');
+      warn(SHARE_FAILED_TEXT);
     }
   }
 }
 
 async function reloadProfilePosts(specialistId: number | undefined): Promise<void> {
   if (specialistId === undefined) return;
-  const posts = await getApi().getSpecialistPosts(specialistId);
+  const posts = await api.getSpecialistPosts(specialistId);
   // Only while that specialist is still on view.
   if (selectSpecialistProfile(getStore().getState()).id !== specialistId) return;
-  if (Array.isArray(posts)) appDispatch(globalActions.specialists.setSpecialistProfilePosts(posts));
+  if (posts.ok && posts.value !== undefined) {
+    appDispatch(globalActions.specialists.setSpecialistProfilePosts(posts.value));
+  }
 }
 
 async function reloadFeedCopy(): Promise<void> {
-  const page = await getApi().getPosts();
-  if (page && Array.isArray(page.content)) appDispatch(globalActions.posts.setPosts(page.content));
+  const page = await api.getPosts();
+  if (page.ok && page.value !== '') appDispatch(globalActions.posts.setPosts(page.value.content));
 }
 
 /** The post with `liked` set; the count moves by one when it changed. */
@@ -184,16 +189,15 @@ export async function toggleLike(
   }
   if (pendingLikes.has(post.postId)) return 'busy';
   pendingLikes.add(post.postId);
-  const api = getApi();
   const wasLiked = post.liked === true;
-  let reply: unknown;
+  let reply;
   try {
     reply = wasLiked ? await api.unLikePost(post.postId) : await api.likePost(post.postId);
   } finally {
     pendingLikes.delete(post.postId);
   }
-  if (!reply) {
-    tellFailure(wasLiked ? UNLIKE_FAILED_TEXT : LIKE_FAILED_TEXT, api);
+  if (!reply.ok) {
+    tellFailure(reply.kind, wasLiked ? UNLIKE_FAILED_TEXT : LIKE_FAILED_TEXT);
     return 'failed';
   }
   const liked = !wasLiked;

@@ -19,15 +19,15 @@ describe('appendUnique', () => {
 
 describe('pageOf', () => {
   it.each([
-    ['a failed call', undefined, undefined],
-    ['an empty body', '', undefined],
-    ['no list in content', { content: 'x', hasNextPage: true }, undefined],
-  ])('%s: no page', (_name, reply, expected) => {
-    expect(pageOf(reply)).toEqual(expected);
+    ['a failed call', { ok: false, kind: 'server' } as const],
+    ['an empty body', { ok: true, value: '' } as const],
+  ])('%s: no page', (_name, reply) => {
+    expect(pageOf(reply)).toBeUndefined();
   });
 
-  it('keeps the records with an id; a missing hasNextPage counts as no next page', () => {
-    expect(pageOf({ content: [post(1), null, { message: 'no id' }, post(2)] })).toEqual({
+  it('a missing hasNextPage counts as no next page', () => {
+    const content = [post(1), post(2)];
+    expect(pageOf({ ok: true, value: { content } })).toEqual({
       content: [post(1), post(2)],
       hasNextPage: false,
     });

@@ -14,7 +14,7 @@ import { useAppSelector } from '@/store';
 import { selectAccessToken } from '@/store/slices/auth';
 import { colors, size } from '@/theme';
 
-import { sendEvent } from './feedback';
+import { sendEvent } from '../loads/feedback';
 import {
   authorName,
   authorSpecialistId,
@@ -28,7 +28,7 @@ import {
   sharePost,
   toggleLike,
   withLike,
-} from './postActions';
+} from '../loads/postActions';
 import { postStyles as styles } from './postStyles';
 
 export interface PostItemProps {

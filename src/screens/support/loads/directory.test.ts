@@ -1,54 +1,27 @@
 /**
  * @jest-environment node
  */
-import { type FailureRule } from '../../../dev/backend/control';
+import { type FailureRule } from '../../../../dev/backend/control';
 
-import { log } from '@/platform/log';
-import {
-  configureStore,
-  getStore,
-  getStorePersistor,
-  resetStoreForTests,
-  whenStoreRestored,
-} from '@/store';
-import { backendForTests, deferred } from '@/test/backend';
+import * as failures from '@/controls/failures';
+import { getStore } from '@/store';
+import { deferred } from '@/test/backend';
+import { setUpScreenTests } from '@/test/screenTests';
 
-type Directory = typeof import('./directory');
-type Rules = typeof import('./filterRules');
-type Queries = typeof import('./directoryQuery');
-type Feedback = typeof import('./feedback');
+import * as queries from '../rules/directoryQuery';
+import * as rules from '../rules/filterRules';
 
-const backend = backendForTests();
-let directory: Directory;
-let rules: Rules;
-let queries: Queries;
-let feedback: Feedback;
+import * as directory from './directory';
 
-beforeAll(() => {
-  backend.loadApi();
-  directory = require('./directory');
-  rules = require('./filterRules');
-  queries = require('./directoryQuery');
-  feedback = require('./feedback');
-});
-
-beforeEach(async () => {
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
-  jest.spyOn(log, 'debug').mockImplementation(() => undefined);
-  configureStore();
-  await whenStoreRestored();
-  told = jest.spyOn(feedback, 'tellFailure').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await getStorePersistor().flush();
-  resetStoreForTests();
-  jest.restoreAllMocks();
-});
+const { backend } = setUpScreenTests({ token: null });
 
 let told: jest.SpyInstance;
+beforeEach(() => {
+  told = jest.spyOn(failures, 'tellFailure').mockImplementation(() => undefined);
+});
+
 /** The failure texts the user was shown. */
-const toldTexts = () => told.mock.calls.map(([text]) => text as string);
+const toldTexts = () => told.mock.calls.map(([, text]) => text as string);
 
 const listed = () =>
   getStore()

@@ -1,4 +1,4 @@
-import { getApi } from '@/api';
+import { api, type FailureKind } from '@/api';
 import { errorMessage, log } from '@/platform/log';
 import { appDispatch, globalActions } from '@/store';
 import { newestWins } from '@/store/latest';
@@ -10,15 +10,17 @@ const latest = newestWins();
  * leaves the list and calls `onFailed`; the reply of an older load, or of another
  * account, is dropped.
  */
-export async function loadFavoriteSpecialists(onFailed?: () => void): Promise<void> {
+export async function loadFavoriteSpecialists(
+  onFailed?: (kind: FailureKind | undefined) => void,
+): Promise<void> {
   const ticket = latest.take();
   try {
-    const favourites = await getApi().getFavoriteSpecialists();
+    const favourites = await api.getFavoriteSpecialists();
     if (!ticket.current()) return;
-    if (Array.isArray(favourites)) {
-      appDispatch(globalActions.specialists.setFavoriteSpecialists(favourites));
+    if (favourites.ok && favourites.value !== undefined) {
+      appDispatch(globalActions.specialists.setFavoriteSpecialists(favourites.value));
     } else {
-      onFailed?.();
+      onFailed?.(favourites.ok ? undefined : favourites.kind);
     }
   } catch (error) {
     log.warn(`favourites: ${errorMessage(error)}`);

@@ -1,10 +1,9 @@
-import { getApi } from '@/api';
+import { api } from '@/api';
+import { HIDE_FAILED_TEXT, tellFailure } from '@/controls/failures';
 import { appDispatch, globalActions } from '@/store';
 
-import { tellFailure } from '../feedback';
-import { type PostListType } from '../postActions';
+import { type PostListType } from '../../loads/postActions';
 
-import { HIDE_FAILED_TEXT } from './communityTexts';
 import { tellPostHidden } from './hiddenPosts';
 
 /**
@@ -13,10 +12,9 @@ import { tellPostHidden } from './hiddenPosts';
  * nothing. Resolves with whether it was hidden.
  */
 export async function hidePostFrom(postId: number, type: PostListType): Promise<boolean> {
-  const api = getApi();
   const reply = await api.hidePost(postId);
-  if (!reply) {
-    tellFailure(HIDE_FAILED_TEXT, api);
+  if (!reply.ok) {
+    tellFailure(reply.kind, HIDE_FAILED_TEXT);
     return false;
   }
   appDispatch(

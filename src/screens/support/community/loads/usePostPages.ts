@@ -1,10 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { type ApiEndpoints, type FeedQuery, getApi, type Post } from '@/api';
-import { errorMessage, log } from '@/platform/log';
+import {
+  api,
+  type ApiResult,
+  type ContentEnvelope,
+  type FailureKind,
+  type FeedQuery,
+  type Post,
+} from '@/api';
 import { newestWins } from '@/store/latest';
 
-import { likeInList } from '../postActions';
+import { likeInList } from '../../loads/postActions';
 
 import { onPostHidden } from './hiddenPosts';
 
@@ -22,16 +28,17 @@ interface Page {
   hasNextPage: boolean;
 }
 
-/** The page in a reply; undefined when the call failed or the reply holds no list. */
-export function pageOf(reply: unknown): Page | undefined {
-  if (typeof reply !== 'object' || reply === null) return undefined;
-  const { content, hasNextPage } = reply as { content?: unknown; hasNextPage?: unknown };
-  if (!Array.isArray(content)) return undefined;
-  const posts = content.filter(
-    (post): post is Post =>
-      typeof post === 'object' && post !== null && typeof (post as Post).postId === 'number',
-  );
-  return { content: posts, hasNextPage: hasNextPage === true };
+type PageReply = ApiResult<ContentEnvelope<Post[]> | ''>;
+
+/** The page in a reply; undefined when the call failed or the body was empty. */
+export function pageOf(reply: PageReply): Page | undefined {
+  if (!reply.ok || reply.value === '') return undefined;
+  return { content: reply.value.content, hasNextPage: reply.value.hasNextPage === true };
+}
+
+/** Why a reply holds no page: its failure, or none for an empty body. */
+function failureOf(reply: PageReply): FailureKind | undefined {
+  return reply.ok ? undefined : reply.kind;
 }
 
 /** `list` followed by the posts of `page` that it does not hold yet, each once. */
@@ -63,7 +70,7 @@ export type FirstPageOutcome = 'arrived' | 'failed' | 'replaced';
 
 export interface PostPagesOptions {
   /** Tells the user that a page did not come (the list decides whether it is on screen). */
-  tellFailure: (which: 'first' | 'next', api: ApiEndpoints) => void;
+  tellFailure: (which: 'first' | 'next', kind: FailureKind | undefined) => void;
   /** Hears every page that arrived. */
   onPage?: (content: Post[]) => void;
 }
@@ -119,20 +126,14 @@ export function usePostPages({ tellFailure, onPage }: PostPagesOptions): PostPag
       if (state.timer) clearTimeout(state.timer);
       const current = () => state.mounted && ticket.current();
 
-      const api = getApi();
-      let reply: unknown;
-      try {
-        reply = await api.getPosts(query);
-      } catch (error) {
-        log.warn(`posts: ${errorMessage(error)}`);
-      }
+      const reply = await api.getPosts(query);
       if (!current()) return 'replaced';
       state.firstPending = false;
       const page = pageOf(reply);
       if (!page) {
         if (options.onFailure !== 'keep') state.hasNext = false;
         if (options.onFailure === 'empty') setShown([]);
-        callbacks.current.tellFailure('first', api);
+        callbacks.current.tellFailure('first', failureOf(reply));
         return 'failed';
       }
       callbacks.current.onPage?.(page.content);
@@ -162,19 +163,13 @@ export function usePostPages({ tellFailure, onPage }: PostPagesOptions): PostPag
     state.nextPending = true;
     const ticket = state.loads.watch();
     const offset = state.offset;
-    const api = getApi();
-    let reply: unknown;
-    try {
-      reply = await api.getPosts(query(offset));
-    } catch (error) {
-      log.warn(`posts: ${errorMessage(error)}`);
-    }
+    const reply = await api.getPosts(query(offset));
     if (!state.mounted || !ticket.current()) return;
     state.nextPending = false;
     const page = pageOf(reply);
     if (!page) {
       // The same page is asked again at the next end of the list.
-      callbacks.current.tellFailure('next', api);
+      callbacks.current.tellFailure('next', failureOf(reply));
       return;
     }
     callbacks.current.onPage?.(page.content);

@@ -4,7 +4,7 @@ import { colors, fonts, hasNotch, size } from '@/theme';
 
 const PORTRAIT_HEIGHT = 350;
 
-/** The specialist profile's sheet; the booking screens use it too. */
+/** The specialist profile's sheet (its price bar: controls/priceBarStyles). */
 export const specialistProfileStyles = StyleSheet.create({
   screen: {
     flex: 1,
@@ -68,30 +68,6 @@ export const specialistProfileStyles = StyleSheet.create({
     left: 0,
     right: 0,
     zIndex: 2,
-  },
-  bottomBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 98 + (hasNotch ? 20 : 0),
-    paddingBottom: hasNotch ? 20 : 0,
-    backgroundColor: colors.rhino,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: size(20),
-  },
-  bottomBarPriceTitle: {
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    color: colors.wildBlueYonder,
-  },
-  bottomBarPrice: {
-    fontFamily: fonts.semiBold,
-    fontSize: 16,
-    color: colors.white,
-    marginTop: 4,
   },
   loaderWrapper: {
     flex: 1,

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { getApi } from '@/api';
+import { api } from '@/api';
 import { errorMessage, log } from '@/platform/log';
 import { appDispatch, globalActions } from '@/store';
 import { newestWins } from '@/store/latest';
@@ -20,9 +20,11 @@ export async function loadAvailableSpecialists(now: number = Date.now()): Promis
   const { start, end } = availabilityWindow(now);
   const ticket = latest.take();
   try {
-    const available = await getApi().getAvailableSpecialists(end, start);
+    const available = await api.getAvailableSpecialists(end, start);
     if (!ticket.current()) return;
-    appDispatch(globalActions.specialists.setAvailableSpecialists(available));
+    appDispatch(
+      globalActions.specialists.setAvailableSpecialists(available.ok ? available.value : []),
+    );
   } catch (error) {
     log.warn(`available specialists: ${errorMessage(error)}`);
   }

@@ -4,8 +4,9 @@ import { Text, View } from 'react-native';
 import { useAppSelector } from '@/store';
 import { size } from '@/theme';
 
-import { selectSpecialistProfile } from './selectors';
+import { selectSpecialistProfile } from '../loads/selectors';
 import { specialistProfileStyles as styles } from './specialistProfileStyles';
+import { TagChips } from './TagChips';
 
 /** "About" shows this many characters until "Read all". */
 export const ABOUT_PREVIEW_LENGTH = 500;
@@ -37,13 +38,7 @@ export default function SpecialistAbout() {
       <Text style={styles.heading} accessibilityRole="header">
         Areas Of Expertise
       </Text>
-      <View style={styles.tags}>
-        {tags.map((tag) => (
-          <View key={tag} style={styles.tag}>
-            <Text style={styles.tagText}>{tag}</Text>
-          </View>
-        ))}
-      </View>
+      <TagChips tags={tags} styles={styles} />
     </View>
   );
 }

@@ -3,8 +3,8 @@ import { View } from 'react-native';
 import { useAppSelector } from '@/store';
 import { size } from '@/theme';
 
+import { selectSpecialistProfilePosts } from '../loads/selectors';
 import { PostItem } from './PostItem';
-import { selectSpecialistProfilePosts } from './selectors';
 import { specialistProfileStyles as styles } from './specialistProfileStyles';
 
 /** The profile's "Posts" tab: the specialist's posts. */

@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { contentWidth } from '@/controls/layout';
 import { colors, fonts, size } from '@/theme';
 
-/** The search screen, its field and the specialist card. */
+/** The search screens (specialists and posts), the search field and the specialist card. */
 export const searchSpecialistsStyles = StyleSheet.create({
   screen: {
     flex: 1,

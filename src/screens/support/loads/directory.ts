@@ -1,13 +1,18 @@
-import { type DirectoryQuery, getApi, type Specialist } from '@/api';
+import {
+  api,
+  type ApiResult,
+  type ContentEnvelope,
+  type DirectoryQuery,
+  type Specialist,
+} from '@/api';
+import {
+  DIRECTORY_FAILED_TEXT,
+  MORE_SPECIALISTS_FAILED_TEXT,
+  tellFailure,
+} from '@/controls/failures';
 import { errorMessage, log } from '@/platform/log';
 import { appDispatch, getStore, globalActions } from '@/store';
 import { newestWins, type NewestWins, type Ticket } from '@/store/latest';
-
-import { tellFailure } from './feedback';
-
-export const DIRECTORY_FAILED_TEXT = 'The specialists could not be loaded. Please try again.';
-export const MORE_SPECIALISTS_FAILED_TEXT =
-  'More specialists could not be loaded. Please try again.';
 
 // The specialist directory's paging. The list itself is `specialists` of the store; this
 // module keeps which query and token it belongs to and where the next page starts. The
@@ -65,10 +70,15 @@ function keyOf(query: DirectoryQuery | undefined, token: string): string {
   return JSON.stringify([query ?? null, token]);
 }
 
-function pageOf(reply: unknown): Specialist[] | undefined {
-  if (typeof reply !== 'object' || reply === null) return undefined;
-  const content = (reply as { content?: unknown }).content;
-  return Array.isArray(content) ? (content as Specialist[]) : undefined;
+type PageReply = ApiResult<ContentEnvelope<Specialist[]> | ''>;
+
+/** The page of a reply; undefined when the call failed or the body was empty. */
+function pageOf(reply: PageReply): ContentEnvelope<Specialist[]> | undefined {
+  return reply.ok && reply.value !== '' ? reply.value : undefined;
+}
+
+function tellNoPage(reply: PageReply, text: string): void {
+  tellFailure(reply.ok ? undefined : reply.kind, text);
 }
 
 function stillCurrent(state: Paging, ticket: Ticket): boolean {
@@ -91,19 +101,19 @@ function startFirstPage(
   appDispatch(globalActions.specialists.clearSpecialists());
 
   const load = async () => {
-    const reply = await getApi().getSpecialists(query);
+    const reply = await api.getSpecialists(query);
     if (!stillCurrent(state, ticket)) return;
     state.first = undefined;
     const page = pageOf(reply);
     if (!page) {
       // The list stays empty; the same query is asked again next time.
       log.debug('directory: first page failed');
-      if (state.shown) tellFailure(DIRECTORY_FAILED_TEXT, getApi());
+      if (state.shown) tellNoPage(reply, DIRECTORY_FAILED_TEXT);
       return;
     }
     state.arrived = true;
-    state.hasNext = (reply as { hasNextPage?: unknown }).hasNextPage === true;
-    appDispatch(globalActions.specialists.setSpecialistsInitially(page));
+    state.hasNext = page.hasNextPage === true;
+    appDispatch(globalActions.specialists.setSpecialistsInitially(page.content));
   };
   const first = load().catch((error: unknown) => {
     if (stillCurrent(state, ticket)) state.first = undefined;
@@ -164,18 +174,18 @@ export function loadNextPage(): Promise<void> {
   const offset = state.offset;
   state.nextPending = true;
   const load = async () => {
-    const reply = await getApi().getSpecialists({ ...state.query, offset });
+    const reply = await api.getSpecialists({ ...state.query, offset });
     if (!stillCurrent(state, ticket)) return;
     state.nextPending = false;
     const page = pageOf(reply);
     if (!page) {
       log.debug(`directory: page at ${offset} failed`);
-      if (state.shown) tellFailure(MORE_SPECIALISTS_FAILED_TEXT, getApi());
+      if (state.shown) tellNoPage(reply, MORE_SPECIALISTS_FAILED_TEXT);
       return;
     }
     state.offset = offset + PAGE_SIZE;
-    state.hasNext = page.length > 0;
-    appDispatch(globalActions.specialists.setSpecialists(page));
+    state.hasNext = page.content.length > 0;
+    appDispatch(globalActions.specialists.setSpecialists(page.content));
   };
   return load().catch((error: unknown) => {
     if (stillCurrent(state, ticket)) state.nextPending = false;
