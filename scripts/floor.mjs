@@ -3,8 +3,8 @@
 // main stack > bottom tabs of React Navigation, a Redux store restored by redux-persist from
 // AsyncStorage) drawing one empty screen, then times each to that screen in the bench's way
 // (headless chromium, CPU 4x slower), the builds taking turns in each round. The last build
-// is the shell again with the app's Metro settings (metro.config.js: requires inlined).
-import { copyFileSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
+// is the shell again with Metro inlining requires (a module runs on its first use).
+import { mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { spawnSync } from 'node:child_process';
@@ -115,13 +115,22 @@ const BUILDS = [
   { name: 'same, inlined', lines: SHELL_APP, metro: true },
 ];
 
+const INLINED_METRO = [
+  "const { getDefaultConfig } = require('expo/metro-config');",
+  'const config = getDefaultConfig(__dirname);',
+  'config.transformer.getTransformOptions = async () => ({',
+  '  transform: { experimentalImportSupport: true, inlineRequires: true },',
+  '});',
+  'module.exports = config;',
+];
+
 function build({ name, lines, metro }) {
   const dir = mkdtempSync(join(tmpdir(), `tovelune-floor-${name.replace(/\W/g, '-')}-`));
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
   writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'floor', main: 'index.js' }));
   writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'floor', slug: 'floor' } }));
   writeFileSync(join(dir, 'index.js'), lines.join('\n'));
-  if (metro) copyFileSync(join(ROOT, 'metro.config.js'), join(dir, 'metro.config.js'));
+  if (metro) writeFileSync(join(dir, 'metro.config.js'), INLINED_METRO.join('\n'));
   const out = join(dir, 'dist');
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     cwd: dir,
