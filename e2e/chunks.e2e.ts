@@ -59,7 +59,8 @@ test('index.html loads only the runtime and the shell; Listen and its shared gro
       (link.getAttribute('href') ?? '').split('/').pop(),
     ),
   );
-  for (const name of ['Listen-', 'SharedStart-', 'Outfit_400Regular.', 'Ionicons.']) {
+  // Listen's header draws a Feather icon.
+  for (const name of ['Listen-', 'SharedStart-', 'Outfit_400Regular.', 'Ionicons.', 'Feather.']) {
     assert.ok(
       preloads.some((file) => file?.startsWith(name)),
       `${name} preloaded: ${preloads.join()}`,
