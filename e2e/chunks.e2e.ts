@@ -70,6 +70,7 @@ test('index.html loads only the runtime and the shell; Listen and its shared gro
 
 test('the start fetches no account screen; the other tabs and the drawer follow once Listen is up', async () => {
   await page.getByTestId('listen-screen').waitFor({ timeout: 30_000 });
+  await screenshot(page, 'chunks-listen');
   assert.equal(scripts.includes('Login'), false);
   assert.equal(scripts.includes('__common'), false);
   await waitUntil(
