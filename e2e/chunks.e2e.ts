@@ -87,9 +87,13 @@ test('offline after the start, signed in, each tab still opens on its first pres
     const signedIn = await newPhoneContext(browser, token);
     const tabPage = await signedIn.newPage();
     const asked: string[] = [];
+    const fontsAsked: string[] = [];
     tabPage.on('request', (request) => {
-      const match = CHUNK.exec(new URL(request.url()).pathname);
+      const path = new URL(request.url()).pathname;
+      const match = CHUNK.exec(path);
       if (match?.[1]) asked.push(match[1]);
+      const font = /\/(Outfit_\w+)\.[0-9a-f]+\.ttf$/.exec(path);
+      if (font?.[1]) fontsAsked.push(font[1]);
     });
     await tabPage.goto(`${WEB_URL}/`);
     await tabPage.getByTestId('listen-screen').waitFor({ timeout: 30_000 });
@@ -109,6 +113,13 @@ test('offline after the start, signed in, each tab still opens on its first pres
       await screenshot(tabPage, `chunks-offline-${tab.toLowerCase()}`);
       assert.equal(await tabPage.getByTestId('screen-load-failed').count(), 0, tab);
     }
+    // Each app font is fetched once: offline, the text keeps its face.
+    assert.deepEqual([...fontsAsked].sort(), [
+      'Outfit_400Regular',
+      'Outfit_500Medium',
+      'Outfit_600SemiBold',
+      'Outfit_700Bold',
+    ]);
   } finally {
     await browser.close();
   }
