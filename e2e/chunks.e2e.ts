@@ -92,7 +92,7 @@ test('offline after the start, signed in, each tab still opens on its first pres
       const path = new URL(request.url()).pathname;
       const match = CHUNK.exec(path);
       if (match?.[1]) asked.push(match[1]);
-      const font = /\/(Outfit_\w+)\.[0-9a-f]+\.ttf$/.exec(path);
+      const font = /\/(\w+)\.[0-9a-f]+\.ttf$/.exec(path);
       if (font?.[1]) fontsAsked.push(font[1]);
     });
     await tabPage.goto(`${WEB_URL}/`);
@@ -113,13 +113,20 @@ test('offline after the start, signed in, each tab still opens on its first pres
       await screenshot(tabPage, `chunks-offline-${tab.toLowerCase()}`);
       assert.equal(await tabPage.getByTestId('screen-load-failed').count(), 0, tab);
     }
-    // Each app font is fetched once: offline, the text keeps its face.
-    assert.deepEqual([...fontsAsked].sort(), [
+    // Each font, the app's and the icons', is fetched once: offline, text and icons keep
+    // their faces.
+    assert.deepEqual(fontsAsked.filter((name) => name.startsWith('Outfit_')).sort(), [
       'Outfit_400Regular',
       'Outfit_500Medium',
       'Outfit_600SemiBold',
       'Outfit_700Bold',
     ]);
+    assert.ok(fontsAsked.includes('Ionicons'), fontsAsked.join());
+    assert.deepEqual(
+      fontsAsked.filter((name, i) => fontsAsked.indexOf(name) !== i),
+      [],
+      fontsAsked.join(),
+    );
   } finally {
     await browser.close();
   }
