@@ -59,7 +59,8 @@ test('index.html loads only the runtime and the shell; Listen and its shared gro
       (link.getAttribute('href') ?? '').split('/').pop(),
     ),
   );
-  for (const name of ['Listen-', 'SharedStart-', 'Outfit_400Regular.', 'Ionicons.']) {
+  // Listen's header draws a Feather icon.
+  for (const name of ['Listen-', 'SharedStart-', 'Outfit_400Regular.', 'Ionicons.', 'Feather.']) {
     assert.ok(
       preloads.some((file) => file?.startsWith(name)),
       `${name} preloaded: ${preloads.join()}`,
@@ -69,6 +70,7 @@ test('index.html loads only the runtime and the shell; Listen and its shared gro
 
 test('the start fetches no account screen; the other tabs and the drawer follow once Listen is up', async () => {
   await page.getByTestId('listen-screen').waitFor({ timeout: 30_000 });
+  await screenshot(page, 'chunks-listen');
   assert.equal(scripts.includes('Login'), false);
   assert.equal(scripts.includes('__common'), false);
   await waitUntil(
@@ -85,9 +87,13 @@ test('offline after the start, signed in, each tab still opens on its first pres
     const signedIn = await newPhoneContext(browser, token);
     const tabPage = await signedIn.newPage();
     const asked: string[] = [];
+    const fontsAsked: string[] = [];
     tabPage.on('request', (request) => {
-      const match = CHUNK.exec(new URL(request.url()).pathname);
+      const path = new URL(request.url()).pathname;
+      const match = CHUNK.exec(path);
       if (match?.[1]) asked.push(match[1]);
+      const font = /\/(\w+)\.[0-9a-f]+\.ttf$/.exec(path);
+      if (font?.[1]) fontsAsked.push(font[1]);
     });
     await tabPage.goto(`${WEB_URL}/`);
     await tabPage.getByTestId('listen-screen').waitFor({ timeout: 30_000 });
@@ -107,6 +113,20 @@ test('offline after the start, signed in, each tab still opens on its first pres
       await screenshot(tabPage, `chunks-offline-${tab.toLowerCase()}`);
       assert.equal(await tabPage.getByTestId('screen-load-failed').count(), 0, tab);
     }
+    // Each font, the app's and the icons', is fetched once: offline, text and icons keep
+    // their faces.
+    assert.deepEqual(fontsAsked.filter((name) => name.startsWith('Outfit_')).sort(), [
+      'Outfit_400Regular',
+      'Outfit_500Medium',
+      'Outfit_600SemiBold',
+      'Outfit_700Bold',
+    ]);
+    assert.ok(fontsAsked.includes('Ionicons'), fontsAsked.join());
+    assert.deepEqual(
+      fontsAsked.filter((name, i) => fontsAsked.indexOf(name) !== i),
+      [],
+      fontsAsked.join(),
+    );
   } finally {
     await browser.close();
   }

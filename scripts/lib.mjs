@@ -36,7 +36,8 @@ export function exportWeb(outDir, buildEnv, flags = []) {
   preloadStartFiles(outDir, { fonts: START_FONTS, scripts: [start.first, ...start.groups] });
 }
 
-// The app's fonts and the tab bar's icon fonts: the first screen waits on them.
+// The app's fonts and the icon fonts of the tab bar, the toasts and Listen's header: the
+// first screen waits on them.
 const START_FONTS = [
   'Outfit_400Regular',
   'Outfit_500Medium',
@@ -44,6 +45,7 @@ const START_FONTS = [
   'Outfit_700Bold',
   'Ionicons',
   'AntDesign',
+  'Feather',
 ];
 
 const TYPES = {

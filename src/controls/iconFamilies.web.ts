@@ -1,3 +1,5 @@
+import { registerIconFont } from '@/platform/iconFonts';
+
 import { type IconFamilies, type IconFamily, type IconSet } from './iconFamilies.types';
 
 // In the browser each icon font's glyph table is a chunk of its own, fetched when an icon
@@ -23,6 +25,7 @@ function load(family: IconFamily): Promise<IconSet> {
     request = LOADERS[family]().then(
       (module) => {
         const set = module.default as IconSet;
+        registerIconFont(set);
         loaded.set(family, set);
         pending.delete(family);
         return set;

@@ -71,12 +71,12 @@ const TAB_ICONS: Record<TabName, (props: { color: string }) => ReactNode> = {
 
 /**
  * Starts fetching what the tab bar and the first tab show (the first tab's screen, the
- * tab pictures, the icon fonts of the bar and the toasts), so that none of it waits for
- * the rest of the start. Never rejects.
+ * tab pictures, the icon fonts of the bar, the toasts and the first tab's header), so that
+ * none of it waits for the rest of the start. Never rejects.
  */
 export function preloadTabBar(): void {
   void preloadFirstScreen();
-  preloadIconFamilies(['Ionicons', 'AntDesign']);
+  preloadIconFamilies(['Ionicons', 'AntDesign', 'Feather']);
   cacheImages([
     assets.listenIcon(),
     assets.meditateIcon(),
