@@ -311,8 +311,8 @@ describe('submitting', () => {
     ['a server that is down', { status: 503 }, true, 'Warning!', WENT_WRONG],
     ['a reply that is not JSON', { malformed: true }, true, 'Warning!', WENT_WRONG],
     ['no reply while offline', { destroy: true }, false, 'Warning!', NO_CONNECTION],
-    ['a dropped connection while online', { destroy: true }, true, 'Warning!', NO_CONNECTION],
-    ['no answer in time', { hang: true }, true, 'Warning!', NO_CONNECTION],
+    ['a dropped connection while online', { destroy: true }, true, 'Warning!', WENT_WRONG],
+    ['no answer in time', { hang: true }, true, 'Warning!', WENT_WRONG],
     [
       'a reply without a token',
       { status: 200, body: { cometChatAuthToken: 'c' } },

@@ -116,8 +116,8 @@ describe('signing in', () => {
     ['a 4xx that is no refusal', { status: 429 }, true, WENT_WRONG],
     ['a reply that is not JSON', { malformed: true }, true, WENT_WRONG],
     ['no reply while offline', { destroy: true }, false, NO_CONNECTION],
-    ['a dropped connection while online', { destroy: true }, true, NO_CONNECTION],
-    ['no answer in time', { hang: true }, true, NO_CONNECTION],
+    ['a dropped connection while online', { destroy: true }, true, WENT_WRONG],
+    ['no answer in time', { hang: true }, true, WENT_WRONG],
     [
       'a reply without a token',
       { status: 200, body: { cometChatAuthToken: 'c' } },

@@ -197,7 +197,7 @@ describe('Google', () => {
       { method: 'POST', path: '/user/signup/social', destroy: true },
       true,
       'GOOGLE ERROR',
-      'No internet connection. Please try again.',
+      'Google sign-in failed. Please try again.',
     ],
     [
       'a server error',
@@ -302,7 +302,7 @@ describe('Facebook', () => {
       { email: DEMO_USER.email },
       { method: 'POST', path: '/user/signup/social', destroy: true },
       true,
-      'No internet connection. Please try again.',
+      'Sorry, something went wrong',
     ],
   ])('%s shows "Error" and stores nothing', async (_case, outcome, rule, online, text) => {
     facebookLoginStandIn.setOutcome(outcome);
@@ -346,7 +346,7 @@ describe('Apple (iOS)', () => {
     ['a credential with an empty code', { authorizationCode: '' }, null, true, WENT_WRONG],
     ['a failing Apple sheet', new Error('sheet failed'), null, true, WENT_WRONG],
     ['no reply while offline', undefined, { destroy: true }, false, NO_CONNECTION],
-    ['a dropped connection while online', undefined, { destroy: true }, true, NO_CONNECTION],
+    ['a dropped connection while online', undefined, { destroy: true }, true, WENT_WRONG],
     ['a server error', undefined, { status: 500 }, true, WENT_WRONG],
     ['a reply that is not JSON', undefined, { malformed: true }, true, WENT_WRONG],
     ['a reply without a token', undefined, { status: 200, body: {} }, true, WENT_WRONG],

@@ -2,10 +2,16 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getApi, isRefusal } from '@/api';
+import { api, isRefusal } from '@/api';
 import { assets } from '@/Assets';
 import { getEnv } from '@/config/env';
 import { AppIcon, showToast } from '@/controls';
+import {
+  FACEBOOK_FAILED_TEXT,
+  failureText,
+  GOOGLE_FAILED_TEXT,
+  SOMETHING_WENT_WRONG_TEXT,
+} from '@/controls/failures';
 import { navigateTo } from '@/navigation/navigate';
 import { type SignUpParams } from '@/navigation/types';
 import { facebookLogin } from '@/platform/facebookSignIn';
@@ -14,15 +20,8 @@ import { log } from '@/platform/log';
 import { SignInSheetHost } from '@/platform/signInSheet';
 import { colors, fontStyle, size } from '@/theme';
 
-import { failureMessage } from './failureMessage';
 import { CONTENT_WIDTH } from './layout';
-import {
-  failureText,
-  signedInReply,
-  signInOnDevice,
-  SOMETHING_WENT_WRONG_TEXT,
-  type SignedInReply,
-} from './signIn';
+import { signedInReply, signInOnDevice, type SignedInReply } from './signIn';
 import { SocialButton } from './SocialButton';
 
 export { getUserData, getUserProfile } from './userData';
@@ -31,8 +30,6 @@ export type SocialAuthType = 'Sign Up' | 'Sign In';
 
 const FACEBOOK_PERMISSIONS = ['public_profile'] as const;
 
-const FACEBOOK_FAILED_TEXT = 'Facebook login failed. Please try again.';
-const GOOGLE_FAILED_TEXT = 'Google sign-in failed. Please try again.';
 const PLAY_SERVICES_TEXT = 'Google Play services are not available on this device.';
 
 /** Sign-in failures that end without a message. */
@@ -87,17 +84,16 @@ export function SocialAuthButtons({ type }: { type: SocialAuthType }) {
   };
 
   const signInWithApple = async () => {
-    const api = getApi();
     const result = await api.authWithApple();
-    // Nothing back: a cancel and a refused credential end quietly; any other failure says why.
-    if (result === undefined) {
-      if (api.lastFailure === 'cancelled' || isRefusal(api.lastFailure)) return;
-      showToast('Error', failureMessage(api, SOMETHING_WENT_WRONG_TEXT), 'error');
+    // A cancel and a refused credential end quietly; any other failure says why.
+    if (!result.ok) {
+      if (result.kind === 'cancelled' || isRefusal(result.kind)) return;
+      showToast('Error', failureText(result.kind, SOMETHING_WENT_WRONG_TEXT), 'error');
       return;
     }
-    const reply = signedInReply(result);
+    const reply = signedInReply(result.value);
     if (!reply) {
-      showToast('Error', failureMessage(api, SOMETHING_WENT_WRONG_TEXT), 'error');
+      showToast('Error', failureText(undefined, SOMETHING_WENT_WRONG_TEXT), 'error');
       return;
     }
     finish(reply);
@@ -117,14 +113,15 @@ export function SocialAuthButtons({ type }: { type: SocialAuthType }) {
       // The service's own error text stays out of the log and the message.
       log.debug('Facebook login failed');
       setFacebookLoading(false);
-      showToast('Error', failureText(FACEBOOK_FAILED_TEXT), 'error');
+      showToast('Error', failureText(undefined, FACEBOOK_FAILED_TEXT), 'error');
       return;
     }
-    const api = getApi();
-    const reply = accessToken ? signedInReply(await api.authWithFacebook(accessToken)) : null;
+    const result = accessToken ? await api.authWithFacebook(accessToken) : undefined;
+    const reply = result?.ok ? signedInReply(result.value) : null;
     setFacebookLoading(false);
     if (!reply) {
-      showToast('Error', failureText(SOMETHING_WENT_WRONG_TEXT, api), 'error');
+      const kind = result && !result.ok ? result.kind : undefined;
+      showToast('Error', failureText(kind, SOMETHING_WENT_WRONG_TEXT), 'error');
       return;
     }
     finish(reply);
@@ -137,7 +134,6 @@ export function SocialAuthButtons({ type }: { type: SocialAuthType }) {
       log.debug('Google sign-out failed');
     }
     setGoogleLoading(true);
-    const api = getApi();
     let reply: SignedInReply | null;
     try {
       await googleSignIn.hasPlayServices();
@@ -146,7 +142,8 @@ export function SocialAuthButtons({ type }: { type: SocialAuthType }) {
         setGoogleLoading(false);
         return;
       }
-      reply = signedInReply(await api.authWithGoogle(idToken));
+      const result = await api.authWithGoogle(idToken);
+      reply = result.ok ? signedInReply(result.value) : null;
     } catch (error) {
       setGoogleLoading(false);
       const code = googleErrorCode(error);
@@ -156,12 +153,12 @@ export function SocialAuthButtons({ type }: { type: SocialAuthType }) {
         return;
       }
       log.debug(`Google sign-in failed: ${code ?? 'unknown'}`);
-      showToast('GOOGLE ERROR', failureText(GOOGLE_FAILED_TEXT, api), 'error');
+      showToast('GOOGLE ERROR', failureText(undefined, GOOGLE_FAILED_TEXT), 'error');
       return;
     }
     setGoogleLoading(false);
     if (!reply) {
-      showToast('GOOGLE ERROR', failureText(GOOGLE_FAILED_TEXT, api), 'error');
+      showToast('GOOGLE ERROR', failureText(undefined, GOOGLE_FAILED_TEXT), 'error');
       return;
     }
     finish(reply);

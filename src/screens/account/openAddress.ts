@@ -1,8 +1,6 @@
-import { showToast } from '@/controls';
+import { LINK_FAILED_TEXT, warn } from '@/controls/failures';
 import { errorMessage, log } from '@/platform/log';
 import { openUrl } from '@/platform/links';
-
-export const LINK_FAILED_TEXT = 'Sorry, this link could not be opened.';
 
 const OPENABLE = /^(https?:\/\/|tel:|mailto:)/i;
 const WEB_ADDRESS = /^https?:\/\//i;
@@ -15,13 +13,13 @@ export function isWebAddress(url: string): boolean {
 /** Opens a web, telephone or mail address with the system; says so when it cannot. */
 export async function openAddress(url: string): Promise<void> {
   if (!OPENABLE.test(url)) {
-    showToast('Warning!', LINK_FAILED_TEXT, 'error');
+    warn(LINK_FAILED_TEXT);
     return;
   }
   try {
     await openUrl(url);
   } catch (error) {
     log.warn(`address did not open: ${errorMessage(error)}`);
-    showToast('Warning!', LINK_FAILED_TEXT, 'error');
+    warn(LINK_FAILED_TEXT);
   }
 }

@@ -1,18 +1,15 @@
-import { type ApiEndpoints, getApi } from '@/api';
+import { api, isRecord } from '@/api';
 import { attribution } from '@/platform/attribution';
 import { ACCESS_TOKEN_KEY } from '@/platform/deviceKeys';
 import { encryptedStorage } from '@/platform/encryptedStorage';
 import { errorMessage, log } from '@/platform/log';
 import { appDispatch, getStore, globalActions } from '@/store';
-import { selectConnectionStatus, selectFcmToken } from '@/store/slices/auth';
+import { selectFcmToken } from '@/store/slices/auth';
 
 import { loadSignedInUserData } from './userData';
 
-// What every way into an account shares: reading the reply, storing the session on the
-// device, and telling the user why a sign-in failed.
-
-export const NO_CONNECTION_TEXT = 'No internet connection. Please try again.';
-export const SOMETHING_WENT_WRONG_TEXT = 'Sorry, something went wrong';
+// What every way into an account shares: reading the reply and storing the session on
+// the device.
 
 /** A sign-in reply that holds a session token. */
 export interface SignedInReply {
@@ -22,28 +19,13 @@ export interface SignedInReply {
 
 /** The reply when it holds a non-empty session token, else null (a failed sign-in). */
 export function signedInReply(reply: unknown): SignedInReply | null {
-  if (typeof reply !== 'object' || reply === null) return null;
-  const { accessToken, cometChatAuthToken } = reply as Record<string, unknown>;
+  if (!isRecord(reply)) return null;
+  const { accessToken, cometChatAuthToken } = reply;
   if (typeof accessToken !== 'string' || accessToken === '') return null;
   return {
     accessToken,
     cometChatAuthToken: typeof cometChatAuthToken === 'string' ? cometChatAuthToken : '',
   };
-}
-
-/** The last connectivity report said the device is offline. */
-export function isOffline(): boolean {
-  return !selectConnectionStatus(getStore().getState());
-}
-
-/** The device is offline, or the last call on `api` got no reply from the backend. */
-export function noConnection(api?: ApiEndpoints): boolean {
-  return isOffline() || api?.lastFailure === 'no-reply';
-}
-
-/** `text`, or the no-connection text when there was no connection (see noConnection). */
-export function failureText(text: string, api?: ApiEndpoints): string {
-  return noConnection(api) ? NO_CONNECTION_TEXT : text;
 }
 
 /** Writes the token under "accessToken" (started, not awaited). */
@@ -63,9 +45,7 @@ export async function removeSessionToken(): Promise<void> {
 
 /** Sends the device's push token for the signed-in user (not awaited, result unread). */
 export function uploadPushToken(): void {
-  getApi()
-    .setFcmToken(selectFcmToken(getStore().getState()))
-    .catch(() => undefined);
+  void api.setFcmToken(selectFcmToken(getStore().getState()));
 }
 
 /** Fires the journal's reload signal. */

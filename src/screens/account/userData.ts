@@ -1,5 +1,4 @@
-import { isRecord } from '@/api/shapes';
-import { getApi, type Goal, type UpcomingSession, type UserProfile } from '@/api';
+import { api, isList, type UpcomingSession, type UserProfile } from '@/api';
 import { MOOD_REMINDER_KEY } from '@/platform/deviceKeys';
 import { errorMessage, log } from '@/platform/log';
 import { plainStorage } from '@/platform/plainStorage';
@@ -46,14 +45,22 @@ function applyProfile(profile: Partial<UserProfile>): void {
 
 /** Loads the profile for the account of `account`; false when the reply came too late. */
 async function loadProfile(account: Ticket): Promise<boolean> {
-  const api = getApi();
-  const result: unknown = await api.getUserProfile();
+  const profile = await loadedProfile();
   if (!account.current()) return false;
   // A failed load, or a reply without a profile, leaves the stored one as it was.
-  if (api.lastFailure === undefined && isRecord(result) && Object.keys(result).length > 0) {
-    applyProfile(result as Partial<UserProfile>);
-  }
+  if (profile) applyProfile(profile);
   return true;
+}
+
+/** The backend's profile now; null when the load failed or the reply held none. */
+export async function loadedProfile(): Promise<UserProfile | null> {
+  const result = await api.getUserProfile();
+  return result.ok && isProfile(result.value) ? result.value : null;
+}
+
+/** Not the empty reply. */
+export function isProfile(value: UserProfile | Record<string, never>): value is UserProfile {
+  return 'id' in value;
 }
 
 function byStart(a: UpcomingSession, b: UpcomingSession): number {
@@ -75,18 +82,16 @@ export async function getUserData(): Promise<void> {
     const account = sameAccount();
     if (!(await loadProfile(account))) return;
 
-    const goalsApi = getApi();
-    const goals: unknown = await goalsApi.getGoals();
+    const goals = await api.getGoals();
     if (!account.current()) return;
-    if (goalsApi.lastFailure === undefined && Array.isArray(goals)) {
-      appDispatch(globalActions.goals.setGoals(goals as Goal[]));
-    }
+    if (goals.ok && goals.value) appDispatch(globalActions.goals.setGoals(goals.value));
 
-    const sessions: unknown = await getApi().getSessions();
+    const sessions = await api.getSessions();
     if (!account.current()) return;
     // Without a usable reply the stored sessions stay as they were.
-    if (isRecord(sessions) && Array.isArray(sessions.upcomingSessions)) {
-      const upcoming = [...(sessions.upcomingSessions as UpcomingSession[])].sort(byStart);
+    // (The sessions row checks only that the reply is a record.)
+    if (sessions.ok && sessions.value && isList(sessions.value.upcomingSessions)) {
+      const upcoming = [...sessions.value.upcomingSessions].sort(byStart);
       appDispatch(globalActions.user.setUpcomingAppointments(upcoming));
     }
   } catch (error) {

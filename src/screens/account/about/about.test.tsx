@@ -3,10 +3,9 @@ import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { getSiteSettings } from '@/config/settings';
+import { LINK_FAILED_TEXT } from '@/controls/failures';
 import * as links from '@/platform/links';
 import { size } from '@/theme';
-
-import { LINK_FAILED_TEXT } from '../openAddress';
 
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView.web'));
 

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon, InsetView, showToast, SubmitButton } from '@/controls';
+import { AppIcon, InsetView, SubmitButton } from '@/controls';
+import { SETTINGS_NOT_OPENED_TEXT, warn } from '@/controls/failures';
 import { NavigationService } from '@/navigation/NavigationService';
 import { type ScreenProps } from '@/navigation/types';
 import { openAppSettings } from '@/platform/permissions';
@@ -8,8 +9,6 @@ import { colors, fontStyle, size } from '@/theme';
 
 import { CONTENT_WIDTH } from '../layout';
 import { HEIGHT } from '../screenSize';
-
-export const SETTINGS_NOT_OPENED_TEXT = 'The settings could not be opened.';
 
 /** Asks the user to allow the camera in the system settings. */
 export default function ChangePermission({ navigation }: ScreenProps<'ChangePermission'>) {
@@ -21,7 +20,7 @@ export default function ChangePermission({ navigation }: ScreenProps<'ChangePerm
 
   const openSettings = async () => {
     if (!(await openAppSettings())) {
-      showToast('Warning!', SETTINGS_NOT_OPENED_TEXT, 'error');
+      warn(SETTINGS_NOT_OPENED_TEXT);
       return;
     }
     closeBoth();

@@ -3,11 +3,10 @@
  */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { AVATAR_NOT_REMOVED_TEXT, AVATAR_NOT_UPLOADED_TEXT } from '@/controls/failures';
 import * as permissions from '@/platform/permissions';
 import { type PhotoPickResult, photoPicker } from '@/platform/photoPicker';
 import { setUpShellTests } from '@/test/shellTests';
-
-import { AVATAR_NOT_REMOVED_TEXT, AVATAR_NOT_UPLOADED_TEXT } from '../profile/profileTexts';
 
 jest.mock('@/platform/connectivity', () =>
   jest.requireActual('@/navigation/testing/fakeConnectivity'),

@@ -2,11 +2,10 @@ import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getApi, type UserNotification } from '@/api';
+import { api, type UserNotification } from '@/api';
 import { assets } from '@/Assets';
 import { hiddenFromAccessibility, Loader, NoResults, ScreenHeader } from '@/controls';
 import { navigateTo } from '@/navigation/navigate';
-import { errorMessage, log } from '@/platform/log';
 import { appDispatch, globalActions, useAppSelector } from '@/store';
 import { selectAccessToken } from '@/store/slices/auth';
 import { selectUserNotifications } from '@/store/slices/user';
@@ -19,14 +18,10 @@ export const NO_NOTIFICATIONS_TEXT = "You don't have notifications yet!";
 const UNREAD_BACKGROUND = '#272C5B';
 
 async function loadNotifications(): Promise<void> {
-  try {
-    const reply = await getApi().getUserNotifications();
-    // Without a list the stored one stays.
-    if (reply && Array.isArray(reply.content)) {
-      appDispatch(globalActions.user.setUserNotifications(reply.content));
-    }
-  } catch (error) {
-    log.warn(`notifications: ${errorMessage(error)}`);
+  const reply = await api.getUserNotifications();
+  // Without a list the stored one stays.
+  if (reply.ok && reply.value) {
+    appDispatch(globalActions.user.setUserNotifications(reply.value.content));
   }
 }
 

@@ -4,7 +4,9 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { assets } from '@/Assets';
-import { hiddenFromAccessibility, ScreenHeader, showToast, SubmitButton } from '@/controls';
+import { isRecord } from '@/api';
+import { hiddenFromAccessibility, ScreenHeader, SubmitButton } from '@/controls';
+import { warn } from '@/controls/failures';
 import { type ScreenProps } from '@/navigation/types';
 import { analytics } from '@/platform/analytics';
 
@@ -24,10 +26,8 @@ function numberOr(value: unknown, fallback: number): number {
 /** The profile's birth date, its missing parts filled in; none gives 1 January 18 years back. */
 function startingDate(dateOfBirth: unknown): { date: Date; given: boolean } {
   const fallbackYear = new Date().getFullYear() - MINIMUM_AGE_YEARS;
-  if (typeof dateOfBirth !== 'object' || dateOfBirth === null) {
-    return { date: new Date(fallbackYear, 0, 1), given: false };
-  }
-  const { day, month, year } = dateOfBirth as Record<string, unknown>;
+  if (!isRecord(dateOfBirth)) return { date: new Date(fallbackYear, 0, 1), given: false };
+  const { day, month, year } = dateOfBirth;
   const date = new Date(numberOr(year, fallbackYear), numberOr(month, 1) - 1, numberOr(day, 1));
   return { date, given: true };
 }
@@ -48,7 +48,7 @@ export default function EditDateOfBirth({ navigation, route }: ScreenProps<'Edit
     }
     const today = new Date();
     if (!isAdult(date, today)) {
-      showToast('Warning!', UNDER_AGE_TEXT, 'error');
+      warn(UNDER_AGE_TEXT);
       return;
     }
     setSaving(true);

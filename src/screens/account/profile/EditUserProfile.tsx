@@ -2,15 +2,14 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getApi } from '@/api';
-import { ScreenHeader, showToast } from '@/controls';
-import { failureText } from '@/controls/failureText';
+import { api } from '@/api';
+import { ScreenHeader } from '@/controls';
+import { PASSWORD_NOT_CHANGED_TEXT, tellFailure } from '@/controls/failures';
 import { navigateTo } from '@/navigation/navigate';
 import { type ScreenProps } from '@/navigation/types';
 import { colors, size } from '@/theme';
 
 import { newPasswordError } from './profilePasswordRules';
-import { PASSWORD_NOT_CHANGED_TEXT } from './profileTexts';
 import { changeProfile } from './profileUpdate';
 import { ProfileField } from './ProfileField';
 import { SaveButton } from './SaveButton';
@@ -41,10 +40,9 @@ export default function EditUserProfile({ route }: ScreenProps<'EditUserProfile'
       return;
     }
     setError('');
-    const api = getApi();
     const result = await api.changePassword({ newPassword: value });
-    if (!result) {
-      showToast('Warning!', failureText(PASSWORD_NOT_CHANGED_TEXT), 'error');
+    if (!result.ok) {
+      tellFailure(result.kind, PASSWORD_NOT_CHANGED_TEXT);
       return;
     }
     navigateTo('Listen');

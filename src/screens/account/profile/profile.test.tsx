@@ -3,17 +3,17 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import {
+  PASSWORD_NOT_CHANGED_TEXT,
+  PROFILE_NOT_LOADED_TEXT,
+  PROFILE_NOT_SAVED_TEXT,
+} from '@/controls/failures';
 import { clearRecordedAnalytics, recordedAnalytics } from '@/platform/analytics';
 import { appDispatch, globalActions } from '@/store';
 import { DEMO_USER } from '@/test/backend';
 import { setUpShellTests } from '@/test/shellTests';
 
-import {
-  PASSWORD_NOT_CHANGED_TEXT,
-  PROFILE_NOT_LOADED_TEXT,
-  PROFILE_NOT_SAVED_TEXT,
-  UNDER_AGE_TEXT,
-} from './profileTexts';
+import { UNDER_AGE_TEXT } from './profileTexts';
 
 jest.mock('@/platform/connectivity', () =>
   jest.requireActual('@/navigation/testing/fakeConnectivity'),

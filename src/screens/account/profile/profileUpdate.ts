@@ -1,10 +1,8 @@
-import { getApi, isId, type ProfileUpdateRequest, type UserProfile } from '@/api';
-import { showToast } from '@/controls';
-import { failureText } from '@/controls/failureText';
+import { api, type ProfileUpdateRequest, type UserProfile } from '@/api';
+import { PROFILE_NOT_LOADED_TEXT, PROFILE_NOT_SAVED_TEXT, tellFailure } from '@/controls/failures';
 
 import { isBirthDate } from '../age';
-import { getUserProfile } from '../userData';
-import { PROFILE_NOT_LOADED_TEXT, PROFILE_NOT_SAVED_TEXT } from './profileTexts';
+import { getUserProfile, isProfile } from '../userData';
 
 /** The update that keeps the profile as the backend has it now. */
 export function updateRequestFrom(profile: Partial<UserProfile>): ProfileUpdateRequest {
@@ -16,11 +14,9 @@ export function updateRequestFrom(profile: Partial<UserProfile>): ProfileUpdateR
   };
 }
 
-/** A profile as the backend gives it: an id and an e-mail address at least. */
-function isLoadedProfile(value: unknown): value is Partial<UserProfile> {
-  if (typeof value !== 'object' || value === null) return false;
-  const { id, email } = value as Record<string, unknown>;
-  return isId(id) && typeof email === 'string' && email !== '';
+/** A profile to lay a change over: one with an e-mail address. */
+function hasEmail(profile: Partial<UserProfile>): boolean {
+  return typeof profile.email === 'string' && profile.email !== '';
 }
 
 /**
@@ -29,15 +25,14 @@ function isLoadedProfile(value: unknown): value is Partial<UserProfile> {
  * not load or the change was not taken; then nothing was sent or changed.
  */
 export async function changeProfile(change: Partial<ProfileUpdateRequest>): Promise<boolean> {
-  const api = getApi();
-  const current: unknown = await api.getUserProfile();
-  if (!isLoadedProfile(current)) {
-    showToast('Warning!', failureText(PROFILE_NOT_LOADED_TEXT), 'error');
+  const current = await api.getUserProfile();
+  if (!current.ok || !isProfile(current.value) || !hasEmail(current.value)) {
+    tellFailure(current.ok ? undefined : current.kind, PROFILE_NOT_LOADED_TEXT);
     return false;
   }
-  const saved = await api.updateProfile({ ...updateRequestFrom(current), ...change });
-  if (!saved) {
-    showToast('Warning!', failureText(PROFILE_NOT_SAVED_TEXT), 'error');
+  const saved = await api.updateProfile({ ...updateRequestFrom(current.value), ...change });
+  if (!saved.ok) {
+    tellFailure(saved.kind, PROFILE_NOT_SAVED_TEXT);
     return false;
   }
   // The store shows the saved profile at once.

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getApi, isId } from '@/api';
 import { AppIcon, ArrowRow, ScreenHeader, ToggleSwitch } from '@/controls';
 import { kitIcons } from '@/controls/icons';
 import { navigateTo } from '@/navigation/navigate';
@@ -11,6 +10,7 @@ import { selectAccessToken } from '@/store/slices/auth';
 import { selectUserProfile } from '@/store/slices/user';
 import { colors, fontStyle, size } from '@/theme';
 
+import { loadedProfile } from '../userData';
 import { markReminder, removeReminder, saveReminder } from './reminderCalls';
 import { settingsLabel } from './reminderTime';
 
@@ -22,10 +22,9 @@ const DEFAULT_REMINDER_KEY_TEXT = '19:00';
 
 /** Takes the backend's reminder now into the stored profile; a failed load changes nothing. */
 async function refreshReminder(): Promise<void> {
-  const profile: unknown = await getApi().getUserProfile();
-  if (typeof profile !== 'object' || profile === null) return;
-  const { id, reminderHour, reminderMinutes } = profile as Record<string, unknown>;
-  if (!isId(id)) return;
+  const profile = await loadedProfile();
+  if (!profile) return;
+  const { reminderHour, reminderMinutes } = profile;
   appDispatch(
     globalActions.user.setUserNotificationsTime({
       reminderHour: typeof reminderHour === 'number' ? reminderHour : null,

@@ -3,9 +3,6 @@
 /** Device key that marks on this device the reminder time of the signed-in account. */
 export { MOOD_REMINDER_KEY } from '@/platform/deviceKeys';
 
-export const REMINDER_NOT_SAVED_TEXT = 'Your reminder could not be saved. Please try again.';
-export const REMINDER_NOT_REMOVED_TEXT = 'Your reminder could not be turned off. Please try again.';
-
 /** The three times offered as rows. */
 export const REMINDER_SLOT_HOURS = [19, 20, 21] as const;
 

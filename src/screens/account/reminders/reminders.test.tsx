@@ -3,15 +3,12 @@
  */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { REMINDER_NOT_REMOVED_TEXT, REMINDER_NOT_SAVED_TEXT } from '@/controls/failures';
 import { plainStorage } from '@/platform/plainStorage';
 import { DEMO_ACCOUNTS } from '@/test/backend';
 import { setUpShellTests } from '@/test/shellTests';
 
-import {
-  MOOD_REMINDER_KEY,
-  REMINDER_NOT_REMOVED_TEXT,
-  REMINDER_NOT_SAVED_TEXT,
-} from './reminderTime';
+import { MOOD_REMINDER_KEY } from './reminderTime';
 
 jest.mock('@/platform/connectivity', () =>
   jest.requireActual('@/navigation/testing/fakeConnectivity'),
