@@ -4,6 +4,7 @@ import { Keyboard, Pressable, Text, View } from 'react-native';
 
 import { api, isRecord, type SignUpRequest } from '@/api';
 import { FormInput, showToast, SubmitButton, ToggleSwitch } from '@/controls';
+import { DateTimeField } from '@/controls/DateTimeField';
 import {
   EMAIL_IN_USE_TEXT,
   SOMETHING_WENT_WRONG_TEXT,
@@ -19,7 +20,6 @@ import { colors } from '@/theme';
 
 import { AccountField, EmailField, PasswordField } from './AccountFields';
 import { isAdult } from './age';
-import { BirthDatePicker } from './BirthDatePicker';
 import { stylesCreateProfile } from './createProfileStyles';
 import {
   selectRegisterFirstName,
@@ -192,7 +192,10 @@ export default function CreateAccount({ navigation, route }: ScreenProps<'Create
     <ScrollingAccountScreen
       testID="create-account-screen"
       outsideScroll={
-        <BirthDatePicker
+        <DateTimeField
+          mode="date"
+          label="Birth date"
+          testID="birth-date"
           visible={pickerVisible}
           value={birthDate ?? new Date()}
           onConfirm={(date) => {

@@ -6,12 +6,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { assets } from '@/Assets';
 import { isRecord } from '@/api';
 import { hiddenFromAccessibility, ScreenHeader, SubmitButton } from '@/controls';
+import { DateTimeField } from '@/controls/DateTimeField';
 import { warn } from '@/controls/failures';
 import { type ScreenProps } from '@/navigation/types';
 import { analytics } from '@/platform/analytics';
 
 import { ageInYears, isAdult, MINIMUM_AGE_YEARS } from '../age';
-import { BirthDatePicker } from '../BirthDatePicker';
 import { ageVerificationStyles as styles } from './ageVerificationStyles';
 import { UNDER_AGE_TEXT } from './profileTexts';
 import { changeProfile } from './profileUpdate';
@@ -94,7 +94,10 @@ export default function EditDateOfBirth({ navigation, route }: ScreenProps<'Edit
       <View style={styles.button}>
         <SubmitButton text="Save" onPress={save} loading={saving} testID="birth-date-save" />
       </View>
-      <BirthDatePicker
+      <DateTimeField
+        mode="date"
+        label="Birth date"
+        testID="birth-date"
         visible={pickerVisible}
         value={date}
         maximumDate={new Date()}

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RadioOption, ScreenHeader, SubmitButton } from '@/controls';
+import { DateTimeField } from '@/controls/DateTimeField';
 import { useOptionalNavigation } from '@/controls/useOptionalNavigation';
 import { navigateTo } from '@/navigation/navigate';
 import { useAppSelector } from '@/store';
@@ -20,7 +21,6 @@ import {
   slotLabel,
   storedTime,
 } from './reminderTime';
-import { TimePicker } from './TimePicker';
 
 export const TIMESLOTS_NOTE =
   'Tovelune will remind you to reflect on your day before going to bed each night. Choose a time that works best with you below.';
@@ -136,7 +136,11 @@ export default function NotificationsTimeslots() {
           />
         </View>
       </View>
-      <TimePicker
+      <DateTimeField
+        mode="time"
+        title="Choose time"
+        label="Time"
+        testID="reminder-time"
         visible={pickerVisible}
         value={pickerStart(shownTime)}
         onConfirm={confirmTime}
