@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 
 import { toastConfig } from '@/controls';
 import { AppNavigationContainer } from '@/navigation/AppNavigationContainer';
+import { NavigationService } from '@/navigation/NavigationService';
 import { GENERAL_SCREEN_OPTIONS } from '@/navigation/presets';
 import { getStore } from '@/store';
 
@@ -28,6 +29,8 @@ export interface ShellRoutes {
   main?: Record<string, TestRoute>;
   /** The root stack beside "Home". */
   root?: Record<string, TestRoute>;
+  /** The drawer beside "MainStackNavigator". */
+  drawer?: Record<string, TestRoute>;
 }
 
 /** Stands for a route no test looks into. */
@@ -65,7 +68,7 @@ function stackScreens(Stack: typeof Root, routes: Record<string, TestRoute>): Re
   });
 }
 
-function build({ tabs = { Listen: null }, main = {}, root = {} }: ShellRoutes) {
+function build({ tabs = { Listen: null }, main = {}, root = {}, drawer = {} }: ShellRoutes) {
   const [firstTab = 'Listen'] = Object.keys(tabs);
   function TabsNavigator() {
     return (
@@ -88,6 +91,9 @@ function build({ tabs = { Listen: null }, main = {}, root = {} }: ShellRoutes) {
     return (
       <Drawer.Navigator initialRouteName="MainStackNavigator" screenOptions={NO_HEADER}>
         <Drawer.Screen name="MainStackNavigator" component={MainNavigator} />
+        {Object.entries(drawer).map(([name, route]) => (
+          <Drawer.Screen key={name} name={name} component={screenOf(route).component} />
+        ))}
       </Drawer.Navigator>
     );
   }
@@ -108,4 +114,29 @@ export function ShellTestTree({ routes }: { routes: ShellRoutes }) {
       </AppNavigationContainer>
     </Provider>
   );
+}
+
+/** A headerless stack of stand-ins, the first one first: a nested navigator a test goes through. */
+export function standInStack(names: readonly [string, ...string[]]): ComponentType {
+  const Stack = createStackNavigator<ParamList>();
+  return function StandInStack() {
+    return (
+      <Stack.Navigator initialRouteName={names[0]} screenOptions={NO_HEADER}>
+        {names.map((name) => (
+          <Stack.Screen key={name} name={name} component={StandInScreen} />
+        ))}
+      </Stack.Navigator>
+    );
+  };
+}
+
+/** The names of the root stack's routes, bottom first. */
+export function rootRouteNames(): string[] {
+  return NavigationService.navigation?.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+/** The focused route, innermost, with its params. */
+export function focusedRoute(): { name: string; params: object | undefined } | undefined {
+  const route = NavigationService.navigation?.getCurrentRoute();
+  return route ? { name: route.name, params: route.params } : undefined;
 }
