@@ -30,7 +30,6 @@ import { Provider } from 'react-redux';
 
 import { client } from '@/api/client';
 import { navigateToRoute } from '@/navigation/navigate';
-import { NavigationService } from '@/navigation/NavigationService';
 import { type AppRouteName } from '@/navigation/types';
 import { log } from '@/platform/log';
 import { plainStorage } from '@/platform/plainStorage';
@@ -44,6 +43,7 @@ import {
 } from '@/store';
 import { initialAuthState } from '@/store/slices/auth';
 import { type BackendHandle, backendForTests, DEMO_USER, storeToken } from '@/test/backend';
+import { focusedRoute } from '@/test/ShellTestTree';
 import { writeStoredEntry } from '@/test/store-entry';
 
 export interface ScreenTestOptions {
@@ -221,9 +221,6 @@ export function setUpAppTests(): AppTests {
     },
     settle: (change) => loaded().settle(change),
     flush,
-    focusedRoute() {
-      const route = NavigationService.navigation?.getCurrentRoute();
-      return route ? { name: route.name, params: route.params } : undefined;
-    },
+    focusedRoute,
   };
 }

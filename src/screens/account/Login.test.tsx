@@ -7,17 +7,20 @@ import { hashPassword } from '../../../dev/backend/passwords';
 
 import { attributionStandIn } from '@/platform/attribution';
 import { appDispatch, getStore, globalActions } from '@/store';
-import { setUpAccountScreenTests } from '@/test/accountScreens';
 import { DEMO_USER, readStoredToken } from '@/test/backend';
+import { shortRequestTimeouts } from '@/test/requestTimeout';
+import { focusedRoute, rootRouteNames as rootRoutes } from '@/test/ShellTestTree';
 
-const { backend, openAccountScreen, rootRoutes, focusedRoute, shortenRequestTimeout } =
-  setUpAccountScreenTests({
-    fcmToken: 'push-token-1',
-  });
+import { setUpSignInScreens } from './testing/signInScreens';
+
+jest.mock('@/config/network', () => jest.requireActual('@/test/requestTimeout').network());
+
+const { backend, open } = setUpSignInScreens({ fcmToken: 'push-token-1' });
+const shortenRequestTimeout = shortRequestTimeouts();
 
 const state = () => getStore().getState();
 
-const openLogin = () => openAccountScreen('Login');
+const openLogin = () => open('Login');
 
 function fill(email: string, password: string) {
   fireEvent.changeText(screen.getByTestId('login-email'), email);

@@ -4,13 +4,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appDispatch, getStore, globalActions } from '@/store';
-import { setUpAccountScreenTests } from '@/test/accountScreens';
 import { DEMO_USER } from '@/test/backend';
+import { shortRequestTimeouts } from '@/test/requestTimeout';
+import { focusedRoute, rootRouteNames as rootRoutes } from '@/test/ShellTestTree';
 
-const { backend, openAccountScreen, rootRoutes, focusedRoute, shortenRequestTimeout } =
-  setUpAccountScreenTests();
+import { setUpSignInScreens } from './testing/signInScreens';
 
-const openReset = () => openAccountScreen('ResetPassword');
+jest.mock('@/config/network', () => jest.requireActual('@/test/requestTimeout').network());
+
+const { backend, open } = setUpSignInScreens();
+const shortenRequestTimeout = shortRequestTimeouts();
+
+const openReset = () => open('ResetPassword');
 
 const typeEmail = (email: string) => fireEvent.changeText(screen.getByTestId('reset-email'), email);
 const pressReset = () => fireEvent.press(screen.getByRole('button', { name: 'Reset Password' }));

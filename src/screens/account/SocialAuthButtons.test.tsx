@@ -13,12 +13,12 @@ import { googleSignInStandIn, type GoogleStandInOutcome } from '@/platform/googl
 import { log } from '@/platform/log';
 import { standInToken } from '@/platform/signInStandInTokens';
 import { appDispatch, getStore, globalActions } from '@/store';
-import { setUpAccountScreenTests } from '@/test/accountScreens';
 import { DEMO_USER, readStoredToken } from '@/test/backend';
+import { focusedRoute, rootRouteNames as rootRoutes } from '@/test/ShellTestTree';
 
-const { backend, openAccountScreen, focusedRoute, rootRoutes } = setUpAccountScreenTests({
-  fcmToken: 'push-token-3',
-});
+import { setUpSignInScreens } from './testing/signInScreens';
+
+const { backend, open: openSignIn } = setUpSignInScreens({ fcmToken: 'push-token-3' });
 
 afterEach(() => {
   googleSignInStandIn.reset();
@@ -30,8 +30,7 @@ const state = () => getStore().getState();
 const socialRequests = () => backend.requests().filter((r) => r.path === '/user/signup/social');
 const GOOGLE_USER = 'g.user@example.test';
 
-const open = (route: 'Login' | 'CreateAccount', params?: object) =>
-  openAccountScreen(route, params);
+const open = (route: 'Login' | 'CreateAccount', params?: object) => openSignIn(route, params);
 
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 
