@@ -1,38 +1,16 @@
 /**
  * @jest-environment node
  */
-import { log } from '@/platform/log';
 import { plainStorage } from '@/platform/plainStorage';
-import {
-  appDispatch,
-  configureStore,
-  getStore,
-  globalActions,
-  resetStoreForTests,
-  whenStoreRestored,
-} from '@/store';
-import { backendForTests, deferred, DEMO_ACCOUNTS, DEMO_USER, storeToken } from '@/test/backend';
+import { appDispatch, getStore, globalActions, resetStoreForTests } from '@/store';
+import { deferred, DEMO_ACCOUNTS, DEMO_USER, storeToken } from '@/test/backend';
+import { setUpScreenTests } from '@/test/screenTests';
 
-const backend = backendForTests();
-let loaders: typeof import('./userData');
+import * as loaders from './userData';
 
-beforeAll(() => {
-  backend.loadApi();
-  loaders = require('./userData') as typeof import('./userData');
-});
-
-beforeEach(async () => {
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
-  jest.spyOn(log, 'debug').mockImplementation(() => undefined);
-  configureStore();
-  await whenStoreRestored();
-  await signIn(DEMO_USER.token);
-});
-
-afterEach(() => {
-  resetStoreForTests();
-  jest.restoreAllMocks();
-});
+// Before the set-up's own steps, so that each test has a store of its own.
+beforeEach(() => resetStoreForTests());
+const { backend } = setUpScreenTests();
 
 async function signIn(token: string): Promise<void> {
   await storeToken(token);
