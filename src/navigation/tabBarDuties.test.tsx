@@ -22,14 +22,14 @@ const backend = backendForTests();
 let shell: typeof import('./testing/renderShell');
 let store: typeof import('@/store');
 let navigate: typeof import('./navigate');
-let signIn: typeof import('@/screens/account/signIn');
+let signIn: typeof import('@/screens/account/loads/signIn');
 
 beforeAll(() => {
   backend.loadApi();
   shell = require('./testing/renderShell');
   store = require('@/store');
   navigate = require('./navigate');
-  signIn = require('@/screens/account/signIn');
+  signIn = require('@/screens/account/loads/signIn');
 });
 
 beforeEach(async () => {

@@ -18,22 +18,27 @@ import { attribution } from '@/platform/attribution';
 import { appDispatch, getStore, globalActions } from '@/store';
 import { colors } from '@/theme';
 
-import { AccountField, EmailField, PasswordField } from './AccountFields';
-import { isAdult } from './age';
-import { stylesCreateProfile } from './createProfileStyles';
+import { AccountField, EmailField, PasswordField } from './components/AccountFields';
+import { isAdult } from '../../controls/age';
+import { stylesCreateProfile } from './components/signInStyles';
 import {
   selectRegisterFirstName,
   selectRegisterFormEmail,
   selectRegisterFormPassword,
   selectRegisterLastName,
-} from './selectors';
-import { removeSessionToken, signedInReply, storeSessionToken, uploadPushToken } from './signIn';
-import { forgetSignUpDraft, keepSignUpDraft, peekSignUpDraft } from './signUpDraft';
-import { ScrollingAccountScreen } from './ScrollingAccountScreen';
-import { SocialAuthButtons } from './SocialAuthButtons';
-import { TextSeparator } from './TextSeparator';
-import { useAccountForm } from './useAccountForm';
-import { signupValidationSchema, type SignUpForm } from './validation';
+} from './loads/selectors';
+import {
+  removeSessionToken,
+  signedInReply,
+  storeSessionToken,
+  uploadPushToken,
+} from './loads/signIn';
+import { forgetSignUpDraft, keepSignUpDraft, peekSignUpDraft } from './loads/signUpDraft';
+import { ScrollingAccountScreen } from './components/ScrollingAccountScreen';
+import { SocialAuthButtons } from './components/SocialAuthButtons';
+import { TextSeparator } from './components/TextSeparator';
+import { useAccountForm } from './loads/useAccountForm';
+import { signupValidationSchema, type SignUpForm } from './rules/validation';
 
 const NAME_MAX_LENGTH = 100;
 const BIRTH_DATE_FORMAT = 'MM.DD.YYYY';

@@ -10,16 +10,16 @@ import { type ScreenProps } from '@/navigation/types';
 import { attribution } from '@/platform/attribution';
 import { appDispatch, getStore, globalActions } from '@/store';
 
-import { EmailField, PasswordField } from './AccountFields';
-import { stylesLogin } from './loginStyles';
-import { ScrollingAccountScreen } from './ScrollingAccountScreen';
-import { selectRegisterFormEmail, selectRegisterFormPassword } from './selectors';
-import { signedInReply, storeSessionToken, signalMoodAdded, uploadPushToken } from './signIn';
-import { SocialAuthButtons } from './SocialAuthButtons';
-import { TextSeparator } from './TextSeparator';
-import { useAccountForm } from './useAccountForm';
-import { loadSignedInUserData } from './userData';
-import { loginValidationSchema } from './validation';
+import { EmailField, PasswordField } from './components/AccountFields';
+import { stylesLogin } from './components/signInStyles';
+import { ScrollingAccountScreen } from './components/ScrollingAccountScreen';
+import { selectRegisterFormEmail, selectRegisterFormPassword } from './loads/selectors';
+import { signedInReply, storeSessionToken, signalMoodAdded, uploadPushToken } from './loads/signIn';
+import { SocialAuthButtons } from './components/SocialAuthButtons';
+import { TextSeparator } from './components/TextSeparator';
+import { useAccountForm } from './loads/useAccountForm';
+import { loadSignedInUserData } from './loads/userData';
+import { loginValidationSchema } from './rules/validation';
 
 const EMPTY_LOGIN = { email: '', password: '' };
 

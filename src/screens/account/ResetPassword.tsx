@@ -7,10 +7,10 @@ import { failureText, RESET_REFUSED_TEXT, SOMETHING_WENT_WRONG_TEXT } from '@/co
 import { type ScreenProps } from '@/navigation/types';
 import { appDispatch, globalActions } from '@/store';
 
-import { EmailField } from './AccountFields';
-import { stylesResetPassword } from './resetPasswordStyles';
-import { useAccountForm } from './useAccountForm';
-import { resetPasswordValidationSchema } from './validation';
+import { EmailField } from './components/AccountFields';
+import { stylesResetPassword } from './components/signInStyles';
+import { useAccountForm } from './loads/useAccountForm';
+import { resetPasswordValidationSchema } from './rules/validation';
 
 /** The status of an accepted reset. */
 const RESET_ACCEPTED = 202;

@@ -10,7 +10,7 @@ import { ScreenHeader } from '@/controls/ScreenHeader';
 import { showToast } from '@/controls/showToast';
 import { SubmitButton } from '@/controls/SubmitButton';
 import { type ScreenProps } from '@/navigation/types';
-import { ageInYears, isAdult, isBirthDate } from '@/screens/account/age';
+import { ageInYears, isAdult, isBirthDate } from '@/controls/age';
 import { appDispatch, globalActions, useAppSelector } from '@/store';
 import { selectUserBirthDate, selectUserProfile } from '@/store/slices/user';
 

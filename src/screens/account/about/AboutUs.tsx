@@ -8,8 +8,8 @@ import { ArrowRow, ScreenHeader } from '@/controls';
 import { navigateTo } from '@/navigation/navigate';
 import { colors, fontStyle, size } from '@/theme';
 
-import { openAddress } from '../openAddress';
-import { HEIGHT, WIDTH } from '../screenSize';
+import { openAddress } from '../../../controls/openAddress';
+import { HEIGHT, WIDTH } from '../../../controls/screenSize';
 
 export const APP_VERSION_TEXT = 'ver. 2.0.21';
 export const ABOUT_TEXT =

@@ -4,9 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ScreenHeader } from '@/controls';
 import { colors, fontStyle, size } from '@/theme';
 
-import { openAddress } from '../openAddress';
-import licences from './licences.json';
-import { type LicenceRow, licenceRows } from './licenceRows';
+import { openAddress } from '../../../controls/openAddress';
+import licences from './rules/licences.json';
+import { type LicenceRow, licenceRows } from './rules/licenceRows';
 
 const ROWS = licenceRows(licences);
 

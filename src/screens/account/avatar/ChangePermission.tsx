@@ -7,8 +7,8 @@ import { type ScreenProps } from '@/navigation/types';
 import { openAppSettings } from '@/platform/permissions';
 import { colors, fontStyle, size } from '@/theme';
 
-import { CONTENT_WIDTH } from '../layout';
-import { HEIGHT } from '../screenSize';
+import { contentWidth } from '@/controls/layout';
+import { HEIGHT } from '../../../controls/screenSize';
 
 /** Asks the user to allow the camera in the system settings. */
 export default function ChangePermission({ navigation }: ScreenProps<'ChangePermission'>) {
@@ -45,7 +45,7 @@ export default function ChangePermission({ navigation }: ScreenProps<'ChangePerm
             text="Open settings"
             onPress={openSettings}
             testID="permission-settings"
-            width={CONTENT_WIDTH - 60}
+            width={contentWidth - 60}
             bgStyle={styles.button}
           />
           <SubmitButton
@@ -53,7 +53,7 @@ export default function ChangePermission({ navigation }: ScreenProps<'ChangePerm
             onPress={closeBoth}
             testID="permission-cancel"
             outlined
-            width={CONTENT_WIDTH - 60}
+            width={contentWidth - 60}
             bgStyle={styles.button}
           />
         </View>
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   card: {
-    width: CONTENT_WIDTH,
+    width: contentWidth,
     marginTop: HEIGHT / 6,
     paddingVertical: size(40),
     borderRadius: 8,

@@ -20,10 +20,10 @@ import { appDispatch, globalActions, useAppSelector } from '@/store';
 import { selectAvatarUploaded } from '@/store/slices/user';
 import { colors, fontStyle, size } from '@/theme';
 
-import { isBirthDate } from '../age';
-import { WIDTH } from '../screenSize';
-import { loadedProfile } from '../userData';
-import { AVATAR_SHEET_HEIGHT, TOP } from './avatarSheet';
+import { isBirthDate } from '../../../controls/age';
+import { WIDTH } from '../../../controls/screenSize';
+import { loadedProfile } from '../loads/userData';
+import { AVATAR_SHEET_HEIGHT, TOP } from './components/avatarSheet';
 
 /** Takes the backend's profile into the store; a failed load leaves the store as it was. */
 async function refreshProfile(): Promise<void> {

@@ -11,7 +11,7 @@ import { selectAccessToken } from '@/store/slices/auth';
 import { selectUserNotifications } from '@/store/slices/user';
 import { colors, fontStyle, size } from '@/theme';
 
-import { notificationKeys, notificationTarget, notificationTime } from './notificationRows';
+import { notificationKeys, notificationTarget, notificationTime } from './rules/notificationRows';
 
 export const NO_NOTIFICATIONS_TEXT = "You don't have notifications yet!";
 /** Background of a row not seen yet. */

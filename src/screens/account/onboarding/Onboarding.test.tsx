@@ -9,7 +9,7 @@ import { plainStorage } from '@/platform/plainStorage';
 import { setUpAppTests } from '@/test/screenTests';
 import { colors } from '@/theme';
 
-import { WIDTH } from '../screenSize';
+import { WIDTH } from '../../../controls/screenSize';
 
 jest.mock('@/platform/connectivity', () =>
   jest.requireActual('@/navigation/testing/fakeConnectivity'),

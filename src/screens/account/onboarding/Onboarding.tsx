@@ -11,9 +11,9 @@ import { errorMessage, log } from '@/platform/log';
 import { plainStorage } from '@/platform/plainStorage';
 import { colors, fontStyle, size } from '@/theme';
 
-import { WIDTH } from '../screenSize';
-import { OnboardingDot } from './OnboardingDot';
-import { OnboardingSlide } from './OnboardingSlide';
+import { WIDTH } from '../../../controls/screenSize';
+import { OnboardingDot } from './components/OnboardingDot';
+import { OnboardingSlide } from './components/OnboardingSlide';
 
 export const ONBOARDING_SLIDES = [
   {

@@ -11,10 +11,10 @@ import { warn } from '@/controls/failures';
 import { type ScreenProps } from '@/navigation/types';
 import { analytics } from '@/platform/analytics';
 
-import { ageInYears, isAdult, MINIMUM_AGE_YEARS } from '../age';
-import { ageVerificationStyles as styles } from './ageVerificationStyles';
-import { UNDER_AGE_TEXT } from './profileTexts';
-import { changeProfile } from './profileUpdate';
+import { ageInYears, isAdult, MINIMUM_AGE_YEARS } from '../../../controls/age';
+import { ageVerificationStyles as styles } from './components/ageVerificationStyles';
+import { UNDER_AGE_TEXT } from './rules/profileTexts';
+import { changeProfile } from './loads/profileUpdate';
 
 export const BIRTH_DATE_NOTE =
   'This information is necessary to verify eligibility for Video Sessions';

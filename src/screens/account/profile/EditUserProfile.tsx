@@ -9,10 +9,10 @@ import { navigateTo } from '@/navigation/navigate';
 import { type ScreenProps } from '@/navigation/types';
 import { colors, size } from '@/theme';
 
-import { newPasswordError } from './profilePasswordRules';
-import { changeProfile } from './profileUpdate';
-import { ProfileField } from './ProfileField';
-import { SaveButton } from './SaveButton';
+import { newPasswordError } from './rules/profilePasswordRules';
+import { changeProfile } from './loads/profileUpdate';
+import { ProfileField } from './components/ProfileField';
+import { SaveButton } from './components/SaveButton';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';

@@ -12,8 +12,8 @@ import { selectAccessToken } from '@/store/slices/auth';
 import { selectUserAvatar, selectUserProfile } from '@/store/slices/user';
 import { colors, fontStyle, size } from '@/theme';
 
-import { isBirthDate } from '../age';
-import { ProfileField } from './ProfileField';
+import { isBirthDate } from '../../../controls/age';
+import { ProfileField } from './components/ProfileField';
 
 /** Time between leaving for Listen and opening the sign-up. */
 export const SIGN_UP_DELAY_MS = 300;

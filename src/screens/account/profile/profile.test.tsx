@@ -14,7 +14,7 @@ import { appDispatch, getStore, globalActions } from '@/store';
 import { DEMO_USER } from '@/test/backend';
 import { setUpAppTests } from '@/test/screenTests';
 
-import { UNDER_AGE_TEXT } from './profileTexts';
+import { UNDER_AGE_TEXT } from './rules/profileTexts';
 
 jest.mock('@/platform/connectivity', () =>
   jest.requireActual('@/navigation/testing/fakeConnectivity'),

@@ -10,9 +10,9 @@ import { selectAccessToken } from '@/store/slices/auth';
 import { selectUserProfile } from '@/store/slices/user';
 import { colors, fontStyle, size } from '@/theme';
 
-import { loadedProfile } from '../userData';
-import { markReminder, removeReminder, saveReminder } from './reminderCalls';
-import { settingsLabel } from './reminderTime';
+import { loadedProfile } from '../loads/userData';
+import { markReminder, removeReminder, saveReminder } from './loads/reminderCalls';
+import { settingsLabel } from './rules/reminderTime';
 
 export const REMINDER_NOTE =
   'Tovelune will remind you to reflect on your day before going to bed each night.';

@@ -11,8 +11,8 @@ import { selectAccessToken } from '@/store/slices/auth';
 import { selectUserProfile } from '@/store/slices/user';
 import { colors, fontStyle, size } from '@/theme';
 
-import { getUserData } from '../userData';
-import { markReminder, saveReminder } from './reminderCalls';
+import { getUserData } from '../loads/userData';
+import { markReminder, saveReminder } from './loads/reminderCalls';
 import {
   profileReminder,
   REMINDER_SLOT_HOURS,
@@ -20,7 +20,7 @@ import {
   sentTime,
   slotLabel,
   storedTime,
-} from './reminderTime';
+} from './rules/reminderTime';
 
 export const TIMESLOTS_NOTE =
   'Tovelune will remind you to reflect on your day before going to bed each night. Choose a time that works best with you below.';

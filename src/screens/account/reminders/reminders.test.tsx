@@ -9,7 +9,7 @@ import { getStore } from '@/store';
 import { DEMO_ACCOUNTS } from '@/test/backend';
 import { setUpAppTests } from '@/test/screenTests';
 
-import { MOOD_REMINDER_KEY } from './reminderTime';
+import { MOOD_REMINDER_KEY } from './rules/reminderTime';
 
 jest.mock('@/platform/connectivity', () =>
   jest.requireActual('@/navigation/testing/fakeConnectivity'),

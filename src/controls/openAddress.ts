@@ -1,4 +1,4 @@
-import { LINK_FAILED_TEXT, warn } from '@/controls/failures';
+import { LINK_FAILED_TEXT, warn } from './failures';
 import { errorMessage, log } from '@/platform/log';
 import { openUrl } from '@/platform/links';
 

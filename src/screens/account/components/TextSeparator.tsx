@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontStyle } from '@/theme';
 
-import { CONTENT_WIDTH } from './layout';
+import { contentWidth } from '@/controls/layout';
 
 /** A line, the text with a blank on each side, and a second line, spread over the row. */
 export function TextSeparator({ text }: { text: string }) {
@@ -24,7 +24,7 @@ const styles = StyleSheet.create({
   },
   line: {
     height: 1,
-    width: CONTENT_WIDTH / 2.5,
+    width: contentWidth / 2.5,
     backgroundColor: colors.wildBlueYonder,
   },
   text: fontStyle('Telegraf-Regular', colors.white, 14),

@@ -4,7 +4,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { type FailureRule } from '../../../dev/backend/control';
+import { type FailureRule } from '../../../../dev/backend/control';
 
 import { appleSignInStandIn } from '@/platform/appleSignIn';
 import { attributionStandIn } from '@/platform/attribution';
@@ -16,7 +16,7 @@ import { appDispatch, getStore, globalActions } from '@/store';
 import { DEMO_USER, readStoredToken } from '@/test/backend';
 import { focusedRoute, rootRouteNames as rootRoutes } from '@/test/ShellTestTree';
 
-import { setUpSignInScreens } from './testing/signInScreens';
+import { setUpSignInScreens } from '../testing/signInScreens';
 
 const { backend, open: openSignIn } = setUpSignInScreens({ fcmToken: 'push-token-3' });
 

@@ -44,7 +44,7 @@ interface LockEntry {
 describe('the licence table', () => {
   it('lists exactly the production packages of package-lock.json (run npm run licences)', () => {
     const lock = JSON.parse(
-      readFileSync(join(__dirname, '../../../../package-lock.json'), 'utf8'),
+      readFileSync(join(__dirname, '../../../../../package-lock.json'), 'utf8'),
     ) as { packages: Record<string, LockEntry> };
     const expected = new Set<string>();
     for (const [path, entry] of Object.entries(lock.packages)) {

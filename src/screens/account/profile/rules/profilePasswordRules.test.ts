@@ -1,4 +1,4 @@
-import { loginValidationSchema } from '../validation';
+import { loginValidationSchema } from '../../rules/validation';
 import { newPasswordError } from './profilePasswordRules';
 
 describe('the new password rules', () => {

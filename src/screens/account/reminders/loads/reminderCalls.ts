@@ -8,7 +8,7 @@ import { errorMessage, log } from '@/platform/log';
 import { plainStorage } from '@/platform/plainStorage';
 import { deviceTimeZone } from '@/platform/timeZone';
 
-import { MOOD_REMINDER_KEY } from './reminderTime';
+import { MOOD_REMINDER_KEY } from '../rules/reminderTime';
 
 /** Sends the reminder time; false (and the user told) when the backend did not take it. */
 export async function saveReminder(

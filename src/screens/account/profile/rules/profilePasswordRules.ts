@@ -1,4 +1,9 @@
-import { isHaveANumber, isInLowercase, isInUppercase, PASSWORD_MIN_LENGTH } from '../validation';
+import {
+  isHaveANumber,
+  isInLowercase,
+  isInUppercase,
+  PASSWORD_MIN_LENGTH,
+} from '../../rules/validation';
 
 // The profile's rules for a new password, tried in order; the first that fails gives the
 // message. Every password they let through also passes the login rules, so a changed

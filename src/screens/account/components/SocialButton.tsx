@@ -11,7 +11,7 @@ import {
 
 import { colors, fontStyle, size } from '@/theme';
 
-import { CONTENT_WIDTH } from './layout';
+import { contentWidth } from '@/controls/layout';
 
 export interface SocialButtonProps {
   image: ImageSourcePropType;
@@ -48,7 +48,7 @@ export function SocialButton({ image, type, social, onPress, style, loading }: S
 
 const styles = StyleSheet.create({
   button: {
-    width: CONTENT_WIDTH,
+    width: contentWidth,
     height: 55,
     borderRadius: 8,
     marginTop: 5,

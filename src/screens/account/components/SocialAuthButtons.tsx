@@ -20,11 +20,9 @@ import { log } from '@/platform/log';
 import { SignInSheetHost } from '@/platform/signInSheet';
 import { colors, fontStyle, size } from '@/theme';
 
-import { CONTENT_WIDTH } from './layout';
-import { signedInReply, signInOnDevice, type SignedInReply } from './signIn';
+import { contentWidth } from '@/controls/layout';
+import { signedInReply, signInOnDevice, type SignedInReply } from '../loads/signIn';
 import { SocialButton } from './SocialButton';
-
-export { getUserData, getUserProfile } from './userData';
 
 export type SocialAuthType = 'Sign Up' | 'Sign In';
 
@@ -194,7 +192,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   apple: {
-    width: CONTENT_WIDTH,
+    width: contentWidth,
     height: size(55),
     borderRadius: 5,
     flexDirection: 'row',

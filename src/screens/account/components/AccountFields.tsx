@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { FormInput, type FormInputProps } from '@/controls';
 
-import { type AccountForm, type TextFields } from './useAccountForm';
+import { type AccountForm, type TextFields } from '../loads/useAccountForm';
 
 type WiredProps = 'value' | 'onChangeText' | 'error';
 

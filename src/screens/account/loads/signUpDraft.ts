@@ -1,4 +1,4 @@
-import { type SignUpForm } from './validation';
+import { type SignUpForm } from '../rules/validation';
 
 // The sign-up form as typed, kept while the terms or privacy page is open: those pages
 // live in the drawer, so opening one closes the sign-up screen. Memory only.

@@ -1,11 +1,11 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ScreenHeader } from '@/controls';
+import { ScreenHeader } from './ScreenHeader';
 import { PageView } from '@/platform/webView';
 import { colors } from '@/theme';
 
-import { HEIGHT, WIDTH } from '../screenSize';
+import { HEIGHT, WIDTH } from './screenSize';
 
 /** The legal pages' view until their page has loaded. */
 export function renderLoadingView() {

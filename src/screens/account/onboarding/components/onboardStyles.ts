@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors, fontStyle, size } from '@/theme';
 
-import { WIDTH } from '../screenSize';
+import { WIDTH } from '../../../../controls/screenSize';
 
 export const onboardStyles = StyleSheet.create({
   slide: {
