@@ -4,6 +4,7 @@ import { Keyboard, Pressable, Text, View } from 'react-native';
 
 import { api, isRecord, type SignUpRequest } from '@/api';
 import { FormInput, showToast, SubmitButton, ToggleSwitch } from '@/controls';
+import { isAdult } from '@/controls/age';
 import { DateTimeField } from '@/controls/DateTimeField';
 import {
   EMAIL_IN_USE_TEXT,
@@ -19,7 +20,6 @@ import { appDispatch, getStore, globalActions } from '@/store';
 import { colors } from '@/theme';
 
 import { AccountField, EmailField, PasswordField } from './components/AccountFields';
-import { isAdult } from '../../controls/age';
 import { stylesCreateProfile } from './components/signInStyles';
 import {
   selectRegisterFirstName,

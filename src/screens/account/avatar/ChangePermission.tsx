@@ -2,13 +2,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon, InsetView, SubmitButton } from '@/controls';
 import { SETTINGS_NOT_OPENED_TEXT, warn } from '@/controls/failures';
+import { contentWidth } from '@/controls/layout';
+import { HEIGHT } from '@/controls/screenSize';
 import { NavigationService } from '@/navigation/NavigationService';
 import { type ScreenProps } from '@/navigation/types';
 import { openAppSettings } from '@/platform/permissions';
 import { colors, fontStyle, size } from '@/theme';
-
-import { contentWidth } from '@/controls/layout';
-import { HEIGHT } from '../../../controls/screenSize';
 
 /** Asks the user to allow the camera in the system settings. */
 export default function ChangePermission({ navigation }: ScreenProps<'ChangePermission'>) {

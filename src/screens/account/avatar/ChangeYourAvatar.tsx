@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { api, type ApiResult } from '@/api';
 import { assets } from '@/Assets';
 import { hiddenFromAccessibility, Loader, TopHandler } from '@/controls';
+import { isBirthDate } from '@/controls/age';
 import {
   AVATAR_NOT_REMOVED_TEXT,
   AVATAR_NOT_UPLOADED_TEXT,
@@ -11,6 +12,7 @@ import {
   tellFailure,
   warn,
 } from '@/controls/failures';
+import { WIDTH } from '@/controls/screenSize';
 import { navigateTo } from '@/navigation/navigate';
 import { NavigationService } from '@/navigation/NavigationService';
 import { type ScreenProps } from '@/navigation/types';
@@ -20,8 +22,6 @@ import { appDispatch, globalActions, useAppSelector } from '@/store';
 import { selectAvatarUploaded } from '@/store/slices/user';
 import { colors, fontStyle, size } from '@/theme';
 
-import { isBirthDate } from '../../../controls/age';
-import { WIDTH } from '../../../controls/screenSize';
 import { loadedProfile } from '../loads/userData';
 import { AVATAR_SHEET_HEIGHT, TOP } from './components/avatarSheet';
 

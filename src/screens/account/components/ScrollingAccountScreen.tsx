@@ -2,7 +2,8 @@ import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { TopHandler } from '@/controls';
-import { colors } from '@/theme';
+
+import { screenStyle } from './screenStyle';
 
 interface ScrollingAccountScreenProps {
   testID: string;
@@ -21,7 +22,7 @@ export function ScrollingAccountScreen({
   outsideScroll,
 }: ScrollingAccountScreenProps) {
   return (
-    <View style={styles.screen} testID={testID}>
+    <View style={screenStyle} testID={testID}>
       <ScrollView
         contentContainerStyle={styles.content}
         bounces={false}
@@ -37,10 +38,6 @@ export function ScrollingAccountScreen({
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.bunting,
-  },
   content: {
     flexGrow: 1,
     alignItems: 'center',

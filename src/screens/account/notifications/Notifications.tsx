@@ -12,6 +12,7 @@ import { selectUserNotifications } from '@/store/slices/user';
 import { colors, fontStyle, size } from '@/theme';
 
 import { notificationKeys, notificationTarget, notificationTime } from './rules/notificationRows';
+import { screenStyle } from '../components/screenStyle';
 
 export const NO_NOTIFICATIONS_TEXT = "You don't have notifications yet!";
 /** Background of a row not seen yet. */
@@ -76,7 +77,7 @@ export default function Notifications() {
   return (
     <SafeAreaView
       edges={['top', 'left', 'right']}
-      style={styles.screen}
+      style={screenStyle}
       testID="notifications-screen"
     >
       <ScreenHeader title={'\tNotifications'} />
@@ -100,10 +101,6 @@ export default function Notifications() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.bunting,
-  },
   loading: {
     flex: 1,
     justifyContent: 'center',

@@ -4,12 +4,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { WIDTH } from '@/controls/screenSize';
 import { NavigationService } from '@/navigation/NavigationService';
 import { plainStorage } from '@/platform/plainStorage';
 import { setUpAppTests } from '@/test/screenTests';
 import { colors } from '@/theme';
-
-import { WIDTH } from '../../../controls/screenSize';
 
 jest.mock('@/platform/connectivity', () =>
   jest.requireActual('@/navigation/testing/fakeConnectivity'),

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assets } from '@/Assets';
 import { SubmitButton, TopHandler } from '@/controls';
+import { WIDTH } from '@/controls/screenSize';
 import { navigateTo } from '@/navigation/navigate';
 import { FIRST_LAUNCH_KEY } from '@/navigation/tabBarDuties';
 import { type ScreenProps } from '@/navigation/types';
@@ -11,7 +12,6 @@ import { errorMessage, log } from '@/platform/log';
 import { plainStorage } from '@/platform/plainStorage';
 import { colors, fontStyle, size } from '@/theme';
 
-import { WIDTH } from '../../../controls/screenSize';
 import { OnboardingDot } from './components/OnboardingDot';
 import { OnboardingSlide } from './components/OnboardingSlide';
 

@@ -3,15 +3,15 @@ import { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { assets } from '@/Assets';
 import { isRecord } from '@/api';
+import { assets } from '@/Assets';
 import { hiddenFromAccessibility, ScreenHeader, SubmitButton } from '@/controls';
+import { ageInYears, isAdult, MINIMUM_AGE_YEARS } from '@/controls/age';
 import { DateTimeField } from '@/controls/DateTimeField';
 import { warn } from '@/controls/failures';
 import { type ScreenProps } from '@/navigation/types';
 import { analytics } from '@/platform/analytics';
 
-import { ageInYears, isAdult, MINIMUM_AGE_YEARS } from '../../../controls/age';
 import { ageVerificationStyles as styles } from './components/ageVerificationStyles';
 import { UNDER_AGE_TEXT } from './rules/profileTexts';
 import { changeProfile } from './loads/profileUpdate';

@@ -7,12 +7,13 @@ import { ScreenHeader } from '@/controls';
 import { PASSWORD_NOT_CHANGED_TEXT, tellFailure } from '@/controls/failures';
 import { navigateTo } from '@/navigation/navigate';
 import { type ScreenProps } from '@/navigation/types';
-import { colors, size } from '@/theme';
+import { size } from '@/theme';
 
 import { newPasswordError } from './rules/profilePasswordRules';
 import { changeProfile } from './loads/profileUpdate';
 import { ProfileField } from './components/ProfileField';
 import { SaveButton } from './components/SaveButton';
+import { screenStyle } from '../components/screenStyle';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -63,9 +64,9 @@ export default function EditUserProfile({ route }: ScreenProps<'EditUserProfile'
   };
 
   return (
-    <SafeAreaView style={styles.screen} testID="edit-user-profile-screen">
+    <SafeAreaView style={screenStyle} testID="edit-user-profile-screen">
       <KeyboardAvoidingView
-        style={styles.screen}
+        style={screenStyle}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <ScreenHeader title={`Edit ${title}`} />
@@ -103,10 +104,6 @@ export default function EditUserProfile({ route }: ScreenProps<'EditUserProfile'
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.bunting,
-  },
   body: {
     flex: 1,
     justifyContent: 'space-between',

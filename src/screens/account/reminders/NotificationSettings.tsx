@@ -13,6 +13,7 @@ import { colors, fontStyle, size } from '@/theme';
 import { loadedProfile } from '../loads/userData';
 import { markReminder, removeReminder, saveReminder } from './loads/reminderCalls';
 import { settingsLabel } from './rules/reminderTime';
+import { screenStyle } from '../components/screenStyle';
 
 export const REMINDER_NOTE =
   'Tovelune will remind you to reflect on your day before going to bed each night.';
@@ -72,7 +73,7 @@ export default function NotificationSettings() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} testID="notification-settings-screen">
+    <SafeAreaView style={screenStyle} testID="notification-settings-screen">
       <ScreenHeader title="Reminders / Notifications" />
       <View style={styles.body}>
         <ArrowRow
@@ -114,10 +115,6 @@ export default function NotificationSettings() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.bunting,
-  },
   body: {
     paddingHorizontal: size(20),
   },

@@ -21,6 +21,7 @@ import {
   slotLabel,
   storedTime,
 } from './rules/reminderTime';
+import { screenStyle } from '../components/screenStyle';
 
 export const TIMESLOTS_NOTE =
   'Tovelune will remind you to reflect on your day before going to bed each night. Choose a time that works best with you below.';
@@ -103,7 +104,7 @@ export default function NotificationsTimeslots() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} testID="notifications-timeslots-screen">
+    <SafeAreaView style={screenStyle} testID="notifications-timeslots-screen">
       <ScreenHeader title="Daily Check Up" />
       <View style={styles.body}>
         <Text style={styles.note}>{TIMESLOTS_NOTE}</Text>
@@ -151,10 +152,6 @@ export default function NotificationsTimeslots() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.bunting,
-  },
   body: {
     flex: 1,
     paddingHorizontal: size(20),

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { HEIGHT } from '../../../../controls/screenSize';
+import { HEIGHT } from '@/controls/screenSize';
 
 const SHEET_HEIGHT = 450;
 

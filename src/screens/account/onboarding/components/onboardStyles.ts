@@ -1,8 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { WIDTH } from '@/controls/screenSize';
 import { colors, fontStyle, size } from '@/theme';
-
-import { WIDTH } from '../../../../controls/screenSize';
 
 export const onboardStyles = StyleSheet.create({
   slide: {

@@ -1,7 +1,7 @@
 import { api, type ProfileUpdateRequest, type UserProfile } from '@/api';
+import { isBirthDate } from '@/controls/age';
 import { PROFILE_NOT_LOADED_TEXT, PROFILE_NOT_SAVED_TEXT, tellFailure } from '@/controls/failures';
 
-import { isBirthDate } from '../../../../controls/age';
 import { getUserProfile, isProfile } from '../../loads/userData';
 
 /** The update that keeps the profile as the backend has it now. */
