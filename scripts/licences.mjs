@@ -7,7 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-const OUTPUT = join(ROOT, 'src/screens/account/about/licences.json');
+const OUTPUT = join(ROOT, 'src/screens/account/about/rules/licences.json');
 const PRODUCT = 'tovelune';
 
 /** The lock's entries that a production install holds. */

@@ -4,7 +4,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { plainStorage } from '@/platform/plainStorage';
-import { keepSignUpDraft, peekSignUpDraft } from '@/screens/account/signUpDraft';
+import { keepSignUpDraft, peekSignUpDraft } from '@/screens/account/loads/signUpDraft';
 import {
   appDispatch,
   configureStore,

@@ -1,5 +1,5 @@
 import { removeAccountKeys } from '@/platform/deviceKeys';
-import { forgetSignUpDraft } from '@/screens/account/signUpDraft';
+import { forgetSignUpDraft } from '@/screens/account/loads/signUpDraft';
 import { appDispatch, globalActions } from '@/store';
 import { initialCategoriesState } from '@/store/slices/categories';
 

@@ -66,3 +66,20 @@ export const MORE_POSTS_FAILED_TEXT = 'More posts could not be loaded. Please tr
 export const HIDE_FAILED_TEXT = 'The post could not be hidden. Please try again.';
 export const REPORT_FAILED_TEXT = 'Your report could not be sent. Please try again.';
 export const WELCOME_FAILED_TEXT = 'Something went wrong. Please try again.';
+
+// account
+export const LOGIN_REFUSED_TEXT = 'Invalid email and/or password';
+export const EMAIL_IN_USE_TEXT = 'This email is already in use!';
+export const RESET_REFUSED_TEXT = 'Sorry, something went wrong, probably the account not found';
+export const FACEBOOK_FAILED_TEXT = 'Facebook login failed. Please try again.';
+export const GOOGLE_FAILED_TEXT = 'Google sign-in failed. Please try again.';
+export const PROFILE_NOT_LOADED_TEXT = 'Your profile could not be loaded. Please try again.';
+export const PROFILE_NOT_SAVED_TEXT = 'Your changes could not be saved. Please try again.';
+export const PASSWORD_NOT_CHANGED_TEXT = 'Your password could not be changed. Please try again.';
+export const AVATAR_NOT_UPLOADED_TEXT = 'Your avatar could not be uploaded. Please try again.';
+export const AVATAR_NOT_REMOVED_TEXT = 'Your avatar could not be removed. Please try again.';
+export const PHOTO_NOT_PICKED_TEXT = 'The photo could not be opened. Please try another one.';
+export const REMINDER_NOT_SAVED_TEXT = 'Your reminder could not be saved. Please try again.';
+export const REMINDER_NOT_REMOVED_TEXT = 'Your reminder could not be turned off. Please try again.';
+export const LINK_FAILED_TEXT = 'Sorry, this link could not be opened.';
+export const SETTINGS_NOT_OPENED_TEXT = 'The settings could not be opened.';

@@ -3,7 +3,7 @@
  */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { signInOnDevice } from '@/screens/account/signIn';
+import { signInOnDevice } from '@/screens/account/loads/signIn';
 import { appDispatch, getStore, globalActions, type GlobalState } from '@/store';
 import { DEMO_USER, storeToken } from '@/test/backend';
 import { settle, setUpScreenTests, startApp } from '@/test/screenTests';

@@ -2,7 +2,7 @@ import { api } from '@/api';
 import { FIRST_LAUNCH_KEY } from '@/platform/deviceKeys';
 import { errorMessage, log } from '@/platform/log';
 import { plainStorage } from '@/platform/plainStorage';
-import { reloadUserData } from '@/screens/account/userData';
+import { reloadUserData } from '@/screens/account/loads/userData';
 import { reloadDirectory } from '@/screens/support/loads/directory';
 import { appDispatch, getStore, globalActions } from '@/store';
 import { selectAccessToken } from '@/store/slices/auth';

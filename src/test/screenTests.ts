@@ -22,16 +22,33 @@
  * They run on fake timers; before each, storage is cleared, the device has been through
  * its first launch and, unless `token` is null, the session is stored as a signed-in run
  * leaves it; the store is made only by `startApp()`, and forgotten after each test.
+ *
+ * Tests of the whole app (its real navigation and screens, on fake timers) use
+ * setUpAppTests, in files that also mock the connectivity monitor:
+ *
+ *   jest.mock('@/platform/connectivity', () =>
+ *     jest.requireActual('@/navigation/testing/fakeConnectivity'));
+ *   const app = setUpAppTests();
+ *   it('...', async () => {
+ *     await app.startSignedIn();
+ *     await app.open('Profile', { userData });
+ *   });
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
-import { createElement } from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { getAdapter } from 'axios';
+import { type ComponentProps, createElement } from 'react';
+import { Provider } from 'react-redux';
 
+import { client } from '@/api/client';
+import { navigateToRoute } from '@/navigation/navigate';
+import { type AppRouteName } from '@/navigation/types';
 import { log } from '@/platform/log';
 import { plainStorage } from '@/platform/plainStorage';
 import {
   appDispatch,
   configureStore,
+  getStore,
   getStorePersistor,
   globalActions,
   resetStoreForTests,
@@ -39,7 +56,7 @@ import {
 } from '@/store';
 import { initialAuthState } from '@/store/slices/auth';
 import { type BackendHandle, backendForTests, DEMO_USER, storeToken } from '@/test/backend';
-import { AppTestTree } from '@/test/ShellTestTree';
+import { AppTestTree, focusedRoute } from '@/test/ShellTestTree';
 import { writeStoredEntry } from '@/test/store-entry';
 
 export interface ScreenTestOptions {
@@ -137,4 +154,135 @@ export async function settle(change?: () => void): Promise<void> {
   await act(async () => {
     jest.advanceTimersByTime(ANIMATIONS_MS);
   });
+}
+
+export interface AppTests {
+  readonly backend: BackendHandle;
+  /** Starts the app signed in with `token` (the demo user's by default), at Listen. */
+  startSignedIn(token?: string): Promise<void>;
+  /** Starts the app signed out, at Listen. */
+  startSignedOut(): Promise<void>;
+  /** Opens `route` and lets the transition and the screen's loads finish. */
+  open(route: AppRouteName, params?: object): Promise<void>;
+  /** Runs `change` and lets the animations and timers finish. */
+  settle(change?: () => void): Promise<void>;
+  /** Lets pending replies of the backend arrive. */
+  flush(): Promise<void>;
+  focusedRoute(): { name: string; params: object | undefined } | undefined;
+}
+
+type Shell = typeof import('@/navigation/testing/renderShell');
+
+const REPLY_WAIT_MS = 40;
+// Beyond that, a round waits (in steps, within a bound) for the replies still on their way:
+// a busy machine needs longer than 40 ms for a loopback reply.
+const REPLY_STEP_MS = 10;
+const REPLY_BOUND_MS = 5000;
+/** Fake time per round: timers and transitions move on, a toast stays up. */
+const FLUSH_STEP_MS = 250;
+const HIDDEN_TOO = { includeHiddenElements: true };
+// Taken before any test fakes the timers: loopback replies need real time to arrive.
+const realSetTimeout = globalThis.setTimeout;
+
+/** The whole app against the demo backend: its navigation, the real store, fake timers. */
+export function setUpAppTests(): AppTests {
+  const backend = backendForTests();
+  let shell: Shell | undefined;
+  const loaded = (): Shell => {
+    if (!shell) throw new Error('the app loads in beforeAll');
+    return shell;
+  };
+
+  // Requests of the app's client that have not had their reply yet.
+  let inFlight = 0;
+  const repliesOnTheirWay = () => inFlight - backend.control.held();
+
+  beforeAll(() => {
+    backend.loadApi();
+    const send = getAdapter(client.defaults.adapter);
+    client.defaults.adapter = async (config) => {
+      inFlight += 1;
+      try {
+        return await send(config);
+      } finally {
+        inFlight -= 1;
+      }
+    };
+    // Loaded here (the whole app), so the first test's start does not wait for them.
+    shell = require('@/navigation/testing/renderShell') as Shell;
+    require('@/navigation/NavigationProvider');
+    require('@/screens/library/Listen');
+  });
+
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(log, 'debug').mockImplementation(() => undefined);
+    await plainStorage.setItem('isFirstLaunch', 'true');
+  });
+
+  afterEach(async () => {
+    loaded().endShell();
+    const { resetConnectivity } = require('@/navigation/testing/fakeConnectivity');
+    resetConnectivity();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    await AsyncStorage.clear();
+  });
+
+  /** The app's navigation under the real store, once Listen is there (a sheet may cover it). */
+  const renderApp = async () => {
+    configureStore();
+    await act(() => whenStoreRestored());
+    const NavigationProvider = require('@/navigation/NavigationProvider').default;
+    // The navigation is Provider's child (its props' type asks for children among them).
+    const props = { store: getStore() } as ComponentProps<typeof Provider>;
+    render(createElement(Provider, props, createElement(NavigationProvider)));
+    // The first launch's sheet may come up over Listen before Listen is found.
+    await waitFor(() =>
+      expect(
+        screen.queryByTestId('listen-screen', HIDDEN_TOO) ??
+          screen.queryByTestId('onboarding-screen', HIDDEN_TOO),
+      ).not.toBeNull(),
+    );
+  };
+
+  const realWait = (ms: number) =>
+    act(() => new Promise<void>((resolve) => realSetTimeout(resolve, ms)));
+
+  const flush = async () => {
+    for (let round = 0; round < 4; round += 1) {
+      await realWait(REPLY_WAIT_MS);
+      for (let waited = 0; repliesOnTheirWay() > 0 && waited < REPLY_BOUND_MS;) {
+        await realWait(REPLY_STEP_MS);
+        waited += REPLY_STEP_MS;
+      }
+      await act(async () => {
+        jest.advanceTimersByTime(FLUSH_STEP_MS);
+      });
+    }
+  };
+
+  return {
+    backend,
+    async startSignedIn(token = DEMO_USER.token) {
+      await storeToken(token);
+      await writeStoredEntry({ auth: { ...initialAuthState(), accessToken: token } }, 1);
+      await renderApp();
+      await flush();
+    },
+    async startSignedOut() {
+      await renderApp();
+      await flush();
+    },
+    async open(route, params) {
+      await loaded().settle(() => navigateToRoute(route, params));
+      await flush();
+      await loaded().settle();
+    },
+    settle: (change) => loaded().settle(change),
+    flush,
+    focusedRoute,
+  };
 }

@@ -2,8 +2,9 @@
  * @jest-environment node
  */
 import {
-  type ApiEndpoints,
   type ApiResponse,
+  type ApiResult,
+  type ApiResultMethods,
   type AuthResult,
   type ContentEnvelope,
   type UserNotification,
@@ -11,7 +12,7 @@ import {
 } from '@/api';
 import { appleSignInStandIn } from '@/platform/appleSignIn';
 import { log } from '@/platform/log';
-import { EMPTY_RESPONSE, REJECTS, describeFailureForms } from '@/test/apiForms';
+import { EMPTY_RESPONSE, describeResults } from '@/test/apiForms';
 import { apiTestSetup, type Equals } from '@/test/apiTestSetup';
 import { DEMO_ACCOUNTS, DEMO_USER, readStoredToken, storeToken } from '@/test/backend';
 import { SIGN_OUT_ACTIONS } from '@/test/signOutActions';
@@ -23,29 +24,41 @@ jest.mock('@/platform/localFile', () => jest.requireActual('@/platform/localFile
 
 // Compile-time: callers see the precise result types.
 const profileType: Equals<
-  ReturnType<ApiEndpoints['getUserProfile']>,
-  Promise<UserProfile | Record<string, never>>
+  ReturnType<ApiResultMethods['getUserProfile']>,
+  Promise<ApiResult<UserProfile | Record<string, never>>>
 > = true;
-const loginType: Equals<ReturnType<ApiEndpoints['authWithEmail']>, Promise<AuthResult | ''>> = true;
+const loginType: Equals<
+  ReturnType<ApiResultMethods['authWithEmail']>,
+  Promise<ApiResult<AuthResult | ''>>
+> = true;
 const googleType: Equals<
-  ReturnType<ApiEndpoints['authWithGoogle']>,
-  Promise<AuthResult | undefined>
+  ReturnType<ApiResultMethods['authWithGoogle']>,
+  Promise<ApiResult<AuthResult | undefined>>
 > = true;
 const facebookType: Equals<
-  ReturnType<ApiEndpoints['authWithFacebook']>,
-  Promise<AuthResult | '' | undefined>
+  ReturnType<ApiResultMethods['authWithFacebook']>,
+  Promise<ApiResult<AuthResult | ''>>
 > = true;
 const signUpType: Equals<
-  ReturnType<ApiEndpoints['createAccountWithEmail']>,
-  Promise<ApiResponse<AuthResult | ''> | ApiResponse<''> | undefined>
+  ReturnType<ApiResultMethods['createAccountWithEmail']>,
+  Promise<ApiResult<ApiResponse<AuthResult | ''> | ApiResponse<''>>>
 > = true;
 const notificationsType: Equals<
-  ReturnType<ApiEndpoints['getUserNotifications']>,
-  Promise<ContentEnvelope<UserNotification[]> | undefined>
+  ReturnType<ApiResultMethods['getUserNotifications']>,
+  Promise<ApiResult<ContentEnvelope<UserNotification[]> | undefined>>
 > = true;
 void [profileType, loginType, googleType, facebookType, signUpType, notificationsType];
 
-const { backend, getApi } = apiTestSetup();
+const { backend, results } = apiTestSetup();
+
+/** The value of a call that must have worked. */
+function valueOf<T>(result: ApiResult<T>): T {
+  if (!result.ok) throw new Error(`the call failed: ${result.kind}`);
+  return result.value;
+}
+
+const ok = (value: unknown) => ({ ok: true, value });
+const failed = (kind: string) => ({ ok: false, kind });
 
 afterEach(() => {
   appleSignInStandIn.reset();
@@ -74,14 +87,14 @@ const appleCode = (email: string) => `demo-apple:${email}`;
 
 async function profileOf(token: string): Promise<UserProfile> {
   await storeToken(token);
-  return (await getApi().getUserProfile()) as UserProfile;
+  return valueOf(await results().getUserProfile()) as UserProfile;
 }
 
 describe('requests and successful results', () => {
   it.each([
     {
       method: 'createAccountWithEmail',
-      call: (endpoints: ApiEndpoints) =>
+      call: (endpoints: ApiResultMethods) =>
         endpoints.createAccountWithEmail({
           firstName: 'Ava',
           lastName: 'Stone',
@@ -105,7 +118,7 @@ describe('requests and successful results', () => {
     },
     {
       method: 'authWithEmail',
-      call: (endpoints: ApiEndpoints) =>
+      call: (endpoints: ApiResultMethods) =>
         endpoints.authWithEmail({ email: DEMO_USER.email, password: DEMO_USER.password }),
       sent: {
         method: 'POST',
@@ -116,7 +129,8 @@ describe('requests and successful results', () => {
     },
     {
       method: 'authWithGoogle',
-      call: (endpoints: ApiEndpoints) => endpoints.authWithGoogle(`demo-google:${DEMO_USER.email}`),
+      call: (endpoints: ApiResultMethods) =>
+        endpoints.authWithGoogle(`demo-google:${DEMO_USER.email}`),
       sent: {
         method: 'POST',
         path: '/user/signup/social',
@@ -126,7 +140,7 @@ describe('requests and successful results', () => {
     },
     {
       method: 'authWithFacebook',
-      call: (endpoints: ApiEndpoints) =>
+      call: (endpoints: ApiResultMethods) =>
         endpoints.authWithFacebook(`demo-facebook:${DEMO_USER.email}`),
       sent: {
         method: 'POST',
@@ -137,14 +151,14 @@ describe('requests and successful results', () => {
     },
     {
       method: 'resetPassword',
-      call: (endpoints: ApiEndpoints) => endpoints.resetPassword(DEMO_USER.email),
+      call: (endpoints: ApiResultMethods) => endpoints.resetPassword(DEMO_USER.email),
       sent: { method: 'POST', path: '/password/reset', body: { email: DEMO_USER.email } },
       expected: expect.objectContaining({ status: 202, data: '' }),
     },
     {
       method: 'getUserProfile',
       token: DEMO_USER.token,
-      call: (endpoints: ApiEndpoints) => endpoints.getUserProfile(),
+      call: (endpoints: ApiResultMethods) => endpoints.getUserProfile(),
       sent: { method: 'GET', path: '/v2/user/profile', authorization: DEMO_USER.token },
       expected: expect.objectContaining({
         id: DEMO_USER.id,
@@ -155,7 +169,7 @@ describe('requests and successful results', () => {
     {
       method: 'updateProfile',
       token: DEMO_USER.token,
-      call: (endpoints: ApiEndpoints) =>
+      call: (endpoints: ApiResultMethods) =>
         endpoints.updateProfile({
           firstName: 'Dana',
           lastName: 'Brook',
@@ -176,7 +190,8 @@ describe('requests and successful results', () => {
     {
       method: 'changePassword',
       token: DEMO_USER.token,
-      call: (endpoints: ApiEndpoints) => endpoints.changePassword({ newPassword: NEW_PASSWORD }),
+      call: (endpoints: ApiResultMethods) =>
+        endpoints.changePassword({ newPassword: NEW_PASSWORD }),
       sent: {
         method: 'POST',
         path: '/v2/user/change-password',
@@ -188,7 +203,7 @@ describe('requests and successful results', () => {
       method: 'uploadAvatar',
       token: DEMO_USER.token,
       file: PNG_BYTES,
-      call: (endpoints: ApiEndpoints) => endpoints.uploadAvatar(AVATAR),
+      call: (endpoints: ApiResultMethods) => endpoints.uploadAvatar(AVATAR),
       sent: {
         method: 'POST',
         path: '/user/upload-avatar',
@@ -201,28 +216,28 @@ describe('requests and successful results', () => {
     {
       method: 'deleteAvatar',
       token: DEMO_USER.token,
-      call: (endpoints: ApiEndpoints) => endpoints.deleteAvatar(),
+      call: (endpoints: ApiResultMethods) => endpoints.deleteAvatar(),
       sent: { method: 'DELETE', path: '/user/avatar', body: undefined },
       expected: { deleted: true },
     },
     {
       method: 'setFcmToken',
       token: DEMO_USER.token,
-      call: (endpoints: ApiEndpoints) => endpoints.setFcmToken('fcm-device-1'),
+      call: (endpoints: ApiResultMethods) => endpoints.setFcmToken('fcm-device-1'),
       sent: { method: 'POST', path: '/v2/user/set-fcm-token', body: { fcmToken: 'fcm-device-1' } },
       expected: { saved: true },
     },
     {
       method: 'getUserNotifications',
       token: DEMO_USER.token,
-      call: (endpoints: ApiEndpoints) => endpoints.getUserNotifications(),
+      call: (endpoints: ApiResultMethods) => endpoints.getUserNotifications(),
       sent: { method: 'GET', path: '/v2/user/notifications', authorization: DEMO_USER.token },
       expected: { content: expect.arrayContaining([expect.objectContaining({ new: true })]) },
     },
     {
       method: 'setUserNotification',
       token: DEMO_USER.token,
-      call: (endpoints: ApiEndpoints) =>
+      call: (endpoints: ApiResultMethods) =>
         endpoints.setUserNotification({ hours: 19, minutes: 0, timeZone: 'America/New_York' }),
       sent: {
         method: 'PUT',
@@ -234,28 +249,28 @@ describe('requests and successful results', () => {
     {
       method: 'deleteUserNotification',
       token: RIVER.token,
-      call: (endpoints: ApiEndpoints) => endpoints.deleteUserNotification(),
+      call: (endpoints: ApiResultMethods) => endpoints.deleteUserNotification(),
       sent: { method: 'DELETE', path: '/v2/mood/reminders-config', body: undefined },
       expected: { success: true },
     },
     {
       method: 'getLastActivity',
       token: DEMO_USER.token,
-      call: (endpoints: ApiEndpoints) => endpoints.getLastActivity(),
+      call: (endpoints: ApiResultMethods) => endpoints.getLastActivity(),
       sent: { method: 'GET', path: '/v2/user/last-activity', query: '' },
       expected: { lastActivityAt: expect.any(Number) },
     },
     {
       method: 'logout',
       token: DEMO_USER.token,
-      call: (endpoints: ApiEndpoints) => endpoints.logout(),
+      call: (endpoints: ApiResultMethods) => endpoints.logout(),
       sent: { method: 'POST', path: '/logout', body: undefined, authorization: DEMO_USER.token },
       expected: expect.objectContaining({ status: 200, data: { success: true } }),
     },
   ])('$method', async ({ token, file, call, sent, expected }) => {
     if (token) await storeToken(token);
     if (file) pickedFile(file);
-    await expect(call(getApi())).resolves.toEqual(expected);
+    await expect(call(results())).resolves.toEqual(ok(expected));
     const seen = backend.onlyRequest();
     expect(seen).toMatchObject(sent);
     // Exactly these fields, none more (toMatchObject allows extra ones).
@@ -264,12 +279,12 @@ describe('requests and successful results', () => {
 
   it('logout ends the session on the backend', async () => {
     await storeToken(DEMO_USER.token);
-    await getApi().logout();
-    await expect(getApi().getUserProfile()).resolves.toEqual({});
+    await results().logout();
+    await expect(results().getUserProfile()).resolves.toEqual(failed('refused'));
   });
 });
 
-describeFailureForms(backend, getApi, storeToken, [
+describeResults(backend, results, storeToken, [
   {
     method: 'createAccountWithEmail',
     verb: 'POST',
@@ -281,15 +296,15 @@ describeFailureForms(backend, getApi, storeToken, [
         email: 'a@b.test',
         password: NEW_PASSWORD,
       }),
-    failure: undefined,
     empty: EMPTY_RESPONSE,
+    // Only 409 is a refusal of the sign-up.
+    kinds: { '404': 'server' },
   },
   {
     method: 'authWithEmail',
     verb: 'POST',
     path: '/login',
     call: (a) => a.authWithEmail({ email: 'x@y.test', password: 'p' }),
-    failure: REJECTS,
     empty: '',
   },
   {
@@ -297,7 +312,6 @@ describeFailureForms(backend, getApi, storeToken, [
     verb: 'POST',
     path: '/user/signup/social',
     call: (a) => a.authWithApple(),
-    failure: undefined,
     empty: '',
   },
   {
@@ -305,7 +319,6 @@ describeFailureForms(backend, getApi, storeToken, [
     verb: 'POST',
     path: '/user/signup/social',
     call: (a) => a.authWithGoogle('t'),
-    failure: undefined,
     empty: undefined,
   },
   {
@@ -313,7 +326,6 @@ describeFailureForms(backend, getApi, storeToken, [
     verb: 'POST',
     path: '/user/signup/social',
     call: (a) => a.authWithFacebook('t'),
-    failure: undefined,
     empty: '',
   },
   {
@@ -321,7 +333,6 @@ describeFailureForms(backend, getApi, storeToken, [
     verb: 'POST',
     path: '/password/reset',
     call: (a) => a.resetPassword(DEMO_USER.email),
-    failure: undefined,
     empty: EMPTY_RESPONSE,
   },
   {
@@ -330,7 +341,6 @@ describeFailureForms(backend, getApi, storeToken, [
     path: '/logout',
     token: DEMO_USER.token,
     call: (a) => a.logout(),
-    failure: undefined,
     empty: EMPTY_RESPONSE,
   },
   {
@@ -339,7 +349,6 @@ describeFailureForms(backend, getApi, storeToken, [
     path: '/v2/user/profile',
     token: DEMO_USER.token,
     call: (a) => a.getUserProfile(),
-    failure: {},
     empty: {},
   },
   {
@@ -349,7 +358,6 @@ describeFailureForms(backend, getApi, storeToken, [
     token: DEMO_USER.token,
     call: (a) =>
       a.updateProfile({ firstName: 'D', lastName: 'M', email: DEMO_USER.email, dateOfBirth: null }),
-    failure: undefined,
     empty: EMPTY_RESPONSE,
   },
   {
@@ -358,7 +366,6 @@ describeFailureForms(backend, getApi, storeToken, [
     path: '/v2/user/change-password',
     token: DEMO_USER.token,
     call: (a) => a.changePassword({ newPassword: NEW_PASSWORD }),
-    failure: undefined,
     empty: EMPTY_RESPONSE,
   },
   {
@@ -370,7 +377,6 @@ describeFailureForms(backend, getApi, storeToken, [
       pickedFile(PNG_BYTES);
       return a.uploadAvatar(AVATAR);
     },
-    failure: undefined,
     empty: undefined,
   },
   {
@@ -379,7 +385,6 @@ describeFailureForms(backend, getApi, storeToken, [
     path: '/user/avatar',
     token: DEMO_USER.token,
     call: (a) => a.deleteAvatar(),
-    failure: undefined,
     empty: undefined,
   },
   {
@@ -388,7 +393,6 @@ describeFailureForms(backend, getApi, storeToken, [
     path: '/v2/user/set-fcm-token',
     token: DEMO_USER.token,
     call: (a) => a.setFcmToken('f'),
-    failure: '',
     empty: '',
   },
   {
@@ -397,7 +401,6 @@ describeFailureForms(backend, getApi, storeToken, [
     path: '/v2/user/notifications',
     token: DEMO_USER.token,
     call: (a) => a.getUserNotifications(),
-    failure: REJECTS,
     empty: undefined,
   },
   {
@@ -406,7 +409,6 @@ describeFailureForms(backend, getApi, storeToken, [
     path: '/v2/mood/reminders-config',
     token: DEMO_USER.token,
     call: (a) => a.setUserNotification({ hours: '19', minutes: '00', timeZone: 'Europe/Oslo' }),
-    failure: REJECTS,
     empty: undefined,
   },
   {
@@ -415,7 +417,6 @@ describeFailureForms(backend, getApi, storeToken, [
     path: '/v2/mood/reminders-config',
     token: DEMO_USER.token,
     call: (a) => a.deleteUserNotification(),
-    failure: REJECTS,
     empty: undefined,
   },
   {
@@ -424,41 +425,42 @@ describeFailureForms(backend, getApi, storeToken, [
     path: '/v2/user/last-activity',
     token: DEMO_USER.token,
     call: (a) => a.getLastActivity(),
-    failure: undefined,
     empty: EMPTY_RESPONSE,
   },
 ]);
 
 describe('account rules', () => {
   it.each([
-    ['getUserProfile', (a: ApiEndpoints) => a.getUserProfile(), {}],
-    ['logout', (a: ApiEndpoints) => a.logout(), undefined],
+    ['getUserProfile', (a: ApiResultMethods) => a.getUserProfile(), failed('refused')],
+    ['logout', (a: ApiResultMethods) => a.logout(), failed('refused')],
     [
       'updateProfile',
-      (a: ApiEndpoints) =>
+      (a: ApiResultMethods) =>
         a.updateProfile({ firstName: 'D', lastName: 'M', email: 'd@m.test', dateOfBirth: null }),
-      undefined,
+      failed('refused'),
     ],
-    ['deleteAvatar', (a: ApiEndpoints) => a.deleteAvatar(), undefined],
-    ['getLastActivity', (a: ApiEndpoints) => a.getLastActivity(), undefined],
-    ['getUserNotifications', (a: ApiEndpoints) => a.getUserNotifications(), REJECTS],
-    ['deleteUserNotification', (a: ApiEndpoints) => a.deleteUserNotification(), REJECTS],
+    ['deleteAvatar', (a: ApiResultMethods) => a.deleteAvatar(), failed('refused')],
+    ['getLastActivity', (a: ApiResultMethods) => a.getLastActivity(), failed('refused')],
+    ['getUserNotifications', (a: ApiResultMethods) => a.getUserNotifications(), failed('refused')],
+    [
+      'deleteUserNotification',
+      (a: ApiResultMethods) => a.deleteUserNotification(),
+      failed('refused'),
+    ],
   ] as const)(
-    '%s without a token: 401, no header, its failure form, no sign-out',
+    '%s without a token: 401, no header, refused, no sign-out',
     async (_name, call, failure) => {
-      const result = call(getApi());
-      if (failure === REJECTS) await expect(result).rejects.toThrow();
-      else await expect(result).resolves.toEqual(failure);
+      await expect(call(results())).resolves.toEqual(failure);
       expect(backend.onlyRequest().hasAuthorization).toBe(false);
       expect(dispatched()).toEqual([]);
     },
   );
 
-  it('authWithEmail against a 401 while a token is stored: signed out, then it rejects', async () => {
+  it('authWithEmail against a 401 while a token is stored: signed out, then refused', async () => {
     await storeToken('token-of-an-earlier-session');
     await expect(
-      getApi().authWithEmail({ email: DEMO_USER.email, password: 'wrong' }),
-    ).rejects.toThrow();
+      results().authWithEmail({ email: DEMO_USER.email, password: 'wrong' }),
+    ).resolves.toEqual(failed('refused'));
     expect(await readStoredToken()).toBeNull();
     expect(dispatched()).toEqual(SIGN_OUT_ACTIONS);
   });
@@ -470,13 +472,13 @@ describe('account rules', () => {
       status: 200,
       body: { accessToken: '' },
     });
-    await expect(getApi().authWithGoogle('t')).resolves.toBeUndefined();
+    await expect(results().authWithGoogle('t')).resolves.toEqual(ok(undefined));
   });
 
   it('nothing of a sign-up reaches the console', async () => {
     const lines = [jest.spyOn(log, 'debug'), jest.spyOn(log, 'warn'), jest.mocked(log.error)];
     backend.control.fail({ method: 'POST', path: '/user/signup', status: 500 });
-    await getApi().createAccountWithEmail({
+    await results().createAccountWithEmail({
       firstName: 'Ava',
       lastName: 'Stone',
       email: 'ava@example.test',
@@ -489,7 +491,7 @@ describe('account rules', () => {
 
 describe('e-mail sign-up', () => {
   const signUp = (email: string, extra: Record<string, unknown> = {}) =>
-    getApi().createAccountWithEmail({
+    results().createAccountWithEmail({
       firstName: 'Ava',
       lastName: 'Stone',
       email,
@@ -498,12 +500,12 @@ describe('e-mail sign-up', () => {
     });
 
   it('creates an account that can log in and has the given profile', async () => {
-    const reply = await signUp('ava@example.test');
-    const result = reply?.data as AuthResult;
+    const reply = valueOf(await signUp('ava@example.test'));
+    const result = reply.data as AuthResult;
     expect(result.error).toBeUndefined();
     await expect(
-      getApi().authWithEmail({ email: 'ava@example.test', password: NEW_PASSWORD }),
-    ).resolves.toEqual(AUTH_RESULT);
+      results().authWithEmail({ email: 'ava@example.test', password: NEW_PASSWORD }),
+    ).resolves.toEqual(ok(AUTH_RESULT));
     expect(await profileOf(result.accessToken)).toEqual(
       expect.objectContaining({
         firstName: 'Ava',
@@ -523,7 +525,12 @@ describe('e-mail sign-up', () => {
     async (email) => {
       const before = backend.state().account.accounts.length;
       await expect(signUp(email)).resolves.toEqual(
-        expect.objectContaining({ status: 200, data: { error: { code: 'EMAIL_ALREADY_IN_USE' } } }),
+        ok(
+          expect.objectContaining({
+            status: 200,
+            data: { error: { code: 'EMAIL_ALREADY_IN_USE' } },
+          }),
+        ),
       );
       expect(backend.state().account.accounts).toHaveLength(before);
     },
@@ -543,7 +550,7 @@ describe('e-mail sign-up', () => {
     ['a birth date of text', { dateOfBirth: '1990-02-01' }],
   ])('with %s: refused (400), nothing created', async (_name, change) => {
     const before = backend.state().account.accounts.length;
-    await expect(signUp('ava@example.test', change)).resolves.toBeUndefined();
+    await expect(signUp('ava@example.test', change)).resolves.toEqual(failed('server'));
     expect(backend.state().account.accounts).toHaveLength(before);
   });
 
@@ -551,8 +558,8 @@ describe('e-mail sign-up', () => {
     ['a blank as the special character', 'Brave new3'],
     ['an underscore', 'Brave_new3'],
   ])('accepts %s', async (_name, password) => {
-    const reply = await signUp('ava@example.test', { password });
-    expect(reply?.data).toEqual(AUTH_RESULT);
+    const reply = valueOf(await signUp('ava@example.test', { password }));
+    expect(reply.data).toEqual(AUTH_RESULT);
   });
 
   it('keeps the password hashed', async () => {
@@ -566,10 +573,10 @@ describe('e-mail sign-up', () => {
 
 describe('social sign-in with the stand-ins credentials', () => {
   it.each([
-    ['Google', (a: ApiEndpoints) => a.authWithGoogle(`demo-google:${DEMO_USER.email}`)],
-    ['Facebook', (a: ApiEndpoints) => a.authWithFacebook(`demo-facebook:${DEMO_USER.email}`)],
+    ['Google', (a: ApiResultMethods) => a.authWithGoogle(`demo-google:${DEMO_USER.email}`)],
+    ['Facebook', (a: ApiResultMethods) => a.authWithFacebook(`demo-facebook:${DEMO_USER.email}`)],
   ])('%s with a known e-mail signs into that account', async (_name, call) => {
-    const result = (await call(getApi())) as AuthResult;
+    const result = valueOf(await call(results())) as AuthResult;
     expect((await profileOf(result.accessToken)).id).toBe(DEMO_USER.id);
   });
 
@@ -579,7 +586,7 @@ describe('social sign-in with the stand-ins credentials', () => {
       givenName: 'Other',
       familyName: 'Names',
     });
-    const result = (await getApi().authWithApple()) as AuthResult;
+    const result = valueOf(await results().authWithApple()) as AuthResult;
     expect(await profileOf(result.accessToken)).toEqual(
       expect.objectContaining({ id: DEMO_USER.id, firstName: DEMO_USER.firstName }),
     );
@@ -588,19 +595,19 @@ describe('social sign-in with the stand-ins credentials', () => {
   it.each([
     [
       'Google',
-      (a: ApiEndpoints) => a.authWithGoogle('demo-google:new.person@example.test'),
+      (a: ApiResultMethods) => a.authWithGoogle('demo-google:new.person@example.test'),
       'User',
       'Name',
     ],
     [
       'Facebook',
-      (a: ApiEndpoints) => a.authWithFacebook('demo-facebook:new.person@example.test'),
+      (a: ApiResultMethods) => a.authWithFacebook('demo-facebook:new.person@example.test'),
       'User',
       'Name',
     ],
     [
       'Apple with names',
-      (a: ApiEndpoints) => {
+      (a: ApiResultMethods) => {
         appleSignInStandIn.setOutcome({
           authorizationCode: appleCode('new.person@example.test'),
           givenName: 'Nora',
@@ -613,7 +620,7 @@ describe('social sign-in with the stand-ins credentials', () => {
     ],
     [
       'Apple without names',
-      (a: ApiEndpoints) => {
+      (a: ApiResultMethods) => {
         appleSignInStandIn.setOutcome({ authorizationCode: appleCode('new.person@example.test') });
         return a.authWithApple();
       },
@@ -621,7 +628,7 @@ describe('social sign-in with the stand-ins credentials', () => {
       'Name',
     ],
   ])('%s with an unknown e-mail creates the account', async (_name, call, firstName, lastName) => {
-    const result = (await call(getApi())) as AuthResult;
+    const result = valueOf(await call(results())) as AuthResult;
     expect(await profileOf(result.accessToken)).toEqual(
       expect.objectContaining({
         id: DEMO_ACCOUNTS.length + 1,
@@ -632,33 +639,33 @@ describe('social sign-in with the stand-ins credentials', () => {
       }),
     );
     // A second sign-in finds the same account.
-    await call(getApi());
+    valueOf(await call(results()));
     expect(backend.state().account.accounts).toHaveLength(DEMO_ACCOUNTS.length + 1);
   });
 
   it.each([
-    ['a Google token of no stand-in', (a: ApiEndpoints) => a.authWithGoogle('google-id-token')],
+    ['a Google token of no stand-in', (a: ApiResultMethods) => a.authWithGoogle('google-id-token')],
     [
       'a Facebook token sent as Google',
-      (a: ApiEndpoints) => a.authWithGoogle(`demo-facebook:${DEMO_USER.email}`),
+      (a: ApiResultMethods) => a.authWithGoogle(`demo-facebook:${DEMO_USER.email}`),
     ],
     [
       'a Google token sent as Facebook',
-      (a: ApiEndpoints) => a.authWithFacebook(`demo-google:${DEMO_USER.email}`),
+      (a: ApiResultMethods) => a.authWithFacebook(`demo-google:${DEMO_USER.email}`),
     ],
     [
       'a stand-in token without an e-mail',
-      (a: ApiEndpoints) => a.authWithFacebook('demo-facebook:'),
+      (a: ApiResultMethods) => a.authWithFacebook('demo-facebook:'),
     ],
     [
       'an Apple code of no stand-in',
-      (a: ApiEndpoints) => {
+      (a: ApiResultMethods) => {
         appleSignInStandIn.setOutcome({ authorizationCode: 'real-apple-code' });
         return a.authWithApple();
       },
     ],
-  ])('%s is refused (401): nothing, no account made', async (_name, call) => {
-    await expect(call(getApi())).resolves.toBeUndefined();
+  ])('%s is refused (401): no account made', async (_name, call) => {
+    await expect(call(results())).resolves.toEqual(failed('refused'));
     expect(backend.state().account.accounts).toHaveLength(DEMO_ACCOUNTS.length);
   });
 });
@@ -702,11 +709,13 @@ describe('the backend answers', () => {
 });
 
 describe('password reset', () => {
-  it('answers 202 for a known address (any case) and nothing for an unknown one', async () => {
-    await expect(getApi().resetPassword(RIVER.email.toUpperCase())).resolves.toEqual(
-      expect.objectContaining({ status: 202 }),
+  it('answers 202 for a known address (any case) and refuses an unknown one', async () => {
+    await expect(results().resetPassword(RIVER.email.toUpperCase())).resolves.toEqual(
+      ok(expect.objectContaining({ status: 202 })),
     );
-    await expect(getApi().resetPassword('nobody@example.test')).resolves.toBeUndefined();
+    await expect(results().resetPassword('nobody@example.test')).resolves.toEqual(
+      failed('refused'),
+    );
     expect(backend.requests().map((r) => r.path)).toEqual(['/password/reset', '/password/reset']);
   });
 });
@@ -714,7 +723,7 @@ describe('password reset', () => {
 describe('profile and password', () => {
   it('an update is what the next profile load returns', async () => {
     await storeToken(DEMO_USER.token);
-    await getApi().updateProfile({
+    await results().updateProfile({
       firstName: 'Dana',
       lastName: 'Moss',
       email: DEMO_USER.email,
@@ -729,40 +738,42 @@ describe('profile and password', () => {
     ['an e-mail of another account', { email: RIVER.email }],
     ['a malformed e-mail', { email: 'dana' }],
     ['no birth date field', { dateOfBirth: undefined }],
-  ])('with %s: nothing, the profile unchanged', async (_name, change) => {
+  ])('with %s: refused, the profile unchanged', async (_name, change) => {
     await storeToken(DEMO_USER.token);
     const before = await profileOf(DEMO_USER.token);
     await expect(
-      getApi().updateProfile({
+      results().updateProfile({
         firstName: 'Changed',
         lastName: 'Name',
         email: DEMO_USER.email,
         dateOfBirth: null,
         ...change,
       } as never),
-    ).resolves.toBeUndefined();
+    ).resolves.toEqual(failed('refused'));
     expect(await profileOf(DEMO_USER.token)).toEqual(before);
   });
 
   it('a changed password replaces the old one', async () => {
     await storeToken(DEMO_USER.token);
-    await getApi().changePassword({ newPassword: NEW_PASSWORD });
+    valueOf(await results().changePassword({ newPassword: NEW_PASSWORD }));
     await expect(
-      getApi().authWithEmail({ email: DEMO_USER.email, password: NEW_PASSWORD }),
-    ).resolves.toEqual(AUTH_RESULT);
+      results().authWithEmail({ email: DEMO_USER.email, password: NEW_PASSWORD }),
+    ).resolves.toEqual(ok(AUTH_RESULT));
     await storeToken('');
     await expect(
-      getApi().authWithEmail({ email: DEMO_USER.email, password: DEMO_USER.password }),
-    ).rejects.toThrow();
+      results().authWithEmail({ email: DEMO_USER.email, password: DEMO_USER.password }),
+    ).resolves.toEqual(failed('refused'));
   });
 
   it('a password against the rules is refused and the old one stays', async () => {
     await storeToken(DEMO_USER.token);
-    await expect(getApi().changePassword({ newPassword: 'short' })).resolves.toBeUndefined();
+    await expect(results().changePassword({ newPassword: 'short' })).resolves.toEqual(
+      failed('refused'),
+    );
     await storeToken('');
     await expect(
-      getApi().authWithEmail({ email: DEMO_USER.email, password: DEMO_USER.password }),
-    ).resolves.toEqual(AUTH_RESULT);
+      results().authWithEmail({ email: DEMO_USER.email, password: DEMO_USER.password }),
+    ).resolves.toEqual(ok(AUTH_RESULT));
   });
 });
 
@@ -775,7 +786,7 @@ describe('avatar', () => {
   it('an upload is served at the profile avatarUrl; removing it takes it away', async () => {
     await storeToken(DEMO_USER.token);
     pickedFile(PNG_BYTES);
-    await getApi().uploadAvatar(AVATAR);
+    valueOf(await results().uploadAvatar(AVATAR));
     const sent = Buffer.from(backend.onlyRequest().body as Uint8Array).toString('latin1');
     expect(sent).toContain('name="avatar"; filename="me.png"');
     expect(sent).toContain('Content-Type: image/png');
@@ -787,7 +798,7 @@ describe('avatar', () => {
     expect(picture.headers['content-type']).toBe('image/png');
     expect(Buffer.from(picture.data as ArrayBuffer)).toEqual(PNG_BYTES);
 
-    await getApi().deleteAvatar();
+    valueOf(await results().deleteAvatar());
     expect(await profileOf(DEMO_USER.token)).toEqual(
       expect.objectContaining({ avatarUrl: null, avatarUploaded: false }),
     );
@@ -797,8 +808,8 @@ describe('avatar', () => {
   it('a second upload replaces the first picture', async () => {
     await storeToken(DEMO_USER.token);
     pickedFile(PNG_BYTES);
-    const first = (await getApi().uploadAvatar(AVATAR)) as { avatarUrl: string };
-    const second = (await getApi().uploadAvatar(AVATAR)) as { avatarUrl: string };
+    const first = valueOf(await results().uploadAvatar(AVATAR)) as { avatarUrl: string };
+    const second = valueOf(await results().uploadAvatar(AVATAR)) as { avatarUrl: string };
     expect(second.avatarUrl).not.toBe(first.avatarUrl);
     expect((await http().get(first.avatarUrl)).status).toBe(404);
     expect((await http().get(second.avatarUrl)).status).toBe(200);
@@ -807,17 +818,17 @@ describe('avatar', () => {
   it.each([
     ['a picture type a browser could run', { ...AVATAR, type: 'image/svg+xml' }],
     ['a page', { ...AVATAR, type: 'text/html' }],
-  ])('refuses %s: nothing, the profile unchanged', async (_name, image) => {
+  ])('refuses %s: the profile unchanged', async (_name, image) => {
     await storeToken(DEMO_USER.token);
     pickedFile(Buffer.from('<svg onload="alert(1)"/>'));
-    await expect(getApi().uploadAvatar(image)).resolves.toBeUndefined();
+    await expect(results().uploadAvatar(image)).resolves.toEqual(failed('refused'));
     expect((await profileOf(DEMO_USER.token)).avatarUploaded).toBe(false);
   });
 
   it('a picked file that cannot be read: nothing sent, a short failure line', async () => {
     await storeToken(DEMO_USER.token);
     pickedFile(null);
-    await expect(getApi().uploadAvatar(AVATAR)).resolves.toBeUndefined();
+    await expect(results().uploadAvatar(AVATAR)).resolves.toEqual(failed('unsent'));
     expect(backend.requests()).toEqual([]);
     expect(log.error).toHaveBeenCalledWith('ERROR/uploadAvatar local file not readable');
   });
@@ -826,7 +837,7 @@ describe('avatar', () => {
 describe('notifications and the daily reminder', () => {
   it('the seeded list holds session notices and a mood prompt', async () => {
     await storeToken(DEMO_USER.token);
-    const { content } = (await getApi().getUserNotifications()) as ContentEnvelope<
+    const { content } = valueOf(await results().getUserNotifications()) as ContentEnvelope<
       UserNotification[]
     >;
     const sessions = content.filter((entry) => entry.eventType !== 'TRACK_YOUR_MOOD');
@@ -851,11 +862,11 @@ describe('notifications and the daily reminder', () => {
     ['the texts of a time', { hours: '07', minutes: '05' }],
   ])('a reminder set with %s is in the profile, and its removal clears it', async (_n, time) => {
     await storeToken(DEMO_USER.token);
-    await getApi().setUserNotification({ ...time, timeZone: 'Europe/Oslo' });
+    valueOf(await results().setUserNotification({ ...time, timeZone: 'Europe/Oslo' }));
     expect(await profileOf(DEMO_USER.token)).toEqual(
       expect.objectContaining({ reminderHour: 7, reminderMinutes: 5 }),
     );
-    await getApi().deleteUserNotification();
+    valueOf(await results().deleteUserNotification());
     expect(await profileOf(DEMO_USER.token)).toEqual(
       expect.objectContaining({ reminderHour: null, reminderMinutes: null }),
     );
@@ -865,9 +876,9 @@ describe('notifications and the daily reminder', () => {
     ['hour 24', { hours: 24, minutes: 0, timeZone: 'Europe/Oslo' }],
     ['minute 60', { hours: 8, minutes: '60', timeZone: 'Europe/Oslo' }],
     ['a time zone of no one', { hours: 8, minutes: 0, timeZone: 'Mars/Olympus' }],
-  ])('a reminder with %s is refused: it rejects', async (_name, config) => {
+  ])('a reminder with %s is refused', async (_name, config) => {
     await storeToken(DEMO_USER.token);
-    await expect(getApi().setUserNotification(config)).rejects.toThrow();
+    await expect(results().setUserNotification(config)).resolves.toEqual(failed('refused'));
     expect((await profileOf(DEMO_USER.token)).reminderHour).toBeNull();
   });
 });
@@ -888,7 +899,7 @@ describe('authWithApple', () => {
     ['empty names', { authorizationCode: code, givenName: '', familyName: '' }, 'User', 'Name'],
   ])('%s', async (_name, credential, firstName, lastName) => {
     appleSignInStandIn.setOutcome(credential);
-    await expect(getApi().authWithApple()).resolves.toEqual(AUTH_RESULT);
+    await expect(results().authWithApple()).resolves.toEqual(ok(AUTH_RESULT));
     expect(appleSignInStandIn.lastScopes()).toEqual(['fullName', 'email']);
     expect(backend.onlyRequest().body).toEqual({
       token: Buffer.from(code, 'utf8').toString('base64'),
@@ -905,12 +916,10 @@ describe('authWithApple', () => {
     ['another error', new Error('Apple sheet failed'), 'unsent', 'Apple sheet failed'],
     ['a null code', { authorizationCode: null }, 'unsent', 'no authorization code'],
     ['an empty code', { authorizationCode: '' }, 'unsent', 'no authorization code'],
-  ] as const)('after %s resolves with nothing unsent', async (_name, outcome, kind, line) => {
+  ] as const)('after %s resolves as failed, unsent', async (_name, outcome, kind, line) => {
     appleSignInStandIn.setOutcome(outcome);
-    const api = getApi();
-    await expect(api.authWithApple()).resolves.toBeUndefined();
+    await expect(results().authWithApple()).resolves.toEqual(failed(kind));
     expect(backend.requests()).toEqual([]);
-    expect(api.lastFailure).toBe(kind);
     if (line) expect(log.error).toHaveBeenCalledWith(`ERROR/authWithApple ${line}`);
     else expect(log.error).not.toHaveBeenCalled();
   });

@@ -16,7 +16,8 @@ import {
   type UserProfile,
 } from '../records/account';
 import { type ContentEnvelope } from '../records/common';
-import { isRecord } from '../shapes';
+import { isId } from '../ids';
+import { isList, isRecord } from '../shapes';
 import { SKIP, body, content, read, response, row } from '../table';
 
 /** Standard Base64 (with padding) of the text's UTF-8 bytes. */
@@ -28,6 +29,15 @@ function base64OfText(text: string): string {
 
 function isAuthResult(value: unknown): value is AuthResult {
   return isRecord(value);
+}
+
+/** A profile as the backend gives it: a record with the account's id. */
+function isUserProfile(value: unknown): value is UserProfile {
+  return isRecord(value) && isId(value.id);
+}
+
+function isNotificationList(value: unknown): value is ContentEnvelope<UserNotification[]> {
+  return isRecord(value) && isList(value.content);
 }
 
 /** Account family: sign-up and sign-in, sign-out, profile, avatar, device token, notifications. */
@@ -130,7 +140,7 @@ export const accountRows = {
   getUserProfile: row({
     verb: 'GET',
     request: () => ({ path: apiPath`/v2/user/profile` }),
-    result: body<UserProfile>(isRecord),
+    result: body<UserProfile>(isUserProfile),
     empty: '{}',
     failure: '{}',
   }),
@@ -190,7 +200,7 @@ export const accountRows = {
   getUserNotifications: row({
     verb: 'GET',
     request: () => ({ path: apiPath`/v2/user/notifications` }),
-    result: body<ContentEnvelope<UserNotification[]>>(isRecord),
+    result: body<ContentEnvelope<UserNotification[]>>(isNotificationList),
     empty: 'nothing',
     failure: 'rejects',
   }),

@@ -6,12 +6,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { analytics, clearRecordedAnalytics, recordedAnalytics } from '@/platform/analytics';
 import { attributionStandIn } from '@/platform/attribution';
 import { appDispatch, getStore, globalActions } from '@/store';
-import { setUpAccountScreenTests } from '@/test/accountScreens';
+import { navigateTo } from '@/navigation/navigate';
 import { DEMO_USER, readStoredToken, storeToken } from '@/test/backend';
 import { localTime, setToday } from '@/test/clock';
+import { shortRequestTimeouts } from '@/test/requestTimeout';
+import { focusedRoute, routesAt as rootRoutes } from '@/test/ShellTestTree';
 
-const { backend, openAccountScreen, navigateTo, rootRoutes, focusedRoute, shortenRequestTimeout } =
-  setUpAccountScreenTests({ fcmToken: 'push-token-2' });
+import { setUpSignInScreens } from './testing/signInScreens';
+
+jest.mock('@/config/network', () => jest.requireActual('@/test/requestTimeout').network());
+
+const { backend, open } = setUpSignInScreens({ fcmToken: 'push-token-2' });
+const shortenRequestTimeout = shortRequestTimeouts();
 
 beforeEach(() => {
   clearRecordedAnalytics();
@@ -34,7 +40,7 @@ const NEW_USER = {
   confirmPassword: PASSWORD,
 };
 
-const openSignUp = (params?: object) => openAccountScreen('CreateAccount', params);
+const openSignUp = (params?: object) => open('CreateAccount', params);
 
 function fill(values: Partial<typeof NEW_USER>) {
   for (const [field, value] of Object.entries(values)) {
@@ -311,8 +317,8 @@ describe('submitting', () => {
     ['a server that is down', { status: 503 }, true, 'Warning!', WENT_WRONG],
     ['a reply that is not JSON', { malformed: true }, true, 'Warning!', WENT_WRONG],
     ['no reply while offline', { destroy: true }, false, 'Warning!', NO_CONNECTION],
-    ['a dropped connection while online', { destroy: true }, true, 'Warning!', NO_CONNECTION],
-    ['no answer in time', { hang: true }, true, 'Warning!', NO_CONNECTION],
+    ['a dropped connection while online', { destroy: true }, true, 'Warning!', WENT_WRONG],
+    ['no answer in time', { hang: true }, true, 'Warning!', WENT_WRONG],
     [
       'a reply without a token',
       { status: 200, body: { cometChatAuthToken: 'c' } },

@@ -2,8 +2,16 @@ import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, Text, View } from 'react-native';
 
-import { getApi, type SignUpRequest } from '@/api';
+import { api, isRecord, type SignUpRequest } from '@/api';
 import { FormInput, showToast, SubmitButton, ToggleSwitch } from '@/controls';
+import { isAdult } from '@/controls/age';
+import { DateTimeField } from '@/controls/DateTimeField';
+import {
+  EMAIL_IN_USE_TEXT,
+  SOMETHING_WENT_WRONG_TEXT,
+  tellFailure,
+  warn,
+} from '@/controls/failures';
 import { navigateTo } from '@/navigation/navigate';
 import { type ScreenProps } from '@/navigation/types';
 import { analytics } from '@/platform/analytics';
@@ -11,30 +19,26 @@ import { attribution } from '@/platform/attribution';
 import { appDispatch, getStore, globalActions } from '@/store';
 import { colors } from '@/theme';
 
-import { AccountField, EmailField, PasswordField } from './AccountFields';
-import { isAdult } from './age';
-import { BirthDatePicker } from './BirthDatePicker';
-import { stylesCreateProfile } from './createProfileStyles';
+import { AccountField, EmailField, PasswordField } from './components/AccountFields';
+import { stylesCreateProfile } from './components/signInStyles';
 import {
   selectRegisterFirstName,
   selectRegisterFormEmail,
   selectRegisterFormPassword,
   selectRegisterLastName,
-} from './selectors';
-import { failureMessage } from './failureMessage';
+} from './loads/selectors';
 import {
   removeSessionToken,
   signedInReply,
-  SOMETHING_WENT_WRONG_TEXT,
   storeSessionToken,
   uploadPushToken,
-} from './signIn';
-import { forgetSignUpDraft, keepSignUpDraft, peekSignUpDraft } from './signUpDraft';
-import { ScrollingAccountScreen } from './ScrollingAccountScreen';
-import { SocialAuthButtons } from './SocialAuthButtons';
-import { TextSeparator } from './TextSeparator';
-import { useAccountForm } from './useAccountForm';
-import { signupValidationSchema, type SignUpForm } from './validation';
+} from './loads/signIn';
+import { forgetSignUpDraft, keepSignUpDraft, peekSignUpDraft } from './loads/signUpDraft';
+import { ScrollingAccountScreen } from './components/ScrollingAccountScreen';
+import { SocialAuthButtons } from './components/SocialAuthButtons';
+import { TextSeparator } from './components/TextSeparator';
+import { useAccountForm } from './loads/useAccountForm';
+import { signupValidationSchema, type SignUpForm } from './rules/validation';
 
 const NAME_MAX_LENGTH = 100;
 const BIRTH_DATE_FORMAT = 'MM.DD.YYYY';
@@ -48,10 +52,8 @@ const EMPTY_SIGN_UP: SignUpForm = {
 };
 
 function refusalCode(body: unknown): string | null {
-  if (typeof body !== 'object' || body === null) return null;
-  const error = (body as { error?: unknown }).error;
-  if (typeof error !== 'object' || error === null) return null;
-  const code = (error as { code?: unknown }).code;
+  if (!isRecord(body) || !isRecord(body.error)) return null;
+  const code = body.error.code;
   return typeof code === 'string' || typeof code === 'number' ? String(code) : '';
 }
 
@@ -95,7 +97,7 @@ export default function CreateAccount({ navigation, route }: ScreenProps<'Create
       setBirthDateChosen(false);
       setBirthDate(null);
     } else if (dateOfBirth && !isAdult(dateOfBirth, new Date())) {
-      showToast('Warning!', 'You must be 18 years old to signup', 'error');
+      warn('You must be 18 years old to signup');
       return;
     }
 
@@ -115,32 +117,31 @@ export default function CreateAccount({ navigation, route }: ScreenProps<'Create
     }
 
     if (!termsAccepted) {
-      showToast('Warning!', 'Please accept Terms and Conditions!', 'error');
+      warn('Please accept Terms and Conditions!');
       return;
     }
 
     setLoading(true);
-    const api = getApi();
     const sent = api.createAccountWithEmail(request);
     // Once sent, the passwords stay only in the form on screen, not in the store.
     appDispatch(globalActions.forms.changeRegPassword(''));
     appDispatch(globalActions.forms.changeRegConfirmPassword(''));
     const result = await sent;
-    if (!result) {
+    if (!result.ok) {
       setLoading(false);
-      showToast('Warning!', failureMessage(api, 'This email is already in use!'), 'error');
+      tellFailure(result.kind, { failed: SOMETHING_WENT_WRONG_TEXT, refused: EMAIL_IN_USE_TEXT });
       return;
     }
-    const code = refusalCode(result.data);
+    const code = refusalCode(result.value.data);
     if (code !== null) {
       showToast('Error happens', code, 'error');
       setLoading(false);
       await removeSessionToken();
       return;
     }
-    const reply = signedInReply(result.data);
+    const reply = signedInReply(result.value.data);
     if (!reply) {
-      showToast('Warning!', failureMessage(api, SOMETHING_WENT_WRONG_TEXT), 'error');
+      tellFailure(undefined, SOMETHING_WENT_WRONG_TEXT);
       setLoading(false);
       await removeSessionToken();
       return;
@@ -196,7 +197,10 @@ export default function CreateAccount({ navigation, route }: ScreenProps<'Create
     <ScrollingAccountScreen
       testID="create-account-screen"
       outsideScroll={
-        <BirthDatePicker
+        <DateTimeField
+          mode="date"
+          label="Birth date"
+          testID="birth-date"
           visible={pickerVisible}
           value={birthDate ?? new Date()}
           onConfirm={(date) => {

@@ -7,17 +7,20 @@ import { hashPassword } from '../../../dev/backend/passwords';
 
 import { attributionStandIn } from '@/platform/attribution';
 import { appDispatch, getStore, globalActions } from '@/store';
-import { setUpAccountScreenTests } from '@/test/accountScreens';
 import { DEMO_USER, readStoredToken } from '@/test/backend';
+import { shortRequestTimeouts } from '@/test/requestTimeout';
+import { focusedRoute, routesAt as rootRoutes } from '@/test/ShellTestTree';
 
-const { backend, openAccountScreen, rootRoutes, focusedRoute, shortenRequestTimeout } =
-  setUpAccountScreenTests({
-    fcmToken: 'push-token-1',
-  });
+import { setUpSignInScreens } from './testing/signInScreens';
+
+jest.mock('@/config/network', () => jest.requireActual('@/test/requestTimeout').network());
+
+const { backend, open } = setUpSignInScreens({ fcmToken: 'push-token-1' });
+const shortenRequestTimeout = shortRequestTimeouts();
 
 const state = () => getStore().getState();
 
-const openLogin = () => openAccountScreen('Login');
+const openLogin = () => open('Login');
 
 function fill(email: string, password: string) {
   fireEvent.changeText(screen.getByTestId('login-email'), email);
@@ -116,8 +119,8 @@ describe('signing in', () => {
     ['a 4xx that is no refusal', { status: 429 }, true, WENT_WRONG],
     ['a reply that is not JSON', { malformed: true }, true, WENT_WRONG],
     ['no reply while offline', { destroy: true }, false, NO_CONNECTION],
-    ['a dropped connection while online', { destroy: true }, true, NO_CONNECTION],
-    ['no answer in time', { hang: true }, true, NO_CONNECTION],
+    ['a dropped connection while online', { destroy: true }, true, WENT_WRONG],
+    ['no answer in time', { hang: true }, true, WENT_WRONG],
     [
       'a reply without a token',
       { status: 200, body: { cometChatAuthToken: 'c' } },

@@ -1,31 +1,25 @@
 import { useState } from 'react';
 import { Image, Text } from 'react-native';
 
-import { getApi } from '@/api';
+import { api } from '@/api';
 import { assets } from '@/Assets';
-import { showToast, SubmitButton } from '@/controls';
+import { SubmitButton } from '@/controls';
+import { LOGIN_REFUSED_TEXT, SOMETHING_WENT_WRONG_TEXT, tellFailure } from '@/controls/failures';
 import { navigateTo } from '@/navigation/navigate';
 import { type ScreenProps } from '@/navigation/types';
 import { attribution } from '@/platform/attribution';
 import { appDispatch, getStore, globalActions } from '@/store';
 
-import { EmailField, PasswordField } from './AccountFields';
-import { stylesLogin } from './loginStyles';
-import { ScrollingAccountScreen } from './ScrollingAccountScreen';
-import { selectRegisterFormEmail, selectRegisterFormPassword } from './selectors';
-import { failureMessage } from './failureMessage';
-import {
-  signedInReply,
-  SOMETHING_WENT_WRONG_TEXT,
-  storeSessionToken,
-  signalMoodAdded,
-  uploadPushToken,
-} from './signIn';
-import { SocialAuthButtons } from './SocialAuthButtons';
-import { TextSeparator } from './TextSeparator';
-import { useAccountForm } from './useAccountForm';
-import { loadSignedInUserData } from './userData';
-import { loginValidationSchema } from './validation';
+import { EmailField, PasswordField } from './components/AccountFields';
+import { stylesLogin } from './components/signInStyles';
+import { ScrollingAccountScreen } from './components/ScrollingAccountScreen';
+import { selectRegisterFormEmail, selectRegisterFormPassword } from './loads/selectors';
+import { signedInReply, storeSessionToken, signalMoodAdded, uploadPushToken } from './loads/signIn';
+import { SocialAuthButtons } from './components/SocialAuthButtons';
+import { TextSeparator } from './components/TextSeparator';
+import { useAccountForm } from './loads/useAccountForm';
+import { loadSignedInUserData } from './loads/userData';
+import { loginValidationSchema } from './rules/validation';
 
 const EMPTY_LOGIN = { email: '', password: '' };
 
@@ -43,23 +37,20 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
       email: selectRegisterFormEmail(state),
       password: selectRegisterFormPassword(state),
     };
-    const api = getApi();
     const sent = api.authWithEmail(request);
     // The password goes no further than the request: the store keeps none.
     appDispatch(globalActions.forms.changeRegPassword(''));
-    let result: unknown;
-    try {
-      result = await sent;
-    } catch {
+    const result = await sent;
+    if (!result.ok) {
       // Only a refusal of the backend is the user's wrong e-mail or password.
       setLoading(false);
-      showToast('Warning!', failureMessage(api, 'Invalid email and/or password'), 'error');
+      tellFailure(result.kind, { failed: SOMETHING_WENT_WRONG_TEXT, refused: LOGIN_REFUSED_TEXT });
       return;
     }
-    const reply = signedInReply(result);
+    const reply = signedInReply(result.value);
     if (!reply) {
       setLoading(false);
-      showToast('Warning!', failureMessage(api, SOMETHING_WENT_WRONG_TEXT), 'error');
+      tellFailure(undefined, SOMETHING_WENT_WRONG_TEXT);
       return;
     }
     appDispatch(globalActions.auth.setAccessToken(reply.accessToken));

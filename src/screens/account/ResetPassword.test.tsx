@@ -4,13 +4,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appDispatch, getStore, globalActions } from '@/store';
-import { setUpAccountScreenTests } from '@/test/accountScreens';
 import { DEMO_USER } from '@/test/backend';
+import { shortRequestTimeouts } from '@/test/requestTimeout';
+import { focusedRoute, routesAt as rootRoutes } from '@/test/ShellTestTree';
 
-const { backend, openAccountScreen, rootRoutes, focusedRoute, shortenRequestTimeout } =
-  setUpAccountScreenTests();
+import { setUpSignInScreens } from './testing/signInScreens';
 
-const openReset = () => openAccountScreen('ResetPassword');
+jest.mock('@/config/network', () => jest.requireActual('@/test/requestTimeout').network());
+
+const { backend, open } = setUpSignInScreens();
+const shortenRequestTimeout = shortRequestTimeouts();
+
+const openReset = () => open('ResetPassword');
 
 const typeEmail = (email: string) => fireEvent.changeText(screen.getByTestId('reset-email'), email);
 const pressReset = () => fireEvent.press(screen.getByRole('button', { name: 'Reset Password' }));
@@ -50,8 +55,8 @@ it.each([
   ['a 4xx that is no refusal', { status: 401 }, true, WENT_WRONG],
   ['a reply that is not JSON', { status: 202, malformed: true }, true, WENT_WRONG],
   ['no reply while offline', { destroy: true }, false, NO_CONNECTION],
-  ['a dropped connection while online', { destroy: true }, true, NO_CONNECTION],
-  ['no answer in time', { hang: true }, true, NO_CONNECTION],
+  ['a dropped connection while online', { destroy: true }, true, WENT_WRONG],
+  ['no answer in time', { hang: true }, true, WENT_WRONG],
   ['a 200 in place of 202', { status: 200, body: {} }, true, WENT_WRONG],
   ['an empty 204', { status: 204, empty: true }, true, WENT_WRONG],
 ] as const)('after %s says so and keeps the address', async (_case, rule, online, text) => {

@@ -1,17 +1,16 @@
 import { useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, Text, View } from 'react-native';
 
-import { getApi } from '@/api';
+import { api } from '@/api';
 import { showToast, SubmitButton, TopHandler } from '@/controls';
+import { failureText, RESET_REFUSED_TEXT, SOMETHING_WENT_WRONG_TEXT } from '@/controls/failures';
 import { type ScreenProps } from '@/navigation/types';
 import { appDispatch, globalActions } from '@/store';
 
-import { EmailField } from './AccountFields';
-import { stylesResetPassword } from './resetPasswordStyles';
-import { failureMessage } from './failureMessage';
-import { SOMETHING_WENT_WRONG_TEXT } from './signIn';
-import { useAccountForm } from './useAccountForm';
-import { resetPasswordValidationSchema } from './validation';
+import { EmailField } from './components/AccountFields';
+import { stylesResetPassword } from './components/signInStyles';
+import { useAccountForm } from './loads/useAccountForm';
+import { resetPasswordValidationSchema } from './rules/validation';
 
 /** The status of an accepted reset. */
 const RESET_ACCEPTED = 202;
@@ -24,18 +23,17 @@ export default function ResetPassword({ navigation }: ScreenProps<'ResetPassword
 
   const submit = async ({ email }: { email: string }) => {
     setLoading(true);
-    const api = getApi();
     const result = await api.resetPassword(email);
-    if (!result) {
-      showToast(
-        'Error!',
-        failureMessage(api, 'Sorry, something went wrong, probably the account not found'),
-        'error',
-      );
+    if (!result.ok) {
+      const text = failureText(result.kind, {
+        failed: SOMETHING_WENT_WRONG_TEXT,
+        refused: RESET_REFUSED_TEXT,
+      });
+      showToast('Error!', text, 'error');
       setLoading(false);
       return;
     }
-    if (result.status === RESET_ACCEPTED) {
+    if (result.value.status === RESET_ACCEPTED) {
       navigation.goBack();
       showToast('Success!', 'Your password has been successfully reset', 'success');
     } else {

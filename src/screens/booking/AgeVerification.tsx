@@ -5,12 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type BirthDate, getApi, type ProfileUpdateRequest } from '@/api';
 import { assets } from '@/Assets';
+import { DateTimeField } from '@/controls/DateTimeField';
 import { ScreenHeader } from '@/controls/ScreenHeader';
 import { showToast } from '@/controls/showToast';
 import { SubmitButton } from '@/controls/SubmitButton';
 import { type ScreenProps } from '@/navigation/types';
-import { ageInYears, isAdult, isBirthDate } from '@/screens/account/age';
-import { BirthDatePicker } from '@/screens/account/BirthDatePicker';
+import { ageInYears, isAdult, isBirthDate } from '@/controls/age';
 import { appDispatch, globalActions, useAppSelector } from '@/store';
 import { selectUserBirthDate, selectUserProfile } from '@/store/slices/user';
 
@@ -97,7 +97,10 @@ export default function AgeVerification({ navigation }: ScreenProps<'AgeVerifica
       <View style={styles.button}>
         <SubmitButton text="Verify" onPress={verify} />
       </View>
-      <BirthDatePicker
+      <DateTimeField
+        mode="date"
+        label="Birth date"
+        testID="birth-date"
         visible={pickerOpen}
         value={chosen}
         onConfirm={(date) => {

@@ -4,6 +4,7 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getApi } from '@/api';
 import { AppIcon } from '@/controls/AppIcon';
+import { DateTimeField } from '@/controls/DateTimeField';
 import { InsetView } from '@/controls/InsetView';
 import { showToast } from '@/controls/showToast';
 import { SubmitButton } from '@/controls/SubmitButton';
@@ -11,7 +12,6 @@ import { type ScreenProps } from '@/navigation/types';
 import { colors, fonts, size } from '@/theme';
 
 import { tellFailure } from './bookingFeedback';
-import { DesiredTimePicker } from './DesiredTimePicker';
 import { DIALOG_BUTTON_WIDTH, helplineModalStyles } from './helplineModalStyles';
 
 export const REQUEST_SENT_TITLE = 'We will inform the specialist to update their calendar.';
@@ -103,7 +103,11 @@ export default function RequestASession({ navigation, route }: ScreenProps<'Requ
           <AppIcon family="Ionicons" name="close" size={24} color={colors.white} />
         </Pressable>
       </View>
-      <DesiredTimePicker
+      <DateTimeField
+        mode="datetime"
+        label="Desired date and time"
+        testID="desired-time"
+        refusedText="Please choose a date and time that is still ahead."
         visible={pickerOpen}
         value={chosen ?? drawnAt}
         minimumDate={drawnAt}

@@ -20,8 +20,8 @@ import { getSiteSettings } from '@/config/settings';
 import { navigateTo } from '@/navigation/navigate';
 import { type ScreenProps } from '@/navigation/types';
 import { PageView } from '@/platform/webView';
-import { renderLoadingView } from '@/screens/account/about/LegalPage';
-import { isWebAddress } from '@/screens/account/openAddress';
+import { renderLoadingView } from '@/controls/LegalPage';
+import { isWebAddress } from '@/controls/openAddress';
 import { colors, fonts, size } from '@/theme';
 
 import { callHelpline, helplines } from './helplines';

@@ -1,5 +1,5 @@
 import { type BirthDate, type SessionOption } from '@/api';
-import { isAdult, isBirthDate } from '@/screens/account/age';
+import { isAdult, isBirthDate } from '@/controls/age';
 
 // What the session choice shows and where "Next" leads.
 

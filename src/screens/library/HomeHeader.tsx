@@ -7,7 +7,7 @@ import { NotificationBell } from '@/controls/NotificationBell';
 import { usePressGuard } from '@/controls/usePressGuard';
 import { navigateTo } from '@/navigation/navigate';
 import { type UserProfileParam } from '@/navigation/types';
-import { getUserProfile } from '@/screens/account/userData';
+import { getUserProfile } from '@/screens/account/loads/userData';
 import { useAppSelector } from '@/store';
 import { selectAccessToken } from '@/store/slices/auth';
 import { selectUserAvatar, selectUserProfile } from '@/store/slices/user';

@@ -1,6 +1,6 @@
 import { navigateTo } from '@/navigation/navigate';
 import { analytics } from '@/platform/analytics';
-import { getUserProfile } from '@/screens/account/userData';
+import { getUserProfile } from '@/screens/account/loads/userData';
 
 /** The kinds of a library item's `type`; any other value is a program. */
 export const HomeItemType = {

@@ -3,7 +3,7 @@
  */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setUpShellTests } from '@/test/shellTests';
+import { setUpAppTests as setUpShellTests } from '@/test/screenTests';
 
 jest.mock('@/platform/connectivity', () =>
   jest.requireActual('@/navigation/testing/fakeConnectivity'),

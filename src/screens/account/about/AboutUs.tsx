@@ -5,11 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { assets } from '@/Assets';
 import { getSiteSettings } from '@/config/settings';
 import { ArrowRow, ScreenHeader } from '@/controls';
+import { openAddress } from '@/controls/openAddress';
+import { HEIGHT, WIDTH } from '@/controls/screenSize';
 import { navigateTo } from '@/navigation/navigate';
 import { colors, fontStyle, size } from '@/theme';
 
-import { openAddress } from '../openAddress';
-import { HEIGHT, WIDTH } from '../screenSize';
+import { screenStyle } from '../components/screenStyle';
 
 export const APP_VERSION_TEXT = 'ver. 2.0.21';
 export const ABOUT_TEXT =
@@ -29,7 +30,7 @@ export default function AboutUs() {
   const narrow = WIDTH <= NARROW_WIDTH;
   const { contactPhone, contactEmail } = getSiteSettings();
   return (
-    <SafeAreaView style={styles.screen} testID="about-us-screen">
+    <SafeAreaView style={screenStyle} testID="about-us-screen">
       <ScreenHeader title="" />
       <ScrollView contentContainerStyle={styles.content}>
         <Image
@@ -77,10 +78,6 @@ export default function AboutUs() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.bunting,
-  },
   content: {
     paddingHorizontal: size(20),
     minHeight: HEIGHT - 100,

@@ -5,6 +5,8 @@ import { assets } from '@/Assets';
 import { hiddenFromAccessibility, ScreenHeader } from '@/controls';
 import { colors, fontStyle, size } from '@/theme';
 
+import { screenStyle } from '../components/screenStyle';
+
 export const ACHIEVEMENT_LEVELS = [
   { name: 'Novice', points: 0 },
   { name: 'Basic', points: 100 },
@@ -38,7 +40,7 @@ export function AchievementLevel({ name, points }: { name: string; points: numbe
 /** The five achievement levels and their points. */
 export default function AchievementLevels() {
   return (
-    <SafeAreaView style={styles.screen} testID="achievement-levels-screen">
+    <SafeAreaView style={screenStyle} testID="achievement-levels-screen">
       <ScreenHeader title="Achievement Levels" />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <Image source={assets.infoIcon()} style={styles.icon} {...hiddenFromAccessibility} />
@@ -57,10 +59,6 @@ export default function AchievementLevels() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.bunting,
-  },
   body: {
     marginTop: size(25),
   },

@@ -2,11 +2,12 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from '@/controls';
+import { openAddress } from '@/controls/openAddress';
 import { colors, fontStyle, size } from '@/theme';
 
-import { openAddress } from '../openAddress';
-import licences from './licences.json';
-import { type LicenceRow, licenceRows } from './licenceRows';
+import licences from './rules/licences.json';
+import { type LicenceRow, licenceRows } from './rules/licenceRows';
+import { screenStyle } from '../components/screenStyle';
 
 const ROWS = licenceRows(licences);
 
@@ -41,7 +42,7 @@ function LicenceCard({ row }: { row: LicenceRow }) {
 /** The open-source packages of this build with their licences. */
 export default function Licenses() {
   return (
-    <SafeAreaView style={styles.screen} testID="licenses-screen">
+    <SafeAreaView style={screenStyle} testID="licenses-screen">
       <ScreenHeader title="Licenses" />
       <FlatList
         data={ROWS}
@@ -57,10 +58,6 @@ export default function Licenses() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.bunting,
-  },
   list: {
     paddingHorizontal: size(20),
   },

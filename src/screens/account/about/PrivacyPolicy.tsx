@@ -1,6 +1,5 @@
 import { getSiteSettings } from '@/config/settings';
-
-import { LegalPage } from './LegalPage';
+import { LegalPage } from '@/controls/LegalPage';
 
 export default function PrivacyPolicy() {
   return (

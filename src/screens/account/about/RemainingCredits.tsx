@@ -4,6 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AvatarWithIndicator, ScreenHeader } from '@/controls';
 import { colors, fontStyle, size } from '@/theme';
 
+import { screenStyle } from '../components/screenStyle';
+
 /** A sample card of account credit; it shows no data of the user. */
 export function CreditItem() {
   return (
@@ -28,7 +30,7 @@ const SAMPLE_CARDS = ['first', 'second', 'third'];
 /** The account's remaining credit, as sample cards. */
 export default function RemainingCredits() {
   return (
-    <SafeAreaView style={styles.screen} testID="remaining-credits-screen">
+    <SafeAreaView style={screenStyle} testID="remaining-credits-screen">
       <ScreenHeader title="Remaining Credits" />
       <View style={styles.body}>
         {SAMPLE_CARDS.map((card) => (
@@ -40,10 +42,6 @@ export default function RemainingCredits() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.bunting,
-  },
   body: {
     paddingHorizontal: size(20),
     marginTop: size(10),

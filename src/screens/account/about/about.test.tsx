@@ -3,15 +3,14 @@ import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { getSiteSettings } from '@/config/settings';
+import { LINK_FAILED_TEXT } from '@/controls/failures';
 import * as links from '@/platform/links';
 import { size } from '@/theme';
-
-import { LINK_FAILED_TEXT } from '../openAddress';
 
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView.web'));
 
 let mockWidth = 375;
-jest.mock('../screenSize', () => ({
+jest.mock('@/controls/screenSize', () => ({
   get WIDTH() {
     return mockWidth;
   },
@@ -104,7 +103,7 @@ describe('Licenses', () => {
     const open = jest.spyOn(links, 'openUrl').mockResolvedValue();
     const { default: Licenses } = load<Default>('./Licenses');
     render(<Licenses />);
-    const licences = require('./licences.json') as Record<string, { licenseUrl: string }>;
+    const licences = require('./rules/licences.json') as Record<string, { licenseUrl: string }>;
     const [firstKey, first] = Object.entries(licences)[0]!;
     expect(screen.getAllByText('Name: ')[0]).toBeOnTheScreen();
     expect(

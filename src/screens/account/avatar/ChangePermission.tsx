@@ -1,15 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon, InsetView, showToast, SubmitButton } from '@/controls';
+import { AppIcon, InsetView, SubmitButton } from '@/controls';
+import { SETTINGS_NOT_OPENED_TEXT, warn } from '@/controls/failures';
+import { contentWidth } from '@/controls/layout';
+import { HEIGHT } from '@/controls/screenSize';
 import { NavigationService } from '@/navigation/NavigationService';
 import { type ScreenProps } from '@/navigation/types';
 import { openAppSettings } from '@/platform/permissions';
 import { colors, fontStyle, size } from '@/theme';
-
-import { CONTENT_WIDTH } from '../layout';
-import { HEIGHT } from '../screenSize';
-
-export const SETTINGS_NOT_OPENED_TEXT = 'The settings could not be opened.';
 
 /** Asks the user to allow the camera in the system settings. */
 export default function ChangePermission({ navigation }: ScreenProps<'ChangePermission'>) {
@@ -21,7 +19,7 @@ export default function ChangePermission({ navigation }: ScreenProps<'ChangePerm
 
   const openSettings = async () => {
     if (!(await openAppSettings())) {
-      showToast('Warning!', SETTINGS_NOT_OPENED_TEXT, 'error');
+      warn(SETTINGS_NOT_OPENED_TEXT);
       return;
     }
     closeBoth();
@@ -46,7 +44,7 @@ export default function ChangePermission({ navigation }: ScreenProps<'ChangePerm
             text="Open settings"
             onPress={openSettings}
             testID="permission-settings"
-            width={CONTENT_WIDTH - 60}
+            width={contentWidth - 60}
             bgStyle={styles.button}
           />
           <SubmitButton
@@ -54,7 +52,7 @@ export default function ChangePermission({ navigation }: ScreenProps<'ChangePerm
             onPress={closeBoth}
             testID="permission-cancel"
             outlined
-            width={CONTENT_WIDTH - 60}
+            width={contentWidth - 60}
             bgStyle={styles.button}
           />
         </View>
@@ -71,7 +69,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   card: {
-    width: CONTENT_WIDTH,
+    width: contentWidth,
     marginTop: HEIGHT / 6,
     paddingVertical: size(40),
     borderRadius: 8,

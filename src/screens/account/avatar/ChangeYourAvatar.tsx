@@ -1,9 +1,18 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getApi, isId, type UserProfile } from '@/api';
+import { api, type ApiResult } from '@/api';
 import { assets } from '@/Assets';
-import { hiddenFromAccessibility, Loader, showToast, TopHandler } from '@/controls';
+import { hiddenFromAccessibility, Loader, TopHandler } from '@/controls';
+import { isBirthDate } from '@/controls/age';
+import {
+  AVATAR_NOT_REMOVED_TEXT,
+  AVATAR_NOT_UPLOADED_TEXT,
+  PHOTO_NOT_PICKED_TEXT,
+  tellFailure,
+  warn,
+} from '@/controls/failures';
+import { WIDTH } from '@/controls/screenSize';
 import { navigateTo } from '@/navigation/navigate';
 import { NavigationService } from '@/navigation/NavigationService';
 import { type ScreenProps } from '@/navigation/types';
@@ -13,23 +22,13 @@ import { appDispatch, globalActions, useAppSelector } from '@/store';
 import { selectAvatarUploaded } from '@/store/slices/user';
 import { colors, fontStyle, size } from '@/theme';
 
-import { isBirthDate } from '../age';
-import {
-  AVATAR_NOT_REMOVED_TEXT,
-  AVATAR_NOT_UPLOADED_TEXT,
-  PHOTO_NOT_PICKED_TEXT,
-} from '../profile/profileTexts';
-import { WIDTH } from '../screenSize';
-import { failureText } from '../signIn';
-import { AVATAR_SHEET_HEIGHT, TOP } from './avatarSheet';
+import { loadedProfile } from '../loads/userData';
+import { AVATAR_SHEET_HEIGHT, TOP } from './components/avatarSheet';
 
 /** Takes the backend's profile into the store; a failed load leaves the store as it was. */
 async function refreshProfile(): Promise<void> {
-  const profile: unknown = await getApi().getUserProfile();
-  if (typeof profile !== 'object' || profile === null || !isId((profile as UserProfile).id)) {
-    return;
-  }
-  const loaded = profile as UserProfile;
+  const loaded = await loadedProfile();
+  if (!loaded) return;
   appDispatch(globalActions.user.setUserProfile(loaded));
   appDispatch(
     globalActions.user.setBirthDate(isBirthDate(loaded.dateOfBirth) ? loaded.dateOfBirth : ''),
@@ -38,11 +37,6 @@ async function refreshProfile(): Promise<void> {
   appDispatch(
     globalActions.user.setUserAvatar(typeof loaded.avatarUrl === 'string' ? loaded.avatarUrl : ''),
   );
-}
-
-/** A reply, or an empty one: both calls give nothing for an empty body as for a failure. */
-function succeeded(result: unknown, api: ReturnType<typeof getApi>): boolean {
-  return result !== undefined || api.lastFailure === undefined;
 }
 
 function Row({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
@@ -71,10 +65,10 @@ export default function ChangeYourAvatar({ navigation }: ScreenProps<'ChangeYour
     NavigationService.navigation?.goBack();
   };
 
-  const finish = async (done: boolean, failedText: string, api: ReturnType<typeof getApi>) => {
-    if (!done) {
+  const finish = async (result: ApiResult<unknown>, failedText: string) => {
+    if (!result.ok) {
       setLoading(false);
-      showToast('Warning!', failureText(failedText, api), 'error');
+      tellFailure(result.kind, failedText);
       return;
     }
     await refreshProfile();
@@ -93,21 +87,17 @@ export default function ChangeYourAvatar({ navigation }: ScreenProps<'ChangeYour
       return;
     }
     if (result.kind === 'failed') {
-      showToast('Warning!', PHOTO_NOT_PICKED_TEXT, 'error');
+      warn(PHOTO_NOT_PICKED_TEXT);
       return;
     }
     if (result.kind === 'cancelled') return;
     setLoading(true);
-    const api = getApi();
-    const uploaded = await api.uploadAvatar(result.photo);
-    await finish(succeeded(uploaded, api), AVATAR_NOT_UPLOADED_TEXT, api);
+    await finish(await api.uploadAvatar(result.photo), AVATAR_NOT_UPLOADED_TEXT);
   };
 
   const remove = async () => {
     setLoading(true);
-    const api = getApi();
-    const removed = await api.deleteAvatar();
-    await finish(succeeded(removed, api), AVATAR_NOT_REMOVED_TEXT, api);
+    await finish(await api.deleteAvatar(), AVATAR_NOT_REMOVED_TEXT);
   };
 
   return (

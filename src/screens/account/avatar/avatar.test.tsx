@@ -3,11 +3,11 @@
  */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { AVATAR_NOT_REMOVED_TEXT, AVATAR_NOT_UPLOADED_TEXT } from '@/controls/failures';
 import * as permissions from '@/platform/permissions';
 import { type PhotoPickResult, photoPicker } from '@/platform/photoPicker';
-import { setUpShellTests } from '@/test/shellTests';
-
-import { AVATAR_NOT_REMOVED_TEXT, AVATAR_NOT_UPLOADED_TEXT } from '../profile/profileTexts';
+import { getStore } from '@/store';
+import { setUpAppTests } from '@/test/screenTests';
 
 jest.mock('@/platform/connectivity', () =>
   jest.requireActual('@/navigation/testing/fakeConnectivity'),
@@ -15,28 +15,28 @@ jest.mock('@/platform/connectivity', () =>
 // The browser twin reads the picked file with fetch, which the tests fake.
 jest.mock('@/platform/localFile', () => jest.requireActual('@/platform/localFile.web'));
 
-const shell = setUpShellTests();
+const app = setUpAppTests();
 const PNG_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const PICKED: PhotoPickResult = {
   kind: 'picked',
   photo: { uri: 'blob:http://localhost/picked', type: 'image/png', fileName: 'me.png' },
 };
 
-const demo = () => shell.backend.state().account.accounts[0]!;
-const userState = () => shell.store().getStore().getState().user;
+const demo = () => app.backend.state().account.accounts[0]!;
+const userState = () => getStore().getState().user;
 
 async function openSheet(): Promise<void> {
-  await shell.startSignedIn();
-  await shell.open('Profile', { userData: { ...demo().profile } });
-  await shell.settle(() => fireEvent.press(screen.getByTestId('profile-avatar')));
-  await shell.flush();
+  await app.startSignedIn();
+  await app.open('Profile', { userData: { ...demo().profile } });
+  await app.settle(() => fireEvent.press(screen.getByTestId('profile-avatar')));
+  await app.flush();
   await screen.findByTestId('change-your-avatar-screen');
 }
 
 async function press(testID: string): Promise<void> {
-  await shell.settle(() => fireEvent.press(screen.getByTestId(testID)));
-  await shell.flush();
-  await shell.settle();
+  await app.settle(() => fireEvent.press(screen.getByTestId(testID)));
+  await app.flush();
+  await app.settle();
 }
 
 function choose(result: PhotoPickResult, allowed = true) {
@@ -74,21 +74,21 @@ describe('the avatar sheet', () => {
     await waitFor(() => expect(userState().userAvatarUrl).toMatch(/\/media\/avatars\//));
     expect(userState().profile.avatarUploaded).toBe(true);
     expect(demo().profile.avatarUploaded).toBe(true);
-    await waitFor(() => expect(shell.focusedRoute()?.name).toBe('Listen'));
+    await waitFor(() => expect(app.focusedRoute()?.name).toBe('Listen'));
   });
 
   it('an upload answered with an empty body counts as done', async () => {
     await openSheet();
     choose(PICKED);
-    shell.backend.control.fail({ method: 'POST', path: '/user/upload-avatar', empty: true });
+    app.backend.control.fail({ method: 'POST', path: '/user/upload-avatar', empty: true });
     await press('avatar-library');
-    await waitFor(() => expect(shell.focusedRoute()?.name).toBe('Listen'));
+    await waitFor(() => expect(app.focusedRoute()?.name).toBe('Listen'));
   });
 
   it('a failed upload says so and keeps the sheet open', async () => {
     await openSheet();
     choose(PICKED);
-    shell.backend.control.fail({ method: 'POST', path: '/user/upload-avatar', status: 500 });
+    app.backend.control.fail({ method: 'POST', path: '/user/upload-avatar', status: 500 });
     await press('avatar-library');
     expect(await screen.findByText(AVATAR_NOT_UPLOADED_TEXT)).toBeOnTheScreen();
     expect(screen.getByTestId('avatar-library')).toBeOnTheScreen();
@@ -105,7 +105,7 @@ describe('the avatar sheet', () => {
       await press('avatar-library');
       expect(await screen.findByText('Allow camera access')).toBeOnTheScreen();
       await press('permission-cancel');
-      expect(shell.focusedRoute()?.name).toBe('Profile');
+      expect(app.focusedRoute()?.name).toBe('Profile');
       expect(screen.queryByTestId('change-your-avatar-screen')).toBeNull();
     },
   );
@@ -115,10 +115,10 @@ describe('the avatar sheet', () => {
       await openSheet();
       choose(PICKED);
       await press('avatar-library');
-      await waitFor(() => expect(shell.focusedRoute()?.name).toBe('Listen'));
-      await shell.open('Profile', { userData: { ...demo().profile } });
-      await shell.settle(() => fireEvent.press(screen.getByTestId('profile-avatar')));
-      await shell.flush();
+      await waitFor(() => expect(app.focusedRoute()?.name).toBe('Listen'));
+      await app.open('Profile', { userData: { ...demo().profile } });
+      await app.settle(() => fireEvent.press(screen.getByTestId('profile-avatar')));
+      await app.flush();
     }
 
     it('removes it: the placeholder shows again', async () => {
@@ -130,7 +130,7 @@ describe('the avatar sheet', () => {
 
     it('a failed removal says so', async () => {
       await openWithAvatar();
-      shell.backend.control.fail({ method: 'DELETE', path: '/user/avatar', status: 500 });
+      app.backend.control.fail({ method: 'DELETE', path: '/user/avatar', status: 500 });
       await press('avatar-remove');
       expect(await screen.findByText(AVATAR_NOT_REMOVED_TEXT)).toBeOnTheScreen();
       expect(demo().profile.avatarUploaded).toBe(true);

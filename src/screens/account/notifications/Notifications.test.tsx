@@ -4,21 +4,22 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import * as navigate from '@/navigation/navigate';
+import { appDispatch, getStore, globalActions } from '@/store';
 import { aUserNotification } from '@/test/fixtures';
-import { setUpShellTests } from '@/test/shellTests';
+import { setUpAppTests } from '@/test/screenTests';
 
 jest.mock('@/platform/connectivity', () =>
   jest.requireActual('@/navigation/testing/fakeConnectivity'),
 );
 
-const shell = setUpShellTests();
+const app = setUpAppTests();
 const LIST = '/v2/user/notifications';
 const NO_NOTIFICATIONS = "You don't have notifications yet!";
 
-const userState = () => shell.store().getStore().getState().user;
+const userState = () => getStore().getState().user;
 
 function pushThree(): void {
-  const { appDispatch, globalActions } = shell.store();
   for (const id of ['a', 'b', 'c']) {
     appDispatch(globalActions.user.setNotifications({ messageId: id } as never));
   }
@@ -27,8 +28,8 @@ function pushThree(): void {
 
 describe('the notifications list', () => {
   it("shows the backend's list, unread rows marked", async () => {
-    await shell.startSignedIn();
-    await shell.open('Notifications');
+    await app.startSignedIn();
+    await app.open('Notifications');
     const rows = screen.getAllByTestId('notification-row');
     expect(rows).toHaveLength(5);
     const background = (index: number) =>
@@ -43,10 +44,10 @@ describe('the notifications list', () => {
     ['fails', { status: 500 }],
     ['answers without a list', { status: 200, body: { content: 'none' } }],
   ])('opening it marks the pushes read even when the load %s', async (_case, failure) => {
-    await shell.startSignedIn();
+    await app.startSignedIn();
     pushThree();
-    shell.backend.control.fail({ method: 'GET', path: LIST, ...failure });
-    await shell.open('Notifications');
+    app.backend.control.fail({ method: 'GET', path: LIST, ...failure });
+    await app.open('Notifications');
     expect(userState().notifications).toEqual([]);
     expect(userState().isNewNotifications).toBe(false);
     expect(screen.getByText(NO_NOTIFICATIONS)).toBeOnTheScreen();
@@ -54,35 +55,33 @@ describe('the notifications list', () => {
   });
 
   it('a failed load shows the list stored before', async () => {
-    await shell.startSignedIn();
-    const { appDispatch, globalActions } = shell.store();
+    await app.startSignedIn();
     appDispatch(
       globalActions.user.setUserNotifications([aUserNotification({ body: 'Kept from before' })]),
     );
-    shell.backend.control.fail({ method: 'GET', path: LIST, status: 500 });
-    await shell.open('Notifications');
+    app.backend.control.fail({ method: 'GET', path: LIST, status: 500 });
+    await app.open('Notifications');
     expect(screen.getByText('Kept from before')).toBeOnTheScreen();
   });
 
   it('signed out, shows only the notice', async () => {
-    await shell.startSignedOut();
-    await shell.open('Notifications');
+    await app.startSignedOut();
+    await app.open('Notifications');
     expect(screen.getByText(NO_NOTIFICATIONS)).toBeOnTheScreen();
     expect(screen.queryByTestId('notification-row')).toBeNull();
   });
 
   it('a row without a body shows nothing; a tap opens what it speaks of', async () => {
-    const navigate = require('@/navigation/navigate') as typeof import('@/navigation/navigate');
     const navigateTo = jest.spyOn(navigate, 'navigateTo').mockImplementation(() => undefined);
-    await shell.startSignedIn();
+    await app.startSignedIn();
     const mood = aUserNotification({ eventType: 'TRACK_YOUR_MOOD', body: 'Track your mood' });
-    shell.backend.control.fail({
+    app.backend.control.fail({
       method: 'GET',
       path: LIST,
       status: 200,
       body: { content: [aUserNotification({ body: '' }), mood, aUserNotification()] },
     });
-    await shell.open('Notifications');
+    await app.open('Notifications');
     const rows = screen.getAllByTestId('notification-row');
     expect(rows).toHaveLength(2);
     fireEvent.press(rows[0]!);

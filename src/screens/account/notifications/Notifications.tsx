@@ -2,31 +2,27 @@ import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getApi, type UserNotification } from '@/api';
+import { api, type UserNotification } from '@/api';
 import { assets } from '@/Assets';
 import { hiddenFromAccessibility, Loader, NoResults, ScreenHeader } from '@/controls';
 import { navigateTo } from '@/navigation/navigate';
-import { errorMessage, log } from '@/platform/log';
 import { appDispatch, globalActions, useAppSelector } from '@/store';
 import { selectAccessToken } from '@/store/slices/auth';
 import { selectUserNotifications } from '@/store/slices/user';
 import { colors, fontStyle, size } from '@/theme';
 
-import { notificationKeys, notificationTarget, notificationTime } from './notificationRows';
+import { notificationKeys, notificationTarget, notificationTime } from './rules/notificationRows';
+import { screenStyle } from '../components/screenStyle';
 
 export const NO_NOTIFICATIONS_TEXT = "You don't have notifications yet!";
 /** Background of a row not seen yet. */
 const UNREAD_BACKGROUND = '#272C5B';
 
 async function loadNotifications(): Promise<void> {
-  try {
-    const reply = await getApi().getUserNotifications();
-    // Without a list the stored one stays.
-    if (reply && Array.isArray(reply.content)) {
-      appDispatch(globalActions.user.setUserNotifications(reply.content));
-    }
-  } catch (error) {
-    log.warn(`notifications: ${errorMessage(error)}`);
+  const reply = await api.getUserNotifications();
+  // Without a list the stored one stays.
+  if (reply.ok && reply.value) {
+    appDispatch(globalActions.user.setUserNotifications(reply.value.content));
   }
 }
 
@@ -81,7 +77,7 @@ export default function Notifications() {
   return (
     <SafeAreaView
       edges={['top', 'left', 'right']}
-      style={styles.screen}
+      style={screenStyle}
       testID="notifications-screen"
     >
       <ScreenHeader title={'\tNotifications'} />
@@ -105,10 +101,6 @@ export default function Notifications() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.bunting,
-  },
   loading: {
     flex: 1,
     justifyContent: 'center',

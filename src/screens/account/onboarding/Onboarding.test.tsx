@@ -4,21 +4,21 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { WIDTH } from '@/controls/screenSize';
+import { NavigationService } from '@/navigation/NavigationService';
 import { plainStorage } from '@/platform/plainStorage';
+import { setUpAppTests } from '@/test/screenTests';
 import { colors } from '@/theme';
-
-import { setUpShellTests } from '@/test/shellTests';
-import { WIDTH } from '../screenSize';
 
 jest.mock('@/platform/connectivity', () =>
   jest.requireActual('@/navigation/testing/fakeConnectivity'),
 );
 
-const shell = setUpShellTests();
+const app = setUpAppTests();
 
 async function firstLaunch(): Promise<void> {
   await plainStorage.removeItem('isFirstLaunch');
-  await shell.startSignedOut();
+  await app.startSignedOut();
   await screen.findByTestId('onboarding-screen');
 }
 
@@ -40,7 +40,7 @@ describe('the onboarding', () => {
   });
 
   it('does not open once the flag is set', async () => {
-    await shell.startSignedOut();
+    await app.startSignedOut();
     expect(screen.queryByTestId('onboarding-screen')).toBeNull();
   });
 
@@ -50,9 +50,9 @@ describe('the onboarding', () => {
     ['Get Started', 'CreateAccount', 'onboarding-get-started'],
   ])('%s sets the flag and leaves for %s', async (_way, next, testID) => {
     await firstLaunch();
-    await shell.settle(() => fireEvent.press(screen.getByTestId(testID)));
-    await shell.flush();
-    await waitFor(() => expect(shell.focusedRoute()?.name).toBe(next));
+    await app.settle(() => fireEvent.press(screen.getByTestId(testID)));
+    await app.flush();
+    await waitFor(() => expect(app.focusedRoute()?.name).toBe(next));
     expect(await plainStorage.getItem('isFirstLaunch')).toBe('true');
     expect(screen.queryByTestId('onboarding-screen')).toBeNull();
   });
@@ -62,13 +62,13 @@ describe('the onboarding', () => {
     [
       // What Escape and the browser's Back send.
       'a back action from outside',
-      () => require('@/navigation/NavigationService').NavigationService.navigation.goBack(),
+      () => NavigationService.navigation?.goBack(),
     ],
   ])('%s sets the flag too, so the next start shows no onboarding', async (_way, close) => {
     await firstLaunch();
-    await shell.settle(close);
-    await shell.flush();
-    await waitFor(() => expect(shell.focusedRoute()?.name).toBe('Listen'));
+    await app.settle(close);
+    await app.flush();
+    await waitFor(() => expect(app.focusedRoute()?.name).toBe('Listen'));
     expect(screen.queryByTestId('onboarding-screen')).toBeNull();
     expect(await plainStorage.getItem('isFirstLaunch')).toBe('true');
   });
@@ -76,7 +76,7 @@ describe('the onboarding', () => {
   it('halfway between the first two slides blends their dots alike; the third stays dim', async () => {
     await firstLaunch();
     expect(dotColour(0)).not.toEqual(dotColour(1));
-    await shell.settle(() =>
+    await app.settle(() =>
       fireEvent.scroll(screen.getByTestId('onboarding-slides'), {
         nativeEvent: {
           contentOffset: { x: WIDTH / 2, y: 0 },

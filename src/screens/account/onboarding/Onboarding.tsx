@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assets } from '@/Assets';
 import { SubmitButton, TopHandler } from '@/controls';
+import { WIDTH } from '@/controls/screenSize';
 import { navigateTo } from '@/navigation/navigate';
 import { FIRST_LAUNCH_KEY } from '@/navigation/tabBarDuties';
 import { type ScreenProps } from '@/navigation/types';
@@ -11,9 +12,8 @@ import { errorMessage, log } from '@/platform/log';
 import { plainStorage } from '@/platform/plainStorage';
 import { colors, fontStyle, size } from '@/theme';
 
-import { WIDTH } from '../screenSize';
-import { OnboardingDot } from './OnboardingDot';
-import { OnboardingSlide } from './OnboardingSlide';
+import { OnboardingDot } from './components/OnboardingDot';
+import { OnboardingSlide } from './components/OnboardingSlide';
 
 export const ONBOARDING_SLIDES = [
   {

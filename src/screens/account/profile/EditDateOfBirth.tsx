@@ -3,16 +3,18 @@ import { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { isRecord } from '@/api';
 import { assets } from '@/Assets';
-import { hiddenFromAccessibility, ScreenHeader, showToast, SubmitButton } from '@/controls';
+import { hiddenFromAccessibility, ScreenHeader, SubmitButton } from '@/controls';
+import { ageInYears, isAdult, MINIMUM_AGE_YEARS } from '@/controls/age';
+import { DateTimeField } from '@/controls/DateTimeField';
+import { warn } from '@/controls/failures';
 import { type ScreenProps } from '@/navigation/types';
 import { analytics } from '@/platform/analytics';
 
-import { ageInYears, isAdult, MINIMUM_AGE_YEARS } from '../age';
-import { BirthDatePicker } from '../BirthDatePicker';
-import { ageVerificationStyles as styles } from './ageVerificationStyles';
-import { UNDER_AGE_TEXT } from './profileTexts';
-import { changeProfile } from './profileUpdate';
+import { ageVerificationStyles as styles } from './components/ageVerificationStyles';
+import { UNDER_AGE_TEXT } from './rules/profileTexts';
+import { changeProfile } from './loads/profileUpdate';
 
 export const BIRTH_DATE_NOTE =
   'This information is necessary to verify eligibility for Video Sessions';
@@ -24,10 +26,8 @@ function numberOr(value: unknown, fallback: number): number {
 /** The profile's birth date, its missing parts filled in; none gives 1 January 18 years back. */
 function startingDate(dateOfBirth: unknown): { date: Date; given: boolean } {
   const fallbackYear = new Date().getFullYear() - MINIMUM_AGE_YEARS;
-  if (typeof dateOfBirth !== 'object' || dateOfBirth === null) {
-    return { date: new Date(fallbackYear, 0, 1), given: false };
-  }
-  const { day, month, year } = dateOfBirth as Record<string, unknown>;
+  if (!isRecord(dateOfBirth)) return { date: new Date(fallbackYear, 0, 1), given: false };
+  const { day, month, year } = dateOfBirth;
   const date = new Date(numberOr(year, fallbackYear), numberOr(month, 1) - 1, numberOr(day, 1));
   return { date, given: true };
 }
@@ -48,7 +48,7 @@ export default function EditDateOfBirth({ navigation, route }: ScreenProps<'Edit
     }
     const today = new Date();
     if (!isAdult(date, today)) {
-      showToast('Warning!', UNDER_AGE_TEXT, 'error');
+      warn(UNDER_AGE_TEXT);
       return;
     }
     setSaving(true);
@@ -94,7 +94,10 @@ export default function EditDateOfBirth({ navigation, route }: ScreenProps<'Edit
       <View style={styles.button}>
         <SubmitButton text="Save" onPress={save} loading={saving} testID="birth-date-save" />
       </View>
-      <BirthDatePicker
+      <DateTimeField
+        mode="date"
+        label="Birth date"
+        testID="birth-date"
         visible={pickerVisible}
         value={date}
         maximumDate={new Date()}

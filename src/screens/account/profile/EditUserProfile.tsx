@@ -2,18 +2,18 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getApi } from '@/api';
-import { ScreenHeader, showToast } from '@/controls';
-import { failureText } from '@/controls/failureText';
+import { api } from '@/api';
+import { ScreenHeader } from '@/controls';
+import { PASSWORD_NOT_CHANGED_TEXT, tellFailure } from '@/controls/failures';
 import { navigateTo } from '@/navigation/navigate';
 import { type ScreenProps } from '@/navigation/types';
-import { colors, size } from '@/theme';
+import { size } from '@/theme';
 
-import { newPasswordError } from './profilePasswordRules';
-import { PASSWORD_NOT_CHANGED_TEXT } from './profileTexts';
-import { changeProfile } from './profileUpdate';
-import { ProfileField } from './ProfileField';
-import { SaveButton } from './SaveButton';
+import { newPasswordError } from './rules/profilePasswordRules';
+import { changeProfile } from './loads/profileUpdate';
+import { ProfileField } from './components/ProfileField';
+import { SaveButton } from './components/SaveButton';
+import { screenStyle } from '../components/screenStyle';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -41,10 +41,9 @@ export default function EditUserProfile({ route }: ScreenProps<'EditUserProfile'
       return;
     }
     setError('');
-    const api = getApi();
     const result = await api.changePassword({ newPassword: value });
-    if (!result) {
-      showToast('Warning!', failureText(PASSWORD_NOT_CHANGED_TEXT), 'error');
+    if (!result.ok) {
+      tellFailure(result.kind, PASSWORD_NOT_CHANGED_TEXT);
       return;
     }
     navigateTo('Listen');
@@ -65,9 +64,9 @@ export default function EditUserProfile({ route }: ScreenProps<'EditUserProfile'
   };
 
   return (
-    <SafeAreaView style={styles.screen} testID="edit-user-profile-screen">
+    <SafeAreaView style={screenStyle} testID="edit-user-profile-screen">
       <KeyboardAvoidingView
-        style={styles.screen}
+        style={screenStyle}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <ScreenHeader title={`Edit ${title}`} />
@@ -105,10 +104,6 @@ export default function EditUserProfile({ route }: ScreenProps<'EditUserProfile'
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.bunting,
-  },
   body: {
     flex: 1,
     justifyContent: 'space-between',

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { assets } from '@/Assets';
 import { BackButton, Loader } from '@/controls';
+import { isBirthDate } from '@/controls/age';
 import { navigateTo } from '@/navigation/navigate';
 import { type ScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
@@ -12,8 +13,8 @@ import { selectAccessToken } from '@/store/slices/auth';
 import { selectUserAvatar, selectUserProfile } from '@/store/slices/user';
 import { colors, fontStyle, size } from '@/theme';
 
-import { isBirthDate } from '../age';
-import { ProfileField } from './ProfileField';
+import { ProfileField } from './components/ProfileField';
+import { screenStyle } from '../components/screenStyle';
 
 /** Time between leaving for Listen and opening the sign-up. */
 export const SIGN_UP_DELAY_MS = 300;
@@ -61,7 +62,7 @@ export default function Profile({ navigation, route }: ScreenProps<'Profile'>) {
 
   if (token === '') {
     return (
-      <View style={[styles.screen, styles.centre]} testID="profile-screen">
+      <View style={[screenStyle, styles.centre]} testID="profile-screen">
         <Loader size="large" />
       </View>
     );
@@ -76,7 +77,7 @@ export default function Profile({ navigation, route }: ScreenProps<'Profile'>) {
     navigation.navigate('EditUserProfile', { userData, title });
 
   return (
-    <SafeAreaView style={styles.screen} testID="profile-screen">
+    <SafeAreaView style={screenStyle} testID="profile-screen">
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <BackButton style={styles.back} />
@@ -122,10 +123,6 @@ export default function Profile({ navigation, route }: ScreenProps<'Profile'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.bunting,
-  },
   centre: {
     justifyContent: 'center',
   },

@@ -3,35 +3,33 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { clearRecordedAnalytics, recordedAnalytics } from '@/platform/analytics';
-import { appDispatch, globalActions } from '@/store';
-import { DEMO_USER } from '@/test/backend';
-import { setUpShellTests } from '@/test/shellTests';
-
 import {
   PASSWORD_NOT_CHANGED_TEXT,
   PROFILE_NOT_LOADED_TEXT,
   PROFILE_NOT_SAVED_TEXT,
-  UNDER_AGE_TEXT,
-} from './profileTexts';
+} from '@/controls/failures';
+import { NavigationService } from '@/navigation/NavigationService';
+import { clearRecordedAnalytics, recordedAnalytics } from '@/platform/analytics';
+import { appDispatch, getStore, globalActions } from '@/store';
+import { DEMO_USER } from '@/test/backend';
+import { setUpAppTests } from '@/test/screenTests';
+
+import { UNDER_AGE_TEXT } from './rules/profileTexts';
 
 jest.mock('@/platform/connectivity', () =>
   jest.requireActual('@/navigation/testing/fakeConnectivity'),
 );
 
-const shell = setUpShellTests();
+const app = setUpAppTests();
 const PROFILE = '/v2/user/profile';
 const THIS_YEAR = new Date().getFullYear();
 
-const demo = () => shell.backend.state().account.accounts[0]!;
+const demo = () => app.backend.state().account.accounts[0]!;
 const puts = () =>
-  shell.backend
-    .requests()
-    .filter((request) => request.method === 'PUT' && request.path === PROFILE);
+  app.backend.requests().filter((request) => request.method === 'PUT' && request.path === PROFILE);
 
 /** The routes of the app's main stack (the drawer's, not the profile stack's second one). */
 function mainStackRoutes(): string[] {
-  const { NavigationService } = require('@/navigation/NavigationService');
   const drawer = NavigationService.navigation?.getRootState()?.routes[0]?.state;
   const main = drawer?.routes.find(
     (route: { name: string }) => route.name === 'MainStackNavigator',
@@ -40,19 +38,19 @@ function mainStackRoutes(): string[] {
 }
 
 async function openProfile(userData: object = demo().profile): Promise<void> {
-  await shell.startSignedIn();
-  await shell.open('Profile', { userData: { ...userData } });
+  await app.startSignedIn();
+  await app.open('Profile', { userData: { ...userData } });
   await screen.findByTestId('profile-screen');
 }
 
 async function press(label: string): Promise<void> {
-  await shell.settle(() => fireEvent.press(screen.getByRole('button', { name: label })));
-  await shell.flush();
+  await app.settle(() => fireEvent.press(screen.getByRole('button', { name: label })));
+  await app.flush();
 }
 
 async function edit(field: string): Promise<void> {
   await press(`Edit ${field}`);
-  await shell.flush();
+  await app.flush();
 }
 
 function type(testID: string, text: string): void {
@@ -73,11 +71,10 @@ describe('the profile', () => {
 
   it('signing out while shown goes to Listen and, 300 ms later, to the sign-up', async () => {
     await openProfile();
-    const { appDispatch, globalActions } = shell.store();
     act(() => appDispatch(globalActions.auth.setAccessToken('')));
-    expect(shell.focusedRoute()?.name).toBe('Listen');
-    await shell.settle();
-    await waitFor(() => expect(shell.focusedRoute()?.name).toBe('CreateAccount'));
+    expect(app.focusedRoute()?.name).toBe('Listen');
+    await app.settle();
+    await waitFor(() => expect(app.focusedRoute()?.name).toBe('CreateAccount'));
   });
 });
 
@@ -97,12 +94,10 @@ describe('editing a name', () => {
         dateOfBirth: { day: 14, month: 3, year: 1990 },
       },
     ]);
-    expect(shell.focusedRoute()?.name).toBe('Listen');
+    expect(app.focusedRoute()?.name).toBe('Listen');
     // The profile stack closed: Listen is the main stack's own.
     expect(mainStackRoutes()).toEqual(['MainTab']);
-    await waitFor(() =>
-      expect(shell.store().getStore().getState().user.profile.firstName).toBe('Danielle'),
-    );
+    await waitFor(() => expect(getStore().getState().user.profile.firstName).toBe('Danielle'));
   });
 
   it('Save at once sends the name unchanged', async () => {
@@ -148,21 +143,21 @@ describe('editing a name', () => {
       await openProfile();
       await edit('First Name');
       type('profile-edit-value', 'Danielle');
-      shell.backend.control.fail({ method, path: PROFILE, ...form });
+      app.backend.control.fail({ method, path: PROFILE, ...form });
       appDispatch(globalActions.auth.setConnectedToInternet(online));
       await press('Save');
       expect(await screen.findByText(text)).toBeOnTheScreen();
       expect(puts()).toHaveLength(sent);
       expect(demo().profile.firstName).toBe('Dana');
       expect(screen.getByTestId('profile-edit-value').props.value).toBe('Danielle');
-      expect(shell.focusedRoute()?.name).toBe('EditUserProfile');
+      expect(app.focusedRoute()?.name).toBe('EditUserProfile');
     },
   );
 });
 
 describe('changing the password', () => {
   const changes = () =>
-    shell.backend.requests().filter((request) => request.path === '/v2/user/change-password');
+    app.backend.requests().filter((request) => request.path === '/v2/user/change-password');
 
   async function enter(password: string, confirmation: string): Promise<void> {
     await openProfile();
@@ -182,7 +177,7 @@ describe('changing the password', () => {
   it('a valid password is sent and the app goes to Listen', async () => {
     await enter('Fresh-start-9', 'Fresh-start-9');
     expect(changes().map((request) => request.body)).toEqual([{ newPassword: 'Fresh-start-9' }]);
-    expect(shell.focusedRoute()?.name).toBe('Listen');
+    expect(app.focusedRoute()?.name).toBe('Listen');
   });
 
   it.each([
@@ -191,14 +186,14 @@ describe('changing the password', () => {
     ['no reply while offline', { destroy: true }, false, NO_CONNECTION],
   ])('a failed change (%s) says so and stays', async (_c, form, online, text) => {
     await openProfile();
-    shell.backend.control.fail({ method: 'POST', path: '/v2/user/change-password', ...form });
+    app.backend.control.fail({ method: 'POST', path: '/v2/user/change-password', ...form });
     appDispatch(globalActions.auth.setConnectedToInternet(online));
     await edit('Password');
     type('profile-edit-value', 'Fresh-start-9');
     type('profile-edit-confirmation', 'Fresh-start-9');
     await press('Save');
     expect(await screen.findByText(text)).toBeOnTheScreen();
-    expect(shell.focusedRoute()?.name).toBe('EditUserProfile');
+    expect(app.focusedRoute()?.name).toBe('EditUserProfile');
   });
 });
 
@@ -214,18 +209,18 @@ describe('the date of birth', () => {
 
   async function pick(date: Date): Promise<void> {
     if (!screen.queryByTestId('birth-date-picker')) {
-      await shell.settle(() => fireEvent.press(screen.getByTestId('birth-date-boxes')));
+      await app.settle(() => fireEvent.press(screen.getByTestId('birth-date-boxes')));
     }
     fireEvent(screen.getByTestId('birth-date-picker'), 'onChange', {
       nativeEvent: { timestamp: date.getTime() },
     });
-    await shell.settle(() => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));
+    await app.settle(() => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));
   }
 
   it('without a birth date starts at 1 January 18 years back and asks for a date on Save', async () => {
     await openEditor({ id: 1, firstName: 'Dana', email: DEMO_USER.email, dateOfBirth: null });
     expect(shown()).toEqual(['Jan', '01', String(THIS_YEAR - 18)]);
-    await shell.settle(() => fireEvent.press(screen.getByTestId('birth-date-save')));
+    await app.settle(() => fireEvent.press(screen.getByTestId('birth-date-save')));
     expect(screen.getByTestId('birth-date-picker')).toBeOnTheScreen();
     expect(puts()).toEqual([]);
   });
@@ -259,7 +254,7 @@ describe('the date of birth', () => {
       name: 'birthday_inputted',
       params: { age: 19 },
     });
-    await waitFor(() => expect(shell.focusedRoute()?.name).toBe('Listen'));
+    await waitFor(() => expect(app.focusedRoute()?.name).toBe('Listen'));
     // "Home" of the profile stack: a second main stack above the profile.
     expect(mainStackRoutes()).toEqual(['MainTab', 'UserProfileStack']);
   });
@@ -267,7 +262,7 @@ describe('the date of birth', () => {
   it('a failed save says so and keeps the picked date', async () => {
     await openEditor();
     await pick(new Date(THIS_YEAR - 30, 5, 15));
-    shell.backend.control.fail({ method: 'PUT', path: PROFILE, status: 500 });
+    app.backend.control.fail({ method: 'PUT', path: PROFILE, status: 500 });
     await press('Save');
     expect(await screen.findByText(PROFILE_NOT_SAVED_TEXT)).toBeOnTheScreen();
     expect(shown()).toEqual(['Jun', '15', String(THIS_YEAR - 30)]);

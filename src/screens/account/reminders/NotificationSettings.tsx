@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getApi, isId } from '@/api';
 import { AppIcon, ArrowRow, ScreenHeader, ToggleSwitch } from '@/controls';
 import { kitIcons } from '@/controls/icons';
 import { navigateTo } from '@/navigation/navigate';
@@ -11,8 +10,10 @@ import { selectAccessToken } from '@/store/slices/auth';
 import { selectUserProfile } from '@/store/slices/user';
 import { colors, fontStyle, size } from '@/theme';
 
-import { markReminder, removeReminder, saveReminder } from './reminderCalls';
-import { settingsLabel } from './reminderTime';
+import { loadedProfile } from '../loads/userData';
+import { markReminder, removeReminder, saveReminder } from './loads/reminderCalls';
+import { settingsLabel } from './rules/reminderTime';
+import { screenStyle } from '../components/screenStyle';
 
 export const REMINDER_NOTE =
   'Tovelune will remind you to reflect on your day before going to bed each night.';
@@ -22,10 +23,9 @@ const DEFAULT_REMINDER_KEY_TEXT = '19:00';
 
 /** Takes the backend's reminder now into the stored profile; a failed load changes nothing. */
 async function refreshReminder(): Promise<void> {
-  const profile: unknown = await getApi().getUserProfile();
-  if (typeof profile !== 'object' || profile === null) return;
-  const { id, reminderHour, reminderMinutes } = profile as Record<string, unknown>;
-  if (!isId(id)) return;
+  const profile = await loadedProfile();
+  if (!profile) return;
+  const { reminderHour, reminderMinutes } = profile;
   appDispatch(
     globalActions.user.setUserNotificationsTime({
       reminderHour: typeof reminderHour === 'number' ? reminderHour : null,
@@ -73,7 +73,7 @@ export default function NotificationSettings() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} testID="notification-settings-screen">
+    <SafeAreaView style={screenStyle} testID="notification-settings-screen">
       <ScreenHeader title="Reminders / Notifications" />
       <View style={styles.body}>
         <ArrowRow
@@ -115,10 +115,6 @@ export default function NotificationSettings() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.bunting,
-  },
   body: {
     paddingHorizontal: size(20),
   },

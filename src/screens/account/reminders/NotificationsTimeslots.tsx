@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RadioOption, ScreenHeader, SubmitButton } from '@/controls';
+import { DateTimeField } from '@/controls/DateTimeField';
 import { useOptionalNavigation } from '@/controls/useOptionalNavigation';
 import { navigateTo } from '@/navigation/navigate';
 import { useAppSelector } from '@/store';
@@ -10,8 +11,8 @@ import { selectAccessToken } from '@/store/slices/auth';
 import { selectUserProfile } from '@/store/slices/user';
 import { colors, fontStyle, size } from '@/theme';
 
-import { getUserData } from '../userData';
-import { markReminder, saveReminder } from './reminderCalls';
+import { getUserData } from '../loads/userData';
+import { markReminder, saveReminder } from './loads/reminderCalls';
 import {
   profileReminder,
   REMINDER_SLOT_HOURS,
@@ -19,8 +20,8 @@ import {
   sentTime,
   slotLabel,
   storedTime,
-} from './reminderTime';
-import { TimePicker } from './TimePicker';
+} from './rules/reminderTime';
+import { screenStyle } from '../components/screenStyle';
 
 export const TIMESLOTS_NOTE =
   'Tovelune will remind you to reflect on your day before going to bed each night. Choose a time that works best with you below.';
@@ -103,7 +104,7 @@ export default function NotificationsTimeslots() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} testID="notifications-timeslots-screen">
+    <SafeAreaView style={screenStyle} testID="notifications-timeslots-screen">
       <ScreenHeader title="Daily Check Up" />
       <View style={styles.body}>
         <Text style={styles.note}>{TIMESLOTS_NOTE}</Text>
@@ -136,7 +137,11 @@ export default function NotificationsTimeslots() {
           />
         </View>
       </View>
-      <TimePicker
+      <DateTimeField
+        mode="time"
+        title="Choose time"
+        label="Time"
+        testID="reminder-time"
         visible={pickerVisible}
         value={pickerStart(shownTime)}
         onConfirm={confirmTime}
@@ -147,10 +152,6 @@ export default function NotificationsTimeslots() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.bunting,
-  },
   body: {
     flex: 1,
     paddingHorizontal: size(20),

@@ -3,49 +3,46 @@
  */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { REMINDER_NOT_REMOVED_TEXT, REMINDER_NOT_SAVED_TEXT } from '@/controls/failures';
 import { plainStorage } from '@/platform/plainStorage';
+import { getStore } from '@/store';
 import { DEMO_ACCOUNTS } from '@/test/backend';
-import { setUpShellTests } from '@/test/shellTests';
+import { setUpAppTests } from '@/test/screenTests';
 
-import {
-  MOOD_REMINDER_KEY,
-  REMINDER_NOT_REMOVED_TEXT,
-  REMINDER_NOT_SAVED_TEXT,
-} from './reminderTime';
+import { MOOD_REMINDER_KEY } from './rules/reminderTime';
 
 jest.mock('@/platform/connectivity', () =>
   jest.requireActual('@/navigation/testing/fakeConnectivity'),
 );
 jest.mock('@/platform/timeZone', () => ({ deviceTimeZone: () => 'Europe/Berlin' }));
 
-const shell = setUpShellTests();
+const app = setUpAppTests();
 const RIVER = DEMO_ACCOUNTS[1];
 const CONFIG = '/v2/mood/reminders-config';
 
-const reminderRequests = () =>
-  shell.backend.requests().filter((request) => request.path === CONFIG);
+const reminderRequests = () => app.backend.requests().filter((request) => request.path === CONFIG);
 
 function switchIsOn(): boolean {
   return screen.getByTestId('reminder-switch').props.accessibilityState.checked === true;
 }
 
 async function pressSwitch(): Promise<void> {
-  await shell.settle(() => fireEvent.press(screen.getByTestId('reminder-switch')));
-  await shell.flush();
+  await app.settle(() => fireEvent.press(screen.getByTestId('reminder-switch')));
+  await app.flush();
 }
 
 describe('the reminder switch', () => {
   it('signed out, cannot be turned on', async () => {
-    await shell.startSignedOut();
-    await shell.open('NotificationSettings');
+    await app.startSignedOut();
+    await app.open('NotificationSettings');
     await pressSwitch();
     expect(switchIsOn()).toBe(false);
     expect(reminderRequests()).toEqual([]);
   });
 
   it('on: sends 19 and 0 as numbers, then shows on with 7:00pm and marks the device', async () => {
-    await shell.startSignedIn();
-    await shell.open('NotificationSettings');
+    await app.startSignedIn();
+    await app.open('NotificationSettings');
     expect(switchIsOn()).toBe(false);
     await pressSwitch();
     expect(reminderRequests().map((request) => [request.method, request.body])).toEqual([
@@ -57,16 +54,16 @@ describe('the reminder switch', () => {
   });
 
   it('shows the reminder the backend holds when it opens', async () => {
-    await shell.startSignedIn(RIVER.token);
-    await shell.open('NotificationSettings');
+    await app.startSignedIn(RIVER.token);
+    await app.open('NotificationSettings');
     expect(switchIsOn()).toBe(true);
     expect(screen.getByTestId('reminder-label')).toHaveTextContent('9:30pm');
   });
 
   it('off: removes it on the backend, hides the label and clears the mark', async () => {
     await plainStorage.setItem(MOOD_REMINDER_KEY, '21:30');
-    await shell.startSignedIn(RIVER.token);
-    await shell.open('NotificationSettings');
+    await app.startSignedIn(RIVER.token);
+    await app.open('NotificationSettings');
     await pressSwitch();
     expect(reminderRequests().at(-1)?.method).toBe('DELETE');
     expect(switchIsOn()).toBe(false);
@@ -80,11 +77,11 @@ describe('the reminder switch', () => {
   ])(
     'a failed turn %s leaves the switch as the backend has it and says so',
     async (_way, method, token, wasOn, text) => {
-      await shell.startSignedIn(token);
-      await shell.open('NotificationSettings');
+      await app.startSignedIn(token);
+      await app.open('NotificationSettings');
       expect(switchIsOn()).toBe(wasOn);
       const before = await plainStorage.getItem(MOOD_REMINDER_KEY);
-      shell.backend.control.fail({ method, path: CONFIG, status: 500 });
+      app.backend.control.fail({ method, path: CONFIG, status: 500 });
       await pressSwitch();
       expect(switchIsOn()).toBe(wasOn);
       expect(await screen.findByText(text)).toBeOnTheScreen();
@@ -98,28 +95,28 @@ describe('the daily check-up time', () => {
     screen.getByTestId(testID).props.accessibilityState.checked as boolean;
 
   async function openTimes(token?: string): Promise<void> {
-    await shell.startSignedIn(token);
-    await shell.open('NotificationsTimeslots');
+    await app.startSignedIn(token);
+    await app.open('NotificationsTimeslots');
   }
 
   async function pressContinue(): Promise<void> {
-    await shell.settle(() => fireEvent.press(screen.getByTestId('reminder-continue')));
-    await shell.flush();
+    await app.settle(() => fireEvent.press(screen.getByTestId('reminder-continue')));
+    await app.flush();
   }
 
   async function pickTime(hours: number, minutes: number): Promise<void> {
-    await shell.settle(() => fireEvent.press(screen.getByTestId('reminder-slot-other')));
+    await app.settle(() => fireEvent.press(screen.getByTestId('reminder-slot-other')));
     const time = new Date();
     time.setHours(hours, minutes, 0, 0);
     fireEvent(screen.getByTestId('reminder-time-picker'), 'onChange', {
       nativeEvent: { timestamp: time.getTime() },
     });
-    await shell.settle(() => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));
+    await app.settle(() => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));
   }
 
   it('without a reminder selects no row; Continue at once only goes back', async () => {
     await openTimes();
-    await shell.open('NotificationsTimeslots');
+    await app.open('NotificationsTimeslots');
     for (const row of ['19', '20', '21', 'other'])
       expect(radio(`reminder-slot-${row}`)).toBe(false);
     expect(screen.getByText('Choose other time')).toBeOnTheScreen();
@@ -137,7 +134,7 @@ describe('the daily check-up time', () => {
 
   it('"8:00 PM" sends the texts 20 and 00, marks the device and goes back', async () => {
     await openTimes();
-    await shell.settle(() => fireEvent.press(screen.getByTestId('reminder-slot-20')));
+    await app.settle(() => fireEvent.press(screen.getByTestId('reminder-slot-20')));
     expect(radio('reminder-slot-20')).toBe(true);
     expect(screen.getByText('Choose other time (8:00 PM)')).toBeOnTheScreen();
     await pressContinue();
@@ -146,9 +143,7 @@ describe('the daily check-up time', () => {
     ]);
     // "20:00" from this screen; the profile reload that follows writes it as "20:0".
     expect(await plainStorage.getItem(MOOD_REMINDER_KEY)).toMatch(/^20:00?$/);
-    await waitFor(() =>
-      expect(shell.store().getStore().getState().user.profile.reminderHour).toBe(20),
-    );
+    await waitFor(() => expect(getStore().getState().user.profile.reminderHour).toBe(20));
     expect(screen.queryByTestId('notifications-timeslots-screen')).toBeNull();
   });
 
@@ -165,8 +160,8 @@ describe('the daily check-up time', () => {
 
   it('a failed save says so and keeps the choice on the screen, the device unmarked', async () => {
     await openTimes();
-    shell.backend.control.fail({ method: 'PUT', path: CONFIG, status: 500 });
-    await shell.settle(() => fireEvent.press(screen.getByTestId('reminder-slot-21')));
+    app.backend.control.fail({ method: 'PUT', path: CONFIG, status: 500 });
+    await app.settle(() => fireEvent.press(screen.getByTestId('reminder-slot-21')));
     await pressContinue();
     expect(await screen.findByText(REMINDER_NOT_SAVED_TEXT)).toBeOnTheScreen();
     expect(screen.getByTestId('notifications-timeslots-screen')).toBeOnTheScreen();
@@ -175,11 +170,11 @@ describe('the daily check-up time', () => {
   });
 
   it('signed out, Continue opens the sign-up', async () => {
-    await shell.startSignedOut();
-    await shell.open('NotificationsTimeslots');
-    await shell.settle(() => fireEvent.press(screen.getByTestId('reminder-slot-19')));
+    await app.startSignedOut();
+    await app.open('NotificationsTimeslots');
+    await app.settle(() => fireEvent.press(screen.getByTestId('reminder-slot-19')));
     await pressContinue();
-    expect(shell.focusedRoute()?.name).toBe('CreateAccount');
+    expect(app.focusedRoute()?.name).toBe('CreateAccount');
     expect(reminderRequests()).toEqual([]);
   });
 });
