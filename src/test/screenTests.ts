@@ -23,8 +23,9 @@
  * its first launch and, unless `token` is null, the session is stored as a signed-in run
  * leaves it; the store is made only by `startApp()`, and forgotten after each test.
  *
- * Tests of the whole app (its real navigation and screens, on fake timers) use
- * setUpAppTests, in files that also mock the connectivity monitor:
+ * setUpAppTests is that set-up with the steps of a signed-in or signed-out start, opening a
+ * route and waiting for the backend's replies on their way (files that use it also mock the
+ * connectivity monitor):
  *
  *   jest.mock('@/platform/connectivity', () =>
  *     jest.requireActual('@/navigation/testing/fakeConnectivity'));
@@ -37,18 +38,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { getAdapter } from 'axios';
-import { type ComponentProps, createElement } from 'react';
-import { Provider } from 'react-redux';
+import { createElement } from 'react';
 
 import { client } from '@/api/client';
 import { navigateToRoute } from '@/navigation/navigate';
+import { NavigationService } from '@/navigation/NavigationService';
 import { type AppRouteName } from '@/navigation/types';
 import { log } from '@/platform/log';
 import { plainStorage } from '@/platform/plainStorage';
 import {
   appDispatch,
   configureStore,
-  getStore,
   getStorePersistor,
   globalActions,
   resetStoreForTests,
@@ -171,8 +171,6 @@ export interface AppTests {
   focusedRoute(): { name: string; params: object | undefined } | undefined;
 }
 
-type Shell = typeof import('@/navigation/testing/renderShell');
-
 const REPLY_WAIT_MS = 40;
 // Beyond that, a round waits (in steps, within a bound) for the replies still on their way:
 // a busy machine needs longer than 40 ms for a loopback reply.
@@ -186,19 +184,13 @@ const realSetTimeout = globalThis.setTimeout;
 
 /** The whole app against the demo backend: its navigation, the real store, fake timers. */
 export function setUpAppTests(): AppTests {
-  const backend = backendForTests();
-  let shell: Shell | undefined;
-  const loaded = (): Shell => {
-    if (!shell) throw new Error('the app loads in beforeAll');
-    return shell;
-  };
+  const { backend } = setUpScreenTests({ app: true, token: null });
 
   // Requests of the app's client that have not had their reply yet.
   let inFlight = 0;
   const repliesOnTheirWay = () => inFlight - backend.control.held();
 
   beforeAll(() => {
-    backend.loadApi();
     const send = getAdapter(client.defaults.adapter);
     client.defaults.adapter = async (config) => {
       inFlight += 1;
@@ -209,36 +201,21 @@ export function setUpAppTests(): AppTests {
       }
     };
     // Loaded here (the whole app), so the first test's start does not wait for them.
-    shell = require('@/navigation/testing/renderShell') as Shell;
     require('@/navigation/NavigationProvider');
     require('@/screens/library/Listen');
   });
 
-  beforeEach(async () => {
-    jest.useFakeTimers();
-    jest.spyOn(log, 'error').mockImplementation(() => undefined);
-    jest.spyOn(log, 'warn').mockImplementation(() => undefined);
-    jest.spyOn(log, 'debug').mockImplementation(() => undefined);
-    await plainStorage.setItem('isFirstLaunch', 'true');
-  });
-
-  afterEach(async () => {
-    loaded().endShell();
+  afterEach(() => {
+    NavigationService.navigation = undefined;
     const { resetConnectivity } = require('@/navigation/testing/fakeConnectivity');
     resetConnectivity();
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-    await AsyncStorage.clear();
   });
 
   /** The app's navigation under the real store, once Listen is there (a sheet may cover it). */
   const renderApp = async () => {
     configureStore();
     await act(() => whenStoreRestored());
-    const NavigationProvider = require('@/navigation/NavigationProvider').default;
-    // The navigation is Provider's child (its props' type asks for children among them).
-    const props = { store: getStore() } as ComponentProps<typeof Provider>;
-    render(createElement(Provider, props, createElement(NavigationProvider)));
+    render(createElement(AppTestTree));
     // The first launch's sheet may come up over Listen before Listen is found.
     await waitFor(() =>
       expect(
@@ -267,8 +244,7 @@ export function setUpAppTests(): AppTests {
   return {
     backend,
     async startSignedIn(token = DEMO_USER.token) {
-      await storeToken(token);
-      await writeStoredEntry({ auth: { ...initialAuthState(), accessToken: token } }, 1);
+      await storeSignedIn(token);
       await renderApp();
       await flush();
     },
@@ -277,11 +253,11 @@ export function setUpAppTests(): AppTests {
       await flush();
     },
     async open(route, params) {
-      await loaded().settle(() => navigateToRoute(route, params));
+      await settle(() => navigateToRoute(route, params));
       await flush();
-      await loaded().settle();
+      await settle();
     },
-    settle: (change) => loaded().settle(change),
+    settle,
     flush,
     focusedRoute,
   };
