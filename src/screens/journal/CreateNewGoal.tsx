@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, View } from 'react-native';
 
-import { getApi } from '@/api';
+import { api } from '@/api';
 import { FormInput, InsetView, ScreenHeader, SubmitButton } from '@/controls';
+import { GOAL_SAVE_FAILED_TEXT, journalFailure, tellFailure, warn } from '@/controls/failures';
 
-import { warn, warnFailure } from './failures';
 import { MAX_NEW_GOAL_NAME } from './goalRules';
 import { goalsStyles as styles } from './goalsStyles';
 
@@ -27,10 +27,10 @@ export default function CreateNewGoal() {
       warn("Name can't be empty");
       return;
     }
-    const api = getApi();
     const created = await api.postNewGoal({ name });
-    if (created === undefined) {
-      warnFailure('Your goal was not saved.', api.lastFailure);
+    // An empty reply counts as not saved.
+    if (!created.ok || created.value === undefined) {
+      tellFailure(created.ok ? undefined : created.kind, journalFailure(GOAL_SAVE_FAILED_TEXT));
       return;
     }
     if (navigation.canGoBack()) navigation.goBack();

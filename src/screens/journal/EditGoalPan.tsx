@@ -2,11 +2,16 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { useState } from 'react';
 import { Dimensions, KeyboardAvoidingView, Platform, View } from 'react-native';
 
-import { getApi } from '@/api';
+import { api } from '@/api';
 import { FormInput, InsetView, ScreenHeader, showToast, SubmitButton } from '@/controls';
 import { type MainStackParamList } from '@/navigation/types';
+import {
+  GOAL_DELETE_FAILED_TEXT,
+  GOAL_RENAME_FAILED_TEXT,
+  journalFailure,
+  tellFailure,
+} from '@/controls/failures';
 
-import { warnFailure } from './failures';
 import { goalsStyles as styles } from './goalsStyles';
 
 const BUTTON_WIDTH = (Dimensions.get('window').width - 40) / 2.2;
@@ -27,18 +32,16 @@ export default function EditGoalPan() {
 
   const remove = async () => {
     if (params?.systemGoal) return refuse('delete');
-    const api = getApi();
     const done = await api.deleteGoal(params?.goalId ?? '');
-    if (done === undefined) return warnFailure('The goal was not deleted.', api.lastFailure);
+    if (!done.ok) return tellFailure(done.kind, journalFailure(GOAL_DELETE_FAILED_TEXT));
     back();
   };
 
   const save = async () => {
     if (params?.systemGoal && name !== original) return refuse('edit');
     if (name === '') return setEmptyName(true);
-    const api = getApi();
     const done = await api.editGoal(params?.goalId ?? '', name);
-    if (done === undefined) return warnFailure('The new name was not saved.', api.lastFailure);
+    if (!done.ok) return tellFailure(done.kind, journalFailure(GOAL_RENAME_FAILED_TEXT));
     back();
   };
 

@@ -1,4 +1,4 @@
-import { type FailureKind, getApi, type MoodEntryList, isRecord } from '@/api';
+import { api, type FailureKind } from '@/api';
 import { appDispatch, globalActions } from '@/store';
 import { type TimeInterval } from '@/store/slices/filters';
 import { newestWins } from '@/store/latest';
@@ -23,12 +23,12 @@ export interface EntriesLoadResult {
 /** Loads the entries between the bounds, or every entry without them. */
 async function loadRange(start?: number, end?: number): Promise<EntriesLoadResult> {
   const ticket = latest.take();
-  const api = getApi();
   const reply = await api.getMyMoodsForSelectedTimeRange(start, end);
   if (!ticket.current()) return { result: 'superseded' };
-  // A failure gives a list, a reply a record.
-  if (!isRecord(reply)) return { result: 'failed', kind: api.lastFailure };
-  appDispatch(globalActions.user.setMoodsList(reply as MoodEntryList));
+  if (!reply.ok) return { result: 'failed', kind: reply.kind };
+  // An empty reply ([]) holds no entries list: it fails too.
+  if (Array.isArray(reply.value)) return { result: 'failed' };
+  appDispatch(globalActions.user.setMoodsList(reply.value));
   return { result: 'loaded' };
 }
 

@@ -197,6 +197,17 @@ describe('saving a mood entry', () => {
     expect(state().user.moodAdded).toBe(before + 1);
   });
 
+  it('offline, a save that got no reply is told as no connection and keeps the entry', async () => {
+    await openActivities();
+    appDispatch(globalActions.auth.setConnectedToInternet(false));
+    backend.control.fail({ method: 'POST', path: '/v2/mood/entries', destroy: true });
+    fireEvent.press(screen.getByTestId('activities-save'));
+    expect(
+      await screen.findByText('No internet connection. Please try again.', {}, ANSWER_WAIT),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('checkbox', { name: WALK })).toBeChecked();
+  });
+
   const entryPosts = () =>
     backend.requests().filter((r) => r.method === 'POST' && r.path === '/v2/mood/entries');
 

@@ -1,4 +1,4 @@
-import { getApi } from '@/api';
+import { api } from '@/api';
 import { appDispatch, globalActions } from '@/store';
 import { sameAccount } from '@/store/latest';
 
@@ -10,7 +10,8 @@ import { sessionsOfReply } from './journeyRules';
  */
 export async function loadAppointments(): Promise<boolean> {
   const account = sameAccount();
-  const sessions = sessionsOfReply(await getApi().getSessions());
+  const reply = await api.getSessions();
+  const sessions = reply.ok ? sessionsOfReply(reply.value) : undefined;
   if (!sessions) return false;
   // A reply for another session (signed out or in meanwhile) is dropped.
   if (!account.current()) return true;
@@ -20,7 +21,7 @@ export async function loadAppointments(): Promise<boolean> {
 
 export async function loadListeningHistory(): Promise<void> {
   const account = sameAccount();
-  const history = await getApi().getListenedProgram();
-  if (history === undefined || !account.current()) return;
-  appDispatch(globalActions.categories.setListenedPrograms(history));
+  const history = await api.getListenedProgram();
+  if (!history.ok || history.value === undefined || !account.current()) return;
+  appDispatch(globalActions.categories.setListenedPrograms(history.value));
 }

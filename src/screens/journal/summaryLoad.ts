@@ -1,4 +1,4 @@
-import { type FailureKind, getApi, type MoodEntryList, isRecord } from '@/api';
+import { api, type FailureKind } from '@/api';
 import { appDispatch, globalActions } from '@/store';
 import { newestWins } from '@/store/latest';
 
@@ -16,14 +16,14 @@ export async function loadSummary(
 ): Promise<{ result: EntriesLoad; kind?: FailureKind }> {
   const ticket = latest.take();
   const [start, end] = range.length === 2 ? range : [];
-  const api = getApi();
   const reply = await api.getMyMoodsForSelectedTimeRange(start, end);
   if (!ticket.current()) return { result: 'superseded' };
-  if (!isRecord(reply)) {
+  // An empty reply ([]) holds no entries list: it fails too.
+  if (!reply.ok || Array.isArray(reply.value)) {
     // [] marks a summary that could not be loaded; it shows no figures.
     appDispatch(globalActions.user.setMoodListByTime([]));
-    return { result: 'failed', kind: api.lastFailure };
+    return { result: 'failed', kind: reply.ok ? undefined : reply.kind };
   }
-  appDispatch(globalActions.user.setMoodListByTime(reply as MoodEntryList));
+  appDispatch(globalActions.user.setMoodListByTime(reply.value));
   return { result: 'loaded' };
 }

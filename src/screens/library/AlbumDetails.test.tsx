@@ -92,13 +92,20 @@ describe('the album page', () => {
   it.each([
     ['a server failure', { status: 500 }, 'Sorry, the album could not be loaded'],
     ['an empty reply', { empty: true }, 'Sorry, the album could not be loaded'],
-    ['no reply', { destroy: true }, 'No internet connection. Please try again.'],
+    ['no reply', { destroy: true }, 'Sorry, the album could not be loaded'],
+    [
+      'no reply while offline',
+      { destroy: true },
+      'No internet connection. Please try again.',
+      true,
+    ],
   ])(
     'after %s keeps the stored album, shows only the header and says so',
-    async (_, rule, text) => {
+    async (_, rule, text, offline = false) => {
       appDispatch(
         globalActions.categories.setAlbumDetails(anAlbum({ albumId: 9, name: 'Old one' })),
       );
+      if (offline) appDispatch(globalActions.auth.setConnectedToInternet(false));
       backend.control.fail({ method: 'GET', path: '/v2/library/albums/3', ...rule });
       await openAlbum(3, true);
 

@@ -3,8 +3,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { type Album, type AlbumTrack, getApi, isList, isRecord } from '@/api';
+import { type Album, type AlbumTrack, api, isList, isRecord } from '@/api';
 import { Divider, Loader, PlayButton, ScreenHeader, hiddenFromAccessibility } from '@/controls';
+import { ALBUM_FAILED_TEXT, tellFailure } from '@/controls/failures';
 import { navigateTo } from '@/navigation/navigate';
 import { type ScreenProps } from '@/navigation/types';
 import { analytics } from '@/platform/analytics';
@@ -13,11 +14,9 @@ import { selectAlbumDetails } from '@/store/slices/categories';
 
 import { shortDescription, trackDurationText } from './albumRules';
 import { albumStyles as styles } from './albumStyles';
-import { tellLoadFailed } from './failures';
 import { COVER_GRADIENT } from './programDetailsStyles';
 import { useReducedTransparency } from './useReducedTransparency';
 
-export const ALBUM_FAILED_TEXT = 'Sorry, the album could not be loaded';
 /** The wait between the reply and storing it ... */
 export const ALBUM_STORE_DELAY_MS = 250;
 /** ... and before the page shows it. */
@@ -30,18 +29,18 @@ function useAlbumLoad(albumId: number | string): boolean {
   useEffect(() => {
     let live = true;
     const timers: ReturnType<typeof setTimeout>[] = [];
-    const api = getApi();
-    void api.getAlbum(albumId).then((reply: unknown) => {
+    void api.getAlbum(albumId).then((reply) => {
       if (!live) return;
-      if (!isRecord(reply)) {
+      if (!reply.ok || reply.value === '') {
         // Nothing to store: the store keeps its own, and the page says so at once.
-        tellLoadFailed(ALBUM_FAILED_TEXT, api);
+        tellFailure(reply.ok ? undefined : reply.kind, ALBUM_FAILED_TEXT);
         setLanded(albumId);
         return;
       }
+      const album = reply.value;
       timers.push(
         setTimeout(
-          () => appDispatch(globalActions.categories.setAlbumDetails(reply)),
+          () => appDispatch(globalActions.categories.setAlbumDetails(album)),
           ALBUM_STORE_DELAY_MS,
         ),
         setTimeout(() => setLanded(albumId), ALBUM_SHOW_DELAY_MS),

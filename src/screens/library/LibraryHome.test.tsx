@@ -121,11 +121,18 @@ describe('choosing a category', () => {
     ['a server failure', { status: 500 }, 'Sorry, the library could not be loaded'],
     ['an empty reply', { empty: true }, 'Sorry, the library could not be loaded'],
     ['a malformed reply', { malformed: true }, 'Sorry, the library could not be loaded'],
-    ['no reply', { destroy: true }, 'No internet connection. Please try again.'],
+    ['no reply', { destroy: true }, 'Sorry, the library could not be loaded'],
+    [
+      'no reply while offline',
+      { destroy: true },
+      'No internet connection. Please try again.',
+      true,
+    ],
   ])(
     'after %s keeps the rows shown, goes back to their chip and says so',
-    async (_, rule, text) => {
+    async (_, rule, text, offline = false) => {
       await firstLoad();
+      if (offline) appDispatch(globalActions.auth.setConnectedToInternet(false));
       backend.control.fail({ method: 'GET', path: '/v2/library/categories/4', ...rule });
 
       fireEvent.press(chip(4));
@@ -147,27 +154,37 @@ describe('a failed area load', () => {
       { status: 200, body: { content: null } },
       'Sorry, the library could not be loaded',
     ],
-    ['no reply', { destroy: true }, 'No internet connection. Please try again.'],
-  ])('after %s keeps the stored chips and rows and says so', async (_, rule, text) => {
-    appDispatch(
-      globalActions.categories.setCategoriesListen([{ categoryId: 4, categoryName: 'Kept' }]),
-    );
-    appDispatch(globalActions.categories.setSelectedCategoryListen(4));
-    appDispatch(
-      globalActions.categories.setCategoryListen({
-        subcategories: [{ subcategoryId: 9, subcategoryName: 'Kept row', items: [] }],
-      }),
-    );
-    backend.control.fail({ method: 'GET', path: '/v2/library/categories', ...rule });
+    ['no reply', { destroy: true }, 'Sorry, the library could not be loaded'],
+    [
+      'no reply while offline',
+      { destroy: true },
+      'No internet connection. Please try again.',
+      true,
+    ],
+  ])(
+    'after %s keeps the stored chips and rows and says so',
+    async (_, rule, text, offline = false) => {
+      appDispatch(
+        globalActions.categories.setCategoriesListen([{ categoryId: 4, categoryName: 'Kept' }]),
+      );
+      appDispatch(globalActions.categories.setSelectedCategoryListen(4));
+      appDispatch(
+        globalActions.categories.setCategoryListen({
+          subcategories: [{ subcategoryId: 9, subcategoryName: 'Kept row', items: [] }],
+        }),
+      );
+      if (offline) appDispatch(globalActions.auth.setConnectedToInternet(false));
+      backend.control.fail({ method: 'GET', path: '/v2/library/categories', ...rule });
 
-    await renderLibrary();
-    await screen.findByText(text);
+      await renderLibrary();
+      await screen.findByText(text);
 
-    expect(screen.getByText('Kept')).toBeOnTheScreen();
-    expect(chosenChips()).toEqual(['Kept']);
-    expect(rowTitles()).toEqual(['Kept row']);
-    expect(libraryRequests()).toEqual(['/v2/library/categories?libraryArea=LISTEN']);
-  });
+      expect(screen.getByText('Kept')).toBeOnTheScreen();
+      expect(chosenChips()).toEqual(['Kept']);
+      expect(rowTitles()).toEqual(['Kept row']);
+      expect(libraryRequests()).toEqual(['/v2/library/categories?libraryArea=LISTEN']);
+    },
+  );
 
   it('shows no rows and no chips on a first launch whose loads fail, with a message', async () => {
     backend.control.fail({ method: 'GET', path: '/v2/library/categories', status: 503 });

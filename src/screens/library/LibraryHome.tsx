@@ -4,6 +4,7 @@ import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
 
 import { assets } from '@/Assets';
 import { hiddenFromAccessibility } from '@/controls/accessibility';
+import { LIBRARY_FAILED_TEXT } from '@/controls/failures';
 import { SubmitButton } from '@/controls/SubmitButton';
 import { useOptionalNavigation } from '@/controls/useOptionalNavigation';
 import { type LibraryItem, type Subcategory } from '@/api';
@@ -17,7 +18,6 @@ import HomeCardList from './HomeCardList';
 import HomeHeader from './HomeHeader';
 import { homeStyles } from './homeStyles';
 import { chooseCategory, getCategoryByType } from './libraryLoads';
-import { LIBRARY_FAILED_TEXT } from './failures';
 
 /** The safe-area edges of the library tabs: the sides, and the top on a device with a notch. */
 /** The way on after the area failed to load. */

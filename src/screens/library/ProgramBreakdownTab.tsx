@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { showToast } from '@/controls/showToast';
+import { warn } from '@/controls/failures';
 import { navigateTo } from '@/navigation/navigate';
 import { useAppSelector } from '@/store';
 import { selectProgramDetails } from '@/store/slices/categories';
@@ -31,7 +31,7 @@ export default function ProgramBreakdownTab({ goToAudio, activeTab }: ProgramBre
                 goToAudio(day.breakdownId);
                 return;
               }
-              showToast('Warning!', NO_AUDIO_TEXT, 'error');
+              warn(NO_AUDIO_TEXT);
               navigateTo('Listen');
             }}
           >

@@ -1,11 +1,11 @@
-import { type Category, type CategoryDetails, getApi, isId, type LibraryArea } from '@/api';
+import { api, isId, type LibraryArea } from '@/api';
+import { LIBRARY_FAILED_TEXT, tellFailure } from '@/controls/failures';
 import { errorMessage, log } from '@/platform/log';
 import { appDispatch, globalActions } from '@/store';
 import { newestWins } from '@/store/latest';
 import { type CategoryArea } from '@/store/slices/categories';
 
 import { areaSetters } from './areas';
-import { LIBRARY_FAILED_TEXT, tellLoadFailed } from './failures';
 
 // The loads of the library areas. Only a reply that came back whole is stored: after a
 // failed load the area keeps what it showed. Of the replies for an area's categories only
@@ -14,14 +14,6 @@ import { LIBRARY_FAILED_TEXT, tellLoadFailed } from './failures';
 /** Per area: the latest category request, and the category whose rows show. */
 const categoryRequests = newestWins<CategoryArea>({ anyAccount: true });
 const shownCategory: Partial<Record<CategoryArea, number>> = {};
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isCategoryList(value: unknown): value is { content: Category[] } {
-  return isRecord(value) && Array.isArray(value.content);
-}
 
 /**
  * Loads category `categoryId` of an area and stores it as the area's rows, unless a later
@@ -35,16 +27,16 @@ async function loadCategory(
 ): Promise<void> {
   const request = categoryRequests.take(suffix);
   const setters = areaSetters(suffix);
-  const api = getApi();
-  const reply: unknown = await api.getCategory(categoryId);
+  const reply = await api.getCategory(categoryId);
   if (!request.current()) return;
-  if (isRecord(reply)) {
+  // An empty reply ('') holds no category.
+  if (reply.ok && reply.value !== '') {
     shownCategory[suffix] = categoryId;
-    appDispatch(setters.setCategory(reply as Partial<CategoryDetails>));
+    appDispatch(setters.setCategory(reply.value));
     return;
   }
   appDispatch(setters.setSelectedCategory(shownCategory[suffix] ?? fallbackId));
-  tellLoadFailed(LIBRARY_FAILED_TEXT, api);
+  tellFailure(reply.ok ? undefined : reply.kind, LIBRARY_FAILED_TEXT);
 }
 
 /**
@@ -75,14 +67,14 @@ async function loadArea(
   shownCategory[suffix] ??= shownId;
   const noChoiceSince = categoryRequests.watch(suffix);
   const setters = areaSetters(suffix);
-  const api = getApi();
-  const reply: unknown = await api.getCategoriesByArea(code);
-  if (!isCategoryList(reply)) {
-    tellLoadFailed(LIBRARY_FAILED_TEXT, api);
+  const reply = await api.getCategoriesByArea(code);
+  if (!reply.ok || reply.value === '') {
+    tellFailure(reply.ok ? undefined : reply.kind, LIBRARY_FAILED_TEXT);
     return false;
   }
-  appDispatch(setters.setCategories(reply.content));
-  const first = reply.content[0];
+  const categories = reply.value.content;
+  appDispatch(setters.setCategories(categories));
+  const first = categories[0];
   if (!first || !isId(first.categoryId)) return true;
   if (!noChoiceSince.current()) return true;
   appDispatch(setters.setSelectedCategory(first.categoryId));

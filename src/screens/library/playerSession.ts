@@ -1,4 +1,4 @@
-import { type Album, type Program, getApi, isId, isRecord } from '@/api';
+import { type Album, type ApiResult, type Program, api, isId } from '@/api';
 import {
   type AudioPlayer,
   type PlayerState,
@@ -64,7 +64,7 @@ export interface PlayerSessionDeps {
   signedIn: () => boolean;
   /** The id of the program or album the store holds now. */
   storedDetailsId: () => unknown;
-  storeDetails: (details: Record<string, unknown>) => void;
+  storeDetails: (details: Album | Program) => void;
   /** The media controls' stop ended playback: the screen closes. */
   onRemoteStop: () => void;
   /** The current entry's audio could not be played. */
@@ -145,7 +145,6 @@ export function createPlayerSession(deps: PlayerSessionDeps): PlayerSession {
   }
 
   function reportPosition(trackId: number, seconds: number): void {
-    const api = getApi();
     report(
       isAlbum
         ? api.putAlbumCompletePlaybackPos(trackId, seconds)
@@ -157,7 +156,6 @@ export function createPlayerSession(deps: PlayerSessionDeps): PlayerSession {
     if (entry.trackId === null || completedHere.has(entry.trackId)) return;
     completedHere.add(entry.trackId);
     progressReported = true;
-    const api = getApi();
     const trackId = Number(entry.trackId);
     report(isAlbum ? api.setAlbumCompleted(trackId) : api.setProgramCompleted(trackId));
   }
@@ -298,11 +296,15 @@ export function createPlayerSession(deps: PlayerSessionDeps): PlayerSession {
       : (deps.details as Partial<Program>).programId;
     if (!isId(id)) return;
     void Promise.all([...reports])
-      .then((): Promise<unknown> => (isAlbum ? getApi().getAlbum(id) : getApi().getProgram(id)))
-      .then((reply: unknown) => {
+      .then((): Promise<ApiResult<Album | Program | ''>> =>
+        isAlbum ? api.getAlbum(id) : api.getProgram(id),
+      )
+      .then((reply) => {
         // After a failed load the store keeps what it held; a page opened since keeps its own.
-        if (!isRecord(reply) || String(deps.storedDetailsId()) !== String(id)) return;
-        deps.storeDetails(reply);
+        if (!reply.ok || reply.value === '' || String(deps.storedDetailsId()) !== String(id)) {
+          return;
+        }
+        deps.storeDetails(reply.value);
       });
   }
 
