@@ -4,17 +4,21 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { recordedAnalytics } from '@/platform/analytics';
-import { appDispatch, getStore, globalActions } from '@/store';
+import { appDispatch, getStore, globalActions, resetStoreForTests } from '@/store';
 import { deferred } from '@/test/backend';
 import { anAlbum, aProgram } from '@/test/fixtures';
-import { setUpLibraryTests } from '@/test/libraryScreens';
+import { setUpScreenTests } from '@/test/screenTests';
+
+import { navigate, renderLibrary, resetLibraryRun } from './testing/libraryRoutes';
 
 jest.mock('@/platform/audioPlayer', () => {
   const { createFakeAudioPlayer } = jest.requireActual('@/platform/testing/fakeAudioPlayer');
   return { audioPlayer: createFakeAudioPlayer().player };
 });
 
-const { backend, renderLibrary, navigate } = setUpLibraryTests();
+const { backend } = setUpScreenTests({ token: null });
+beforeEach(resetLibraryRun);
+afterEach(resetStoreForTests);
 
 const storedAlbum = () => getStore().getState().categories.albumDetails;
 

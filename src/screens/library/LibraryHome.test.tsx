@@ -5,12 +5,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FlatList } from 'react-native';
 
 import { recordedAnalytics } from '@/platform/analytics';
-import { appDispatch, getStore, globalActions } from '@/store';
+import { appDispatch, getStore, globalActions, resetStoreForTests } from '@/store';
 import { deferred } from '@/test/backend';
 
-import { setUpLibraryTests } from '@/test/libraryScreens';
+import { setUpScreenTests } from '@/test/screenTests';
 
-const { backend, renderLibrary, navigate } = setUpLibraryTests();
+import { navigate, renderLibrary, resetLibraryRun } from './testing/libraryRoutes';
+
+const { backend } = setUpScreenTests({ token: null });
+beforeEach(resetLibraryRun);
+afterEach(resetStoreForTests);
 
 const categories = () => getStore().getState().categories;
 

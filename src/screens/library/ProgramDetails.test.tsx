@@ -3,13 +3,17 @@
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { appDispatch, getStore, globalActions } from '@/store';
+import { appDispatch, getStore, globalActions, resetStoreForTests } from '@/store';
 import { DEMO_USER, deferred } from '@/test/backend';
 import { aProgram } from '@/test/fixtures';
 
-import { setUpLibraryTests } from '@/test/libraryScreens';
+import { setUpScreenTests } from '@/test/screenTests';
 
-const { backend, renderLibrary, navigate, signIn } = setUpLibraryTests();
+import { navigate, renderLibrary, resetLibraryRun, signIn } from './testing/libraryRoutes';
+
+const { backend } = setUpScreenTests({ token: null });
+beforeEach(resetLibraryRun);
+afterEach(resetStoreForTests);
 
 const stored = () => getStore().getState().categories.programDetails;
 

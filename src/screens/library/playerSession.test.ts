@@ -7,16 +7,14 @@ import { createFakeAudioPlayer, type FakeAudioPlayer } from '@/platform/testing/
 import { type LoggedRequest } from '../../../dev/backend/server';
 import { DEMO_USER, backendForTests, storeToken } from '@/test/backend';
 
-import { type PlayerSession, type PlayerSessionDeps } from './playerSession';
+import { createPlayerSession, type PlayerSession, type PlayerSessionDeps } from './playerSession';
 
 jest.mock('@/store', () => jest.requireActual('@/test/storeRecorder').recordingStore);
 
 const backend = backendForTests();
-let createPlayerSession: typeof import('./playerSession').createPlayerSession;
 
 beforeAll(() => {
   backend.loadApi();
-  ({ createPlayerSession } = require('./playerSession') as typeof import('./playerSession'));
 });
 
 beforeEach(async () => {
