@@ -16,8 +16,8 @@ import { AppIcon, FormInput, InsetView, ScreenHeader, SubmitButton } from '@/con
 import { colors, fontStyle, size } from '@/theme';
 import { ACTIVITY_GROUP_FAILED_TEXT, journalFailure, tellFailure, warn } from '@/controls/failures';
 
-import { loadActivities } from './activitiesLoad';
-import { newUuid } from './uuid';
+import { loadActivities } from './loads/activitiesLoad';
+import { newUuid } from './rules/uuid';
 
 export const MAX_GROUP_NAME = 50;
 export const MAX_ACTIVITY_NAME = 100;

@@ -6,8 +6,8 @@ import { api } from '@/api';
 import { FormInput, InsetView, ScreenHeader, SubmitButton } from '@/controls';
 import { GOAL_SAVE_FAILED_TEXT, journalFailure, tellFailure, warn } from '@/controls/failures';
 
-import { MAX_NEW_GOAL_NAME } from './goalRules';
-import { goalsStyles as styles } from './goalsStyles';
+import { MAX_NEW_GOAL_NAME } from './rules/goalRules';
+import { goalsStyles as styles } from './components/goalsStyles';
 
 /** "New Goal": a goal of the user's own. */
 export default function CreateNewGoal() {

@@ -15,10 +15,10 @@ import {
   warn,
 } from '@/controls/failures';
 
-import { GoalCheckbox } from './GoalCheckbox';
-import { checkSelection, selectedNames, toggleGoal } from './goalRules';
-import { goalsStyles as styles } from './goalsStyles';
-import { selectGoals } from './selectors';
+import { GoalCheckbox } from './components/GoalCheckbox';
+import { checkSelection, selectedNames, toggleGoal } from './rules/goalRules';
+import { goalsStyles as styles } from './components/goalsStyles';
+import { selectGoals } from './loads/selectors';
 
 /** "Goals": choose one to five goals and save the choice. */
 export default function EditGoal() {

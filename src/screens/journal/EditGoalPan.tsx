@@ -12,7 +12,7 @@ import {
   tellFailure,
 } from '@/controls/failures';
 
-import { goalsStyles as styles } from './goalsStyles';
+import { goalsStyles as styles } from './components/goalsStyles';
 
 const BUTTON_WIDTH = (Dimensions.get('window').width - 40) / 2.2;
 

@@ -21,9 +21,9 @@ import { selectUserActivities } from '@/store/slices/user';
 import { colors } from '@/theme';
 import { ENTRY_SAVE_FAILED_TEXT, journalFailure, tellFailure, warn } from '@/controls/failures';
 
-import { accordionListStyles } from './accordionListStyles';
-import { loadActivities } from './activitiesLoad';
-import { newUuid } from './uuid';
+import { accordionListStyles } from './components/accordionListStyles';
+import { loadActivities } from './loads/activitiesLoad';
+import { newUuid } from './rules/uuid';
 
 export const MAX_ACTIVITIES = 10;
 

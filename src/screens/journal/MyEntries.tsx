@@ -10,12 +10,12 @@ import { selectTimeInterval } from '@/store/slices/filters';
 import { selectUserMoods } from '@/store/slices/user';
 import { colors, fontStyle, returnTimeAMPM, size } from '@/theme';
 
-import { EmptySectionCard } from './EmptySectionCard';
-import { loadEntries } from './entriesLoad';
-import { gapNotice } from './intervals';
-import { mapMood } from './mapMood';
-import { MoodEntryCard } from './MoodEntryCard';
-import { NoMoodsPlaceholder } from './NoMoodsPlaceholder';
+import { EmptySectionCard } from './components/EmptySectionCard';
+import { loadEntries } from './loads/entriesLoad';
+import { gapNotice } from './rules/intervals';
+import { mapMood } from './rules/mapMood';
+import { MoodEntryCard } from './components/MoodEntryCard';
+import { NoMoodsPlaceholder } from './components/NoMoodsPlaceholder';
 
 const SHORT_MONTHS = [
   'Jan',

@@ -17,14 +17,14 @@ import {
   tellFailure,
 } from '@/controls/failures';
 
-import { EmptySectionCard } from './EmptySectionCard';
-import { loadAllEntries } from './entriesLoad';
-import { entriesOf } from './moodStats';
-import { shareOf } from './PositiveSummaryCard';
-import { loadSummary } from './summaryLoad';
+import { EmptySectionCard } from './components/EmptySectionCard';
+import { loadAllEntries } from './loads/entriesLoad';
+import { entriesOf } from './rules/moodStats';
+import { shareOf } from './components/PositiveSummaryCard';
+import { loadSummary } from './loads/summaryLoad';
 import { ThinkingAboutScore } from './ThinkingAboutScore';
 
-const StatisticsCards = lazyScreen('StatisticsCards', () => import('./StatisticsCards'));
+const StatisticsCards = lazyScreen('StatisticsCards', () => import('./components/StatisticsCards'));
 
 /** The "My Results" tab: the user's statistics. */
 export default function MyResults() {

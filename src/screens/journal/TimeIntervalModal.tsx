@@ -3,8 +3,8 @@ import { appDispatch, globalActions } from '@/store';
 import { type TimeInterval } from '@/store/slices/filters';
 import { intervalEntriesFailedText, warn } from '@/controls/failures';
 
-import { loadEntries } from './entriesLoad';
-import { IntervalSheet } from './IntervalSheet';
+import { loadEntries } from './loads/entriesLoad';
+import { IntervalSheet } from './components/IntervalSheet';
 
 // Back to the list; this brings the main screens to the front, which closes the sheet.
 const backToList = () => navigateTo('My Entries');

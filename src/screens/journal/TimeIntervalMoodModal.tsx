@@ -3,8 +3,8 @@ import { appDispatch, globalActions } from '@/store';
 import { type TimeInterval } from '@/store/slices/filters';
 import { intervalResultsFailedText, journalFailure, tellFailure } from '@/controls/failures';
 
-import { loadYearEntries } from './entriesLoad';
-import { IntervalSheet } from './IntervalSheet';
+import { loadYearEntries } from './loads/entriesLoad';
+import { IntervalSheet } from './components/IntervalSheet';
 
 /**
  * The statistics cards' interval sheet: every choice loads this year's entries (the

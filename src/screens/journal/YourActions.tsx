@@ -11,7 +11,7 @@ import { getStore } from '@/store';
 import { selectAccessToken } from '@/store/slices/auth';
 import { colors } from '@/theme';
 
-import { bottomSheetStyles as styles } from './bottomSheetStyles';
+import { bottomSheetStyles as styles } from './components/bottomSheetStyles';
 
 const signedIn = () => selectAccessToken(getStore().getState()) !== '';
 

@@ -20,12 +20,12 @@ import { localTime, runTestsOn } from '@/test/clock';
 import { setUpScreenTests } from '@/test/screenTests';
 import { ShellTestTree, type TestRoute } from '@/test/ShellTestTree';
 
-import * as loads from './entriesLoad';
+import * as loads from './loads/entriesLoad';
 import ImprovingScore from './ImprovingScore';
 import Journal from './Journal';
 import JournalMessageModal from './JournalMessageModal';
 import ShareMood from './ShareMood';
-import * as summary from './summaryLoad';
+import * as summary from './loads/summaryLoad';
 import TimeIntervalMoodModal from './TimeIntervalMoodModal';
 import WelcomeBack from './WelcomeBack';
 import WhatMakesUpYourScore from './WhatMakesUpYourScore';

@@ -12,10 +12,10 @@ import { analytics } from '@/platform/analytics';
 import { appDispatch, globalActions, useAppSelector } from '@/store';
 import { selectAlbumDetails } from '@/store/slices/categories';
 
-import { shortDescription, trackDurationText } from './albumRules';
-import { albumStyles as styles } from './albumStyles';
-import { COVER_GRADIENT } from './programDetailsStyles';
-import { useReducedTransparency } from './useReducedTransparency';
+import { shortDescription, trackDurationText } from './rules/albumRules';
+import { albumStyles as styles } from './components/albumStyles';
+import { COVER_GRADIENT } from './components/programDetailsStyles';
+import { useReducedTransparency } from './components/useReducedTransparency';
 
 /** The wait between the reply and storing it ... */
 export const ALBUM_STORE_DELAY_MS = 250;

@@ -15,9 +15,9 @@ import {
 } from '@/store/slices/categories';
 import { colors, fontStyle, size } from '@/theme';
 
-import { type AuthorPageItem, authorPageItems } from './albumRules';
-import HomeCardList from './HomeCardList';
-import UserAvatar from './UserAvatar';
+import { type AuthorPageItem, authorPageItems } from './rules/albumRules';
+import HomeCardList from '../../controls/HomeCardList';
+import UserAvatar from './components/UserAvatar';
 
 /** The wait between leaving the program stack and opening a work. */
 export const OPEN_WORK_DELAY_MS = 200;

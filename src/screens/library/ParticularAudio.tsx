@@ -26,13 +26,13 @@ import { selectAccessToken } from '@/store/slices/auth';
 import { selectAlbumDetails, selectProgramDetails } from '@/store/slices/categories';
 import { selectUserProfile } from '@/store/slices/user';
 
-import PlayerControls from './PlayerControls';
-import { type QueueEntry } from './playerQueue';
-import { registeredToday, showsSpinner } from './playerRules';
-import { type PlayerSession, type PlayerView, createPlayerSession } from './playerSession';
-import { ARTWORK_PARALLAX, playerStyles as styles } from './playerStyles';
-import { COVER_GRADIENT, programDetailsStyles } from './programDetailsStyles';
-import { useReducedTransparency } from './useReducedTransparency';
+import PlayerControls from './components/PlayerControls';
+import { type QueueEntry } from './rules/playerQueue';
+import { registeredToday, showsSpinner } from './rules/playerRules';
+import { type PlayerSession, type PlayerView, createPlayerSession } from './loads/playerSession';
+import { ARTWORK_PARALLAX, playerStyles as styles } from './components/playerStyles';
+import { COVER_GRADIENT, programDetailsStyles } from './components/programDetailsStyles';
+import { useReducedTransparency } from './components/useReducedTransparency';
 
 export const TRACK_ERROR_TEXT =
   'Probably something is wrong with the track, try to go back and try again';

@@ -15,12 +15,12 @@ import { type ScreenProps } from '@/navigation/types';
 import { appDispatch, globalActions, useAppSelector } from '@/store';
 import { selectProgramDetails } from '@/store/slices/categories';
 
-import BreakdownList from './BreakdownList';
-import { openDay } from './openDay';
-import { NO_AUDIO_TEXT } from './ProgramBreakdownTab';
-import { COVER_GRADIENT, programDetailsStyles as styles } from './programDetailsStyles';
-import { completedPercentage, daysOf, hasAudio, nextSessionDay } from './programRules';
-import ProgramTabs from './ProgramTabs';
+import BreakdownList from './components/BreakdownList';
+import { openDay } from './loads/openDay';
+import { NO_AUDIO_TEXT } from './components/ProgramBreakdownTab';
+import { COVER_GRADIENT, programDetailsStyles as styles } from './components/programDetailsStyles';
+import { completedPercentage, daysOf, hasAudio, nextSessionDay } from './rules/programRules';
+import ProgramTabs from './components/ProgramTabs';
 
 /** The wait between the reply and showing it. */
 export const PROGRAM_SHOW_DELAY_MS = 250;

@@ -6,8 +6,8 @@ import { ScreenHeader, hiddenFromAccessibility } from '@/controls';
 import { type ScreenProps } from '@/navigation/types';
 import { colors, fontStyle, size } from '@/theme';
 
-import { COVER_GRADIENT } from './programDetailsStyles';
-import { useReducedTransparency } from './useReducedTransparency';
+import { COVER_GRADIENT } from './components/programDetailsStyles';
+import { useReducedTransparency } from './components/useReducedTransparency';
 
 const LIGHT_GRADIENT = ['rgba(0,0,0,0.6)', 'transparent'] as const;
 

@@ -20,8 +20,8 @@ import {
   qualityLabel,
   type QualityVariant,
   renditionsOf,
-} from './videoRules';
-import { videoPlayerStyles as styles } from './videoPlayerStyles';
+} from './rules/videoRules';
+import { videoPlayerStyles as styles } from './components/videoPlayerStyles';
 
 /** How long the controls stay after they were shown. */
 export const CONTROLS_VISIBLE_MS = 5000;

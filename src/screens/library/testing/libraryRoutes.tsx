@@ -15,8 +15,8 @@ import { type ShellRoutes, ShellTestTree, StandInScreen } from '@/test/ShellTest
 
 import AlbumDetails from '../AlbumDetails';
 import AuthorInfo from '../AuthorInfo';
-import { resetAttributionStart } from '../attribution';
-import { resetLibraryLoads } from '../libraryLoads';
+import { resetAttributionStart } from '../loads/attribution';
+import { resetLibraryLoads } from '../loads/libraryLoads';
 import Listen from '../Listen';
 import Meditate from '../Meditate';
 import ParticularAudio from '../ParticularAudio';

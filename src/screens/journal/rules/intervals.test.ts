@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { at, runInZone, type ZoneCall } from './testing/runInZone';
+import { at, runInZone, type ZoneCall } from '../../../test/runInZone';
 
 // The date rules run in child processes, one per zone (see runInZone).
 const ZONES = [

@@ -13,7 +13,7 @@ import {
   indexOfEntry,
   isEmptyDetails,
   toAudioTrack,
-} from './playerQueue';
+} from '../rules/playerQueue';
 import {
   PLAY_AFTER_SEEK_MS,
   PLAYER_OPTIONS,
@@ -25,7 +25,7 @@ import {
   isAtEnd,
   playPress,
   resumeSecond,
-} from './playerRules';
+} from '../rules/playerRules';
 
 // One stay on the player screen: set-up, the queue's current entry, the position read each
 // second, the start of playback, the completion and position reports and, when it ends,

@@ -2,7 +2,7 @@ import { api } from '@/api';
 import { appDispatch, globalActions } from '@/store';
 import { sameAccount } from '@/store/latest';
 
-import { sessionsOfReply } from './journeyRules';
+import { sessionsOfReply } from '../rules/journeyRules';
 
 /**
  * The Journey's two loads. A failed one keeps what the store holds; the sessions load

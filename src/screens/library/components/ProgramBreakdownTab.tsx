@@ -8,7 +8,7 @@ import { selectProgramDetails } from '@/store/slices/categories';
 import PlayRow from './PlayRow';
 import { programDetailsStyles as styles } from './programDetailsStyles';
 import { GAIN_TITLE, type ProgramTabProps } from './ProgramOverviewTab';
-import { daysOf, hasAudio } from './programRules';
+import { daysOf, hasAudio } from '../rules/programRules';
 
 export const NO_AUDIO_TEXT = 'This day has no audio yet';
 

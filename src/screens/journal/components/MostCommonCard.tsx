@@ -6,8 +6,8 @@ import { selectMoodTimeInterval } from '@/store/slices/filters';
 import { selectMoodAdded, selectUserMoods } from '@/store/slices/user';
 import { colors, fontStyle, size } from '@/theme';
 
-import { dayOf } from './intervals';
-import { periodLabel, resetPeriod } from './moodPeriod';
+import { dayOf } from '../rules/intervals';
+import { periodLabel, resetPeriod } from '../rules/moodPeriod';
 import {
   capitalised,
   entriesInPeriod,
@@ -16,7 +16,7 @@ import {
   mostCommonStep,
   type Step,
   type Tally,
-} from './moodStats';
+} from '../rules/moodStats';
 import { PeriodControls } from './PeriodControls';
 
 // "Most Common": the three mood levels and activity groups met most often in one period.

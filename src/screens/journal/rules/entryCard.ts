@@ -3,7 +3,7 @@ import { returnTimeAMPM } from '@/theme';
 
 import { elapsedDays } from './intervals';
 import { mapMood } from './mapMood';
-import { type MoodEntryCardProps } from './MoodEntryCard';
+import { type MoodEntryCardProps } from '../components/MoodEntryCard';
 
 const SHORT_MONTHS = [
   'Jan',

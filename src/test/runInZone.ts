@@ -14,7 +14,7 @@ export interface ZoneCall {
  * fixed when it starts its clock, so a zone per process is the reliable way.
  */
 export function runInZone(zone: string, calls: readonly ZoneCall[]): unknown[] {
-  const root = join(__dirname, '..', '..', '..', '..');
+  const root = join(__dirname, '..', '..');
   const out = execFileSync(
     join(root, 'node_modules', '.bin', 'tsx'),
     [

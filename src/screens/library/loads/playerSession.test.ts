@@ -4,7 +4,7 @@
 import { type Album, type Program } from '@/api';
 import { log } from '@/platform/log';
 import { createFakeAudioPlayer, type FakeAudioPlayer } from '@/platform/testing/fakeAudioPlayer';
-import { type LoggedRequest } from '../../../dev/backend/server';
+import { type LoggedRequest } from '../../../../dev/backend/server';
 import { DEMO_USER, backendForTests, storeToken } from '@/test/backend';
 
 import { createPlayerSession, type PlayerSession, type PlayerSessionDeps } from './playerSession';

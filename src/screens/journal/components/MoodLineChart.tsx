@@ -2,7 +2,7 @@ import Svg, { Line, Path, Text as SvgText } from 'react-native-svg';
 
 import { colors, fonts, size } from '@/theme';
 
-import { type ChartBox, columnXs, lineRuns, smoothPath } from './chartGeometry';
+import { type ChartBox, columnXs, lineRuns, smoothPath } from '../rules/chartGeometry';
 
 // The mood chart's drawing. Only the statistics cards' chunk holds it (see
 // StatisticsCards), so the drawing library stays off the start path.

@@ -5,8 +5,8 @@ import { navigateTo } from '@/navigation/navigate';
 import { useAppSelector } from '@/store';
 import { colors, fontStyle, size } from '@/theme';
 
-import { goalsLenght } from './goalRules';
-import { selectGoals } from './selectors';
+import { goalsLenght } from '../rules/goalRules';
+import { selectGoals } from '../loads/selectors';
 
 /** "Your Goals": the selected goals, or an invitation to choose some. */
 export function GoalsCard() {

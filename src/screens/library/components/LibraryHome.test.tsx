@@ -10,7 +10,7 @@ import { deferred } from '@/test/backend';
 
 import { setUpScreenTests } from '@/test/screenTests';
 
-import { navigate, renderLibrary, resetLibraryRun } from './testing/libraryRoutes';
+import { navigate, renderLibrary, resetLibraryRun } from '../testing/libraryRoutes';
 
 const { backend } = setUpScreenTests({ token: null });
 beforeEach(resetLibraryRun);

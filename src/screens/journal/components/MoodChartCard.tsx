@@ -9,8 +9,8 @@ import { selectUserMoods } from '@/store/slices/user';
 import { colors, fontStyle, size } from '@/theme';
 
 import MoodLineChart from './MoodLineChart';
-import { chartData, chartStep, entriesOf, type Step, yearsOf } from './moodStats';
-import { periodLabel, periodRange, resetPeriod } from './moodPeriod';
+import { chartData, chartStep, entriesOf, type Step, yearsOf } from '../rules/moodStats';
+import { periodLabel, periodRange, resetPeriod } from '../rules/moodPeriod';
 import { PeriodControls } from './PeriodControls';
 
 // "Your Mood": the average mood of each bucket of one period, with the period's range

@@ -3,7 +3,7 @@ import { appDispatch, globalActions } from '@/store';
 import { type TimeInterval } from '@/store/slices/filters';
 import { newestWins } from '@/store/latest';
 
-import { intervalRange } from './intervals';
+import { intervalRange } from '../rules/intervals';
 
 // The loads of the journal's entries list (`moodsList` of the user slice): the entries
 // list's own and its interval sheet's, My Results' and the statistics cards' interval

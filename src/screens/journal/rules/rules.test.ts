@@ -2,7 +2,7 @@ import { type Goal } from '@/api';
 
 import { checkSelection, goalsLenght, selectedNames, toggleGoal } from './goalRules';
 import { historyCards, reminderText, sessionsOfReply } from './journeyRules';
-import { toggledSelection } from './LastActivities';
+import { toggledSelection } from '../LastActivities';
 import { mapMood } from './mapMood';
 
 describe('mapMood', () => {

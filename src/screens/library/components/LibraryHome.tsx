@@ -11,13 +11,13 @@ import { type LibraryItem, type Subcategory } from '@/api';
 import { useAppSelector } from '@/store';
 import { hasNotch } from '@/theme';
 
-import { LIBRARY_AREAS, type LibraryTab } from './areas';
+import { LIBRARY_AREAS, type LibraryTab } from '../loads/areas';
 import CategoryChips from './CategoryChips';
-import { goToSubcategory } from './goToSubcategory';
-import HomeCardList from './HomeCardList';
+import { goToSubcategory } from '../loads/goToSubcategory';
+import HomeCardList from '../../../controls/HomeCardList';
 import HomeHeader from './HomeHeader';
 import { homeStyles } from './homeStyles';
-import { chooseCategory, getCategoryByType } from './libraryLoads';
+import { chooseCategory, getCategoryByType } from '../loads/libraryLoads';
 
 /** The safe-area edges of the library tabs: the sides, and the top on a device with a notch. */
 /** The way on after the area failed to load. */

@@ -4,8 +4,8 @@ import { assets } from '@/Assets';
 import { hiddenFromAccessibility } from '@/controls';
 
 import PlayerProgress from './PlayerProgress';
-import { shownSkips } from './playerRules';
-import { type PlayerSession, type PlayerView } from './playerSession';
+import { shownSkips } from '../rules/playerRules';
+import { type PlayerSession, type PlayerView } from '../loads/playerSession';
 import { playerStyles as styles } from './playerStyles';
 
 export interface PlayerControlsProps {

@@ -12,7 +12,7 @@ import {
   mostCommonStep,
   yearsOf,
 } from './moodStats';
-import { shareOf, shareText } from './PositiveSummaryCard';
+import { shareOf, shareText } from '../components/PositiveSummaryCard';
 
 // Wednesday 11 March 2026, noon, in the device's zone.
 const NOW = new Date(2026, 2, 11, 12).getTime();

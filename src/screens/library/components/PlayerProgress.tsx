@@ -5,9 +5,9 @@ import { Text, View } from 'react-native';
 import { sliderValue } from '@/controls/accessibility';
 import { colors } from '@/theme';
 
-import { type PlayerView } from './playerSession';
+import { type PlayerView } from '../loads/playerSession';
 import { playerStyles as styles } from './playerStyles';
-import { timeText } from './playerRules';
+import { timeText } from '../rules/playerRules';
 
 export interface PlayerProgressProps {
   view: PlayerView;

@@ -1,7 +1,7 @@
 // Run by `runInZone` in a child process whose TZ is the zone under test: reads calls
 // from argv, writes their results as JSON. Instants are written as local wall times.
-import * as intervals from '../intervals';
-import * as periods from '../moodPeriod';
+import * as intervals from '../screens/journal/rules/intervals';
+import * as periods from '../screens/journal/rules/moodPeriod';
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');
 
