@@ -1,13 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, View } from 'react-native';
 
 import { api } from '@/api';
-import { FormInput, InsetView, ScreenHeader, SubmitButton } from '@/controls';
+import { SubmitButton } from '@/controls';
 import { GOAL_SAVE_FAILED_TEXT, journalFailure, tellFailure, warn } from '@/controls/failures';
 
 import { MAX_NEW_GOAL_NAME } from './rules/goalRules';
-import { goalsStyles as styles } from './components/goalsStyles';
+import { GoalNameForm } from './components/GoalNameForm';
 
 /** "New Goal": a goal of the user's own. */
 export default function CreateNewGoal() {
@@ -37,19 +36,13 @@ export default function CreateNewGoal() {
   };
 
   return (
-    <InsetView style={styles.screen} testID="create-new-goal-screen">
-      <KeyboardAvoidingView
-        style={styles.screen}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScreenHeader title="New Goal" />
-        <View style={styles.form}>
-          <FormInput label="Goal name" value={name} onChangeText={change} testID="goal-name" />
-        </View>
-        <View style={styles.bottom}>
-          <SubmitButton text="Save" onPress={save} testID="goal-save" />
-        </View>
-      </KeyboardAvoidingView>
-    </InsetView>
+    <GoalNameForm
+      title="New Goal"
+      name={name}
+      onChangeName={change}
+      testID="create-new-goal-screen"
+    >
+      <SubmitButton text="Save" onPress={save} testID="goal-save" />
+    </GoalNameForm>
   );
 }

@@ -1,9 +1,9 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { Dimensions, KeyboardAvoidingView, Platform, View } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import { api } from '@/api';
-import { FormInput, InsetView, ScreenHeader, showToast, SubmitButton } from '@/controls';
+import { showToast, SubmitButton } from '@/controls';
 import { type MainStackParamList } from '@/navigation/types';
 import {
   GOAL_DELETE_FAILED_TEXT,
@@ -12,6 +12,7 @@ import {
   tellFailure,
 } from '@/controls/failures';
 
+import { GoalNameForm } from './components/GoalNameForm';
 import { goalsStyles as styles } from './components/goalsStyles';
 
 const BUTTON_WIDTH = (Dimensions.get('window').width - 40) / 2.2;
@@ -46,35 +47,25 @@ export default function EditGoalPan() {
   };
 
   return (
-    <InsetView style={styles.screen} testID="edit-goal-pan-screen">
-      <KeyboardAvoidingView
-        style={styles.screen}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScreenHeader title="Edit Goal" />
-        <View style={styles.form}>
-          <FormInput
-            label="Goal name"
-            value={name}
-            onChangeText={(text) => {
-              setName(text);
-              setEmptyName(text === '');
-            }}
-            error={emptyName ? "Goal name can't be empty" : undefined}
-            testID="goal-name"
-          />
-        </View>
-        <View style={[styles.bottom, styles.twoButtons]}>
-          <SubmitButton
-            text="Delete"
-            width={BUTTON_WIDTH}
-            bgStyle={styles.deleteButton}
-            onPress={remove}
-            testID="goal-delete"
-          />
-          <SubmitButton text="Save" width={BUTTON_WIDTH} onPress={save} testID="goal-save" />
-        </View>
-      </KeyboardAvoidingView>
-    </InsetView>
+    <GoalNameForm
+      title="Edit Goal"
+      name={name}
+      onChangeName={(text) => {
+        setName(text);
+        setEmptyName(text === '');
+      }}
+      error={emptyName ? "Goal name can't be empty" : undefined}
+      twoButtons
+      testID="edit-goal-pan-screen"
+    >
+      <SubmitButton
+        text="Delete"
+        width={BUTTON_WIDTH}
+        bgStyle={styles.deleteButton}
+        onPress={remove}
+        testID="goal-delete"
+      />
+      <SubmitButton text="Save" width={BUTTON_WIDTH} onPress={save} testID="goal-save" />
+    </GoalNameForm>
   );
 }

@@ -15,7 +15,7 @@ import { selectAlbumDetails } from '@/store/slices/categories';
 import { shortDescription, trackDurationText } from './rules/albumRules';
 import { albumStyles as styles } from './components/albumStyles';
 import { COVER_GRADIENT } from './components/programDetailsStyles';
-import { useReducedTransparency } from './components/useReducedTransparency';
+import { BlurredBackdrop } from './components/BlurredBackdrop';
 
 /** The wait between the reply and storing it ... */
 export const ALBUM_STORE_DELAY_MS = 250;
@@ -65,7 +65,6 @@ export default function AlbumDetails({ route }: ScreenProps<'AlbumDetails'>) {
   const full = route.params.full === true;
   const loading = useAlbumLoad(albumId);
   const stored = useAppSelector(selectAlbumDetails);
-  const reducedTransparency = useReducedTransparency();
   const opening = useRef(false);
   // The stored album may be another one, from an earlier page or run.
   const album: Partial<Album> | undefined =
@@ -104,20 +103,7 @@ export default function AlbumDetails({ route }: ScreenProps<'AlbumDetails'>) {
       ) : album ? (
         <>
           <View style={styles.top}>
-            {reducedTransparency ? (
-              <View style={styles.plainBackdrop} />
-            ) : (
-              <>
-                <Image
-                  source={album.coverImageUrl ? { uri: album.coverImageUrl } : null}
-                  style={styles.backdrop}
-                  contentFit="cover"
-                  blurRadius={10}
-                  {...hiddenFromAccessibility}
-                />
-                <View style={styles.veil} />
-              </>
-            )}
+            <BlurredBackdrop source={album.coverImageUrl ? { uri: album.coverImageUrl } : null} />
             <LinearGradient colors={COVER_GRADIENT} style={styles.gradient} />
             <Image
               source={album.coverImageUrl ? { uri: album.coverImageUrl } : null}

@@ -25,6 +25,7 @@ import { appDispatch, globalActions, useAppSelector } from '@/store';
 import { selectAccessToken } from '@/store/slices/auth';
 import { selectAlbumDetails, selectProgramDetails } from '@/store/slices/categories';
 import { selectUserProfile } from '@/store/slices/user';
+import { colors } from '@/theme';
 
 import PlayerControls from './components/PlayerControls';
 import { type QueueEntry } from './rules/playerQueue';
@@ -32,7 +33,7 @@ import { registeredToday, showsSpinner } from './rules/playerRules';
 import { type PlayerSession, type PlayerView, createPlayerSession } from './loads/playerSession';
 import { ARTWORK_PARALLAX, playerStyles as styles } from './components/playerStyles';
 import { COVER_GRADIENT, programDetailsStyles } from './components/programDetailsStyles';
-import { useReducedTransparency } from './components/useReducedTransparency';
+import { BlurredBackdrop } from './components/BlurredBackdrop';
 
 export const TRACK_ERROR_TEXT =
   'Probably something is wrong with the track, try to go back and try again';
@@ -209,7 +210,6 @@ function PlayerScreen({ route, navigation }: PlayerScreenProps) {
     navigation,
   });
   const { width } = useWindowDimensions();
-  const reducedTransparency = useReducedTransparency();
   useFirstDayTrack();
   // One stay per screen, with the details as they stand when the player opens.
   const [session] = useState(() =>
@@ -260,20 +260,11 @@ function PlayerScreen({ route, navigation }: PlayerScreenProps) {
   const { track } = view;
   return (
     <View style={programDetailsStyles.container} testID="particular-audio-screen">
-      {reducedTransparency ? (
-        <View style={styles.plainBackground} />
-      ) : (
-        <>
-          <Image
-            source={track.artwork ? { uri: track.artwork } : null}
-            style={styles.background}
-            contentFit="cover"
-            blurRadius={BLUR_RADIUS}
-            {...hiddenFromAccessibility}
-          />
-          <View style={styles.veil} />
-        </>
-      )}
+      <BlurredBackdrop
+        source={track.artwork ? { uri: track.artwork } : null}
+        blurRadius={BLUR_RADIUS}
+        plainColor={colors.bunting}
+      />
       <LinearGradient colors={COVER_GRADIENT} style={styles.topGradient} />
       <View style={styles.page}>
         <Carousel songs={view.songs} index={view.index} width={width} />

@@ -10,7 +10,7 @@ import { colors, fontStyle, size } from '@/theme';
 
 import MoodLineChart from './MoodLineChart';
 import { chartData, chartStep, entriesOf, type Step, yearsOf } from '../rules/moodStats';
-import { periodLabel, periodRange, resetPeriod } from '../rules/moodPeriod';
+import { periodRange, resetPeriod } from '../rules/moodPeriod';
 import { PeriodControls } from './PeriodControls';
 
 // "Your Mood": the average mood of each bucket of one period, with the period's range
@@ -68,11 +68,9 @@ export function MoodChartCard() {
         </Text>
         <PeriodControls
           interval={interval}
-          label={periodLabel(period, years)}
-          previousEnabled={period.previousEnabled}
-          nextEnabled={period.nextEnabled}
-          onPrevious={() => step('previous')}
-          onNext={() => step('next')}
+          period={period}
+          years={years}
+          onStep={step}
           buttonWidth={window.width - 90}
           testID="mood-chart"
         />

@@ -7,7 +7,7 @@ import { selectMoodAdded, selectUserMoods } from '@/store/slices/user';
 import { colors, fontStyle, size } from '@/theme';
 
 import { dayOf } from '../rules/intervals';
-import { periodLabel, resetPeriod } from '../rules/moodPeriod';
+import { resetPeriod } from '../rules/moodPeriod';
 import {
   capitalised,
   entriesInPeriod,
@@ -72,11 +72,9 @@ export function MostCommonCard() {
       </Text>
       <PeriodControls
         interval={interval}
-        label={periodLabel(period, years)}
-        previousEnabled={period.previousEnabled}
-        nextEnabled={period.nextEnabled}
-        onPrevious={() => step('previous')}
-        onNext={() => step('next')}
+        period={period}
+        years={years}
+        onStep={step}
         testID="most-common"
       />
       <Text style={styles.heading} accessibilityRole="header">

@@ -5,6 +5,9 @@ import { navigateTo } from '@/navigation/navigate';
 import { type TimeInterval } from '@/store/slices/filters';
 import { colors, fontStyle, size } from '@/theme';
 
+import { type MoodPeriod, periodLabel } from '../rules/moodPeriod';
+import { type Step } from '../rules/moodStats';
+
 // The statistics cards' interval button and their row of period arrows with the label.
 
 const ARROW_SIZE = 30;
@@ -22,11 +25,11 @@ function IntervalIcon() {
 
 export interface PeriodControlsProps {
   interval: TimeInterval;
-  label: readonly string[];
-  previousEnabled: boolean;
-  nextEnabled: boolean;
-  onPrevious: () => void;
-  onNext: () => void;
+  /** The period shown, with the state of its arrows. */
+  period: MoodPeriod;
+  /** The card's years, which name a period of "Year". */
+  years: readonly number[];
+  onStep: (direction: Step) => void;
   buttonWidth?: number;
   testID: string;
 }
@@ -64,14 +67,13 @@ function Arrow({
 
 export function PeriodControls({
   interval,
-  label,
-  previousEnabled,
-  nextEnabled,
-  onPrevious,
-  onNext,
+  period,
+  years,
+  onStep,
   buttonWidth,
   testID,
 }: PeriodControlsProps) {
+  const label = periodLabel(period, years);
   return (
     <View>
       <SubmitButton
@@ -87,8 +89,8 @@ export function PeriodControls({
       <View style={styles.row}>
         <Arrow
           direction="left"
-          enabled={previousEnabled}
-          onPress={onPrevious}
+          enabled={period.previousEnabled}
+          onPress={() => onStep('previous')}
           testID={`${testID}-previous`}
         />
         <View style={styles.label} testID={`${testID}-period`}>
@@ -98,7 +100,12 @@ export function PeriodControls({
             </Text>
           ))}
         </View>
-        <Arrow direction="right" enabled={nextEnabled} onPress={onNext} testID={`${testID}-next`} />
+        <Arrow
+          direction="right"
+          enabled={period.nextEnabled}
+          onPress={() => onStep('next')}
+          testID={`${testID}-next`}
+        />
       </View>
     </View>
   );

@@ -2,44 +2,20 @@ import { StyleSheet } from 'react-native';
 
 import { colors, fontStyle, size } from '@/theme';
 
+import { PAGE_STYLES } from './programDetailsStyles';
+
 /** The album cover on the page, design 150 x 150. */
 export const ALBUM_COVER_SIZE = size(150);
 
 /** The album page's style sheet. */
 export const albumStyles = StyleSheet.create({
-  container: {
-    flex: 1,
-    backgroundColor: colors.bunting,
-  },
-  header: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    zIndex: 2,
-    paddingHorizontal: size(20),
-  },
-  loader: {
-    flex: 1,
-    justifyContent: 'center',
-  },
+  ...PAGE_STYLES,
   top: {
     alignItems: 'center',
     paddingTop: size(80),
     paddingBottom: size(24),
     paddingHorizontal: size(20),
     overflow: 'hidden',
-  },
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-  },
-  veil: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.blackTransparent50,
-  },
-  plainBackdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.rhino,
   },
   gradient: {
     position: 'absolute',

@@ -17,17 +17,6 @@ export const playerStyles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
   },
-  background: {
-    ...StyleSheet.absoluteFill,
-  },
-  veil: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.blackTransparent50,
-  },
-  plainBackground: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.bunting,
-  },
   topGradient: {
     position: 'absolute',
     top: 0,

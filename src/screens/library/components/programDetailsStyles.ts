@@ -7,14 +7,14 @@ export const COVER_HEIGHT = size(350);
 export const COVER_GRADIENT = ['rgba(0,0,0,0.8)', 'transparent'] as const;
 const BOTTOM_BAR_HEIGHT = size(90);
 
-/** The program page's style sheet; the player takes its header, gradient and container. */
-export const programDetailsStyles = StyleSheet.create({
+/** What the program, album and description pages share: the page, its header over the cover, the loader. */
+export const PAGE_STYLES = {
   container: {
     flex: 1,
     backgroundColor: colors.bunting,
   },
   header: {
-    position: 'absolute',
+    position: 'absolute' as const,
     top: 0,
     left: 0,
     right: 0,
@@ -23,8 +23,13 @@ export const programDetailsStyles = StyleSheet.create({
   },
   loader: {
     flex: 1,
-    justifyContent: 'center',
+    justifyContent: 'center' as const,
   },
+};
+
+/** The program page's style sheet; the player takes its header, gradient and container. */
+export const programDetailsStyles = StyleSheet.create({
+  ...PAGE_STYLES,
   cover: {
     height: COVER_HEIGHT,
     justifyContent: 'flex-end',
