@@ -22,7 +22,7 @@ import { loadAllEntries } from './loads/entriesLoad';
 import { entriesOf } from './rules/moodStats';
 import { shareOf } from './components/PositiveSummaryCard';
 import { loadSummary } from './loads/summaryLoad';
-import { ThinkingAboutScore } from './ThinkingAboutScore';
+import { ThinkingAboutScore } from './components/ThinkingAboutScore';
 
 const StatisticsCards = lazyScreen('StatisticsCards', () => import('./components/StatisticsCards'));
 
