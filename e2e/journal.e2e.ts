@@ -117,12 +117,17 @@ test('a goal is added and renamed', async () => {
   await page.getByRole('button', { name: 'Add New' }).click();
   await page.getByTestId('create-new-goal-screen').waitFor(WAIT);
   await page.getByTestId('goal-name').fill('Swim twice a week');
+  await screenshot(page, 'journal-goal-new-form');
   await page.getByTestId('goal-save').click();
   await page.getByTestId('goal-Swim twice a week').waitFor(WAIT);
   await screenshot(page, 'journal-goal-added');
 
   await page.getByTestId('goal-Swim twice a week').getByText('Swim twice a week').click();
   await page.getByTestId('edit-goal-pan-screen').waitFor(WAIT);
+  await page.getByTestId('goal-name').fill('');
+  await page.getByText("Goal name can't be empty").waitFor(WAIT);
+  await page.getByTestId('goal-delete').waitFor(WAIT);
+  await screenshot(page, 'journal-goal-edit-form');
   await page.getByTestId('goal-name').fill('Swim every Sunday');
   await page.getByTestId('goal-save').click();
   await page.getByTestId('goal-Swim every Sunday').waitFor(WAIT);

@@ -13,7 +13,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { NO_INTERNET_TEXT, OfflineBanner } from '@/OfflineBanner';
-import { GoalCheckbox } from '@/screens/journal/GoalCheckbox';
+import { GoalCheckbox } from '@/screens/journal/components/GoalCheckbox';
 import { StarRating } from '@/screens/session/StarRating';
 import { userReducer } from '@/store/slices/user';
 import { colors } from '@/theme';

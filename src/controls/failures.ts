@@ -83,3 +83,35 @@ export const REMINDER_NOT_SAVED_TEXT = 'Your reminder could not be saved. Please
 export const REMINDER_NOT_REMOVED_TEXT = 'Your reminder could not be turned off. Please try again.';
 export const LINK_FAILED_TEXT = 'Sorry, this link could not be opened.';
 export const SETTINGS_NOT_OPENED_TEXT = 'The settings could not be opened.';
+
+// Library and player
+export const LIBRARY_FAILED_TEXT = 'Sorry, the library could not be loaded';
+export const PROGRAM_FAILED_TEXT = 'Sorry, the program could not be loaded';
+export const ALBUM_FAILED_TEXT = 'Sorry, the album could not be loaded';
+export const AUTHOR_FAILED_TEXT = "Sorry, the author's works could not be loaded";
+export const PLAYBACK_FAILED_TEXT = 'Sorry, this track could not be played. Please try again.';
+
+// Journal: what did not happen, then why in the journal's words.
+export const RESULTS_FAILED_TEXT = 'Your results could not be loaded.';
+export const SUMMARY_FAILED_TEXT = 'The summary of this period could not be loaded.';
+export const LAST_SPECIALIST_FAILED_TEXT = 'Your last specialist could not be found.';
+export const GOALS_LOAD_FAILED_TEXT = 'Your goals could not be loaded.';
+export const GOALS_SAVE_FAILED_TEXT = 'Your goals were not saved.';
+export const GOAL_SAVE_FAILED_TEXT = 'Your goal was not saved.';
+export const GOAL_DELETE_FAILED_TEXT = 'The goal was not deleted.';
+export const GOAL_RENAME_FAILED_TEXT = 'The new name was not saved.';
+export const ACTIVITY_GROUP_FAILED_TEXT = 'Your activity group was not saved and is kept here.';
+export const ENTRY_SAVE_FAILED_TEXT = 'Your entry was not saved and is kept here.';
+export const intervalResultsFailedText = (interval: string) =>
+  `The ${interval.toLowerCase()} results could not be loaded.`;
+export const intervalEntriesFailedText = (interval: string) =>
+  `The ${interval.toLowerCase()} entries could not be loaded. Please try again.`;
+
+/** The journal's words for a call that failed after `what` did not happen. */
+export function journalFailure(what: string): FailureTexts {
+  return {
+    failed: `${what} Something went wrong on our side; please try again.`,
+    refused: `${what} The server did not accept it.`,
+    noReply: `${what} There was no answer; check your connection and try again.`,
+  };
+}

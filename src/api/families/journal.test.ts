@@ -4,14 +4,15 @@
 import { create } from 'axios';
 
 import {
-  type ApiEndpoints,
+  type ApiResult,
+  type ApiResultMethods,
   type Goal,
   type MoodEntryList,
   type NewActivityGroup,
   type NewMoodEntry,
 } from '@/api';
 import { log } from '@/platform/log';
-import { EMPTY_RESPONSE, describeFailureForms } from '@/test/apiForms';
+import { EMPTY_RESPONSE, describeResults } from '@/test/apiForms';
 import { apiTestSetup, type Equals } from '@/test/apiTestSetup';
 import { DEMO_ACCOUNTS, DEMO_USER, storeToken } from '@/test/backend';
 
@@ -20,16 +21,25 @@ import { seedUuid } from '../../../dev/backend/seed/journal';
 jest.mock('@/store', () => jest.requireActual('@/test/storeRecorder').recordingStore);
 
 const moodsType: Equals<
-  ReturnType<ApiEndpoints['getMyMoodsForSelectedTimeRange']>,
-  Promise<MoodEntryList | never[]>
+  ReturnType<ApiResultMethods['getMyMoodsForSelectedTimeRange']>,
+  Promise<ApiResult<MoodEntryList | never[]>>
 > = true;
 const goalsType: Equals<
-  ReturnType<ApiEndpoints['getGoals']>,
-  Promise<Goal[] | never[] | undefined>
+  ReturnType<ApiResultMethods['getGoals']>,
+  Promise<ApiResult<Goal[] | never[] | undefined>>
 > = true;
 void [moodsType, goalsType];
 
-const { backend, getApi } = apiTestSetup();
+const { backend, results } = apiTestSetup();
+
+/** The value of a call that must succeed. */
+async function value<T>(call: Promise<ApiResult<T>>): Promise<T> {
+  const result = await call;
+  if (!result.ok) throw new Error(`the call failed: ${result.kind}`);
+  return result.value;
+}
+
+const REFUSED = { ok: false, kind: 'refused' };
 
 const DAY = 24 * 3600_000;
 const RIVER = DEMO_ACCOUNTS[1];
@@ -65,15 +75,15 @@ describe('requests and successful results', () => {
   it.each([
     {
       method: 'getMyMoodsForSelectedTimeRange with both bounds',
-      call: (a: ApiEndpoints) => a.getMyMoodsForSelectedTimeRange(1000, 2000),
+      call: (a: ApiResultMethods) => a.getMyMoodsForSelectedTimeRange(1000, 2000),
       sent: { method: 'GET', path: '/v2/mood/entries', query: 'end=2000&start=1000' },
     },
     ...(
       [
-        ['without bounds', (a: ApiEndpoints) => a.getMyMoodsForSelectedTimeRange()],
-        ['with a start of 0', (a: ApiEndpoints) => a.getMyMoodsForSelectedTimeRange(0, 2000)],
-        ['with an end of 0', (a: ApiEndpoints) => a.getMyMoodsForSelectedTimeRange(1000, 0)],
-        ['with a start alone', (a: ApiEndpoints) => a.getMyMoodsForSelectedTimeRange(1000)],
+        ['without bounds', (a: ApiResultMethods) => a.getMyMoodsForSelectedTimeRange()],
+        ['with a start of 0', (a: ApiResultMethods) => a.getMyMoodsForSelectedTimeRange(0, 2000)],
+        ['with an end of 0', (a: ApiResultMethods) => a.getMyMoodsForSelectedTimeRange(1000, 0)],
+        ['with a start alone', (a: ApiResultMethods) => a.getMyMoodsForSelectedTimeRange(1000)],
       ] as const
     ).map(([name, call]) => ({
       method: `getMyMoodsForSelectedTimeRange ${name}: every entry`,
@@ -82,59 +92,58 @@ describe('requests and successful results', () => {
     })),
     {
       method: 'postNewMood',
-      call: (a: ApiEndpoints) => a.postNewMood(newEntry()),
+      call: (a: ApiResultMethods) => a.postNewMood(newEntry()),
       sent: { method: 'POST', path: '/v2/mood/entries', body: newEntry() },
     },
     {
       method: 'getActivitiesList',
-      call: (a: ApiEndpoints) => a.getActivitiesList(),
+      call: (a: ApiResultMethods) => a.getActivitiesList(),
       sent: { method: 'GET', path: '/v2/activities' },
     },
     {
       method: 'createActivity',
-      call: (a: ApiEndpoints) => a.createActivity(NEW_GROUP),
+      call: (a: ApiResultMethods) => a.createActivity(NEW_GROUP),
       sent: { method: 'POST', path: '/v2/activities', body: NEW_GROUP },
     },
     {
       method: 'getGoals',
-      call: (a: ApiEndpoints) => a.getGoals(),
+      call: (a: ApiResultMethods) => a.getGoals(),
       sent: { method: 'GET', path: '/v2/user-goals' },
     },
     {
       method: 'postNewGoal',
-      call: (a: ApiEndpoints) => a.postNewGoal({ name: ' Swim twice a week ' }),
+      call: (a: ApiResultMethods) => a.postNewGoal({ name: ' Swim twice a week ' }),
       sent: { method: 'POST', path: '/v2/user-goals', body: { name: ' Swim twice a week ' } },
     },
     {
       method: 'putNewGoal',
-      call: (a: ApiEndpoints) => a.putNewGoal({ goalNames: ['Manage anxiety'] }),
+      call: (a: ApiResultMethods) => a.putNewGoal({ goalNames: ['Manage anxiety'] }),
       sent: { method: 'PUT', path: '/v2/user-goals', body: { goalNames: ['Manage anxiety'] } },
     },
     {
       method: 'deleteGoal',
-      call: (a: ApiEndpoints) => a.deleteGoal(7),
+      call: (a: ApiResultMethods) => a.deleteGoal(7),
       sent: { method: 'DELETE', path: '/v2/user-goals/7', body: undefined, contentType: null },
     },
     {
       method: 'editGoal',
-      call: (a: ApiEndpoints) => a.editGoal('7', 'Walk every evening'),
+      call: (a: ApiResultMethods) => a.editGoal('7', 'Walk every evening'),
       sent: { method: 'PUT', path: '/v2/user-goals/7', body: { name: 'Walk every evening' } },
     },
   ])('$method', async ({ call, sent }) => {
     await storeToken(DEMO_USER.token);
-    await call(getApi());
+    await call(results());
     expect(backend.onlyRequest()).toMatchObject({ ...sent, authorization: DEMO_USER.token });
   });
 });
 
-describeFailureForms(backend, getApi, storeToken, [
+describeResults(backend, results, storeToken, [
   {
     method: 'getMyMoodsForSelectedTimeRange',
     verb: 'GET',
     path: '/v2/mood/entries',
     token: DEMO_USER.token,
     call: (a) => a.getMyMoodsForSelectedTimeRange(1000, 2000),
-    failure: [],
     empty: [],
   },
   {
@@ -143,7 +152,6 @@ describeFailureForms(backend, getApi, storeToken, [
     path: '/v2/mood/entries',
     token: DEMO_USER.token,
     call: (a) => a.postNewMood(newEntry()),
-    failure: undefined,
     empty: undefined,
   },
   {
@@ -152,7 +160,6 @@ describeFailureForms(backend, getApi, storeToken, [
     path: '/v2/activities',
     token: DEMO_USER.token,
     call: (a) => a.getActivitiesList(),
-    failure: undefined,
     empty: undefined,
   },
   {
@@ -161,7 +168,6 @@ describeFailureForms(backend, getApi, storeToken, [
     path: '/v2/activities',
     token: DEMO_USER.token,
     call: (a) => a.createActivity(NEW_GROUP),
-    failure: undefined,
     empty: undefined,
   },
   {
@@ -170,7 +176,6 @@ describeFailureForms(backend, getApi, storeToken, [
     path: '/v2/user-goals',
     token: DEMO_USER.token,
     call: (a) => a.getGoals(),
-    failure: [],
     empty: [],
   },
   {
@@ -179,7 +184,6 @@ describeFailureForms(backend, getApi, storeToken, [
     path: '/v2/user-goals',
     token: DEMO_USER.token,
     call: (a) => a.postNewGoal({ name: 'Read more' }),
-    failure: undefined,
     empty: undefined,
   },
   {
@@ -188,7 +192,6 @@ describeFailureForms(backend, getApi, storeToken, [
     path: '/v2/user-goals',
     token: DEMO_USER.token,
     call: (a) => a.putNewGoal({ goalNames: ['Sleep better'] }),
-    failure: undefined,
     empty: undefined,
   },
   {
@@ -197,7 +200,6 @@ describeFailureForms(backend, getApi, storeToken, [
     path: '/v2/user-goals/:id',
     token: DEMO_USER.token,
     call: (a) => a.deleteGoal(7),
-    failure: undefined,
     empty: EMPTY_RESPONSE,
   },
   {
@@ -206,18 +208,17 @@ describeFailureForms(backend, getApi, storeToken, [
     path: '/v2/user-goals/:id',
     token: DEMO_USER.token,
     call: (a) => a.editGoal(7, 'Walk more'),
-    failure: undefined,
     empty: EMPTY_RESPONSE,
   },
 ]);
 
 describe('ids and replies', () => {
   it.each([
-    ['deleteGoal', (a: ApiEndpoints) => a.deleteGoal('7/../8')],
-    ['editGoal', (a: ApiEndpoints) => a.editGoal('..', 'x')],
+    ['deleteGoal', (a: ApiResultMethods) => a.deleteGoal('7/../8')],
+    ['editGoal', (a: ApiResultMethods) => a.editGoal('..', 'x')],
   ] as const)('%s with a bad id sends nothing', async (name, call) => {
     await storeToken(DEMO_USER.token);
-    await expect(call(getApi())).resolves.toBeUndefined();
+    await expect(call(results())).resolves.toEqual({ ok: false, kind: 'unsent' });
     expect(backend.requests()).toEqual([]);
     expect(log.error).toHaveBeenCalledWith(`ERROR/${name} invalid id`);
   });
@@ -225,10 +226,10 @@ describe('ids and replies', () => {
   it.each([
     ['no content', {}],
     ['a content that is not a list', { content: { goalId: 1 } }],
-  ])('getGoals with a reply of %s yields nothing', async (_name, reply) => {
+  ])('getGoals with a reply of %s yields no list', async (_name, reply) => {
     await storeToken(DEMO_USER.token);
     backend.control.fail({ method: 'GET', path: '/v2/user-goals', status: 200, body: reply });
-    await expect(getApi().getGoals()).resolves.toBeUndefined();
+    await expect(results().getGoals()).resolves.toEqual({ ok: true, value: undefined });
   });
 
   it('getActivitiesList with a content that is not a list is a failure', async () => {
@@ -239,7 +240,10 @@ describe('ids and replies', () => {
       status: 200,
       body: { content: 3 },
     });
-    await expect(getApi().getActivitiesList()).resolves.toBeUndefined();
+    await expect(results().getActivitiesList()).resolves.toEqual({
+      ok: false,
+      kind: 'malformed',
+    });
     expect(log.error).toHaveBeenCalledWith('ERROR/getActivitiesList malformed reply');
   });
 
@@ -252,9 +256,9 @@ describe('ids and replies', () => {
     }
     await storeToken(DEMO_USER.token);
     backend.control.fail({ method: 'POST', path: '/v2/mood/entries', status: 500 });
-    await getApi().postNewMood(newEntry({ note: 'private words about my week' }));
+    await results().postNewMood(newEntry({ note: 'private words about my week' }));
     backend.control.fail({ method: 'POST', path: '/v2/mood/entries', malformed: true });
-    await getApi().postNewMood(newEntry({ note: 'private words about my week' }));
+    await results().postNewMood(newEntry({ note: 'private words about my week' }));
     expect(lines.length).toBe(2);
     for (const line of lines) {
       expect(line).toMatch(/^ERROR\/postNewMood /);
@@ -267,7 +271,7 @@ describe('ids and replies', () => {
 describe('the demo journal', () => {
   it('holds a few weeks of the demo user’s entries, newest first', async () => {
     await storeToken(DEMO_USER.token);
-    const list = await getApi().getMyMoodsForSelectedTimeRange();
+    const list = await value(results().getMyMoodsForSelectedTimeRange());
     if (Array.isArray(list)) throw new Error('no list');
     expect(list.content.length).toBeGreaterThan(14);
     const times = list.content.map((entry) => entry.reportedAt);
@@ -307,9 +311,11 @@ describe('the demo journal', () => {
       // Outside the range asked for below.
       newEntry({ uuid: seedUuid(9, 4), reportedAt: base + 5 * DAY, rating: 0 }),
     ];
-    for (const entry of entries) await getApi().postNewMood(entry);
+    for (const entry of entries) await value(results().postNewMood(entry));
 
-    await expect(getApi().getMyMoodsForSelectedTimeRange(base, base + 2 * DAY)).resolves.toEqual({
+    await expect(
+      value(results().getMyMoodsForSelectedTimeRange(base, base + 2 * DAY)),
+    ).resolves.toEqual({
       content: [
         {
           uuid: seedUuid(9, 3),
@@ -347,7 +353,7 @@ describe('the demo journal', () => {
 
   it('gives an empty journal its empty list', async () => {
     await storeToken(RIVER.token);
-    await expect(getApi().getMyMoodsForSelectedTimeRange()).resolves.toEqual({
+    await expect(value(results().getMyMoodsForSelectedTimeRange())).resolves.toEqual({
       content: [],
       positiveEmotions: 0,
       positiveActivities: 0,
@@ -356,7 +362,7 @@ describe('the demo journal', () => {
 
   it('answers a new entry with the entry as listed', async () => {
     await storeToken(DEMO_USER.token);
-    await expect(getApi().postNewMood(newEntry({ rating: 8 }))).resolves.toEqual({
+    await expect(value(results().postNewMood(newEntry({ rating: 8 })))).resolves.toEqual({
       uuid: newEntry().uuid,
       reportedAt: expect.any(Number),
       rating: 8,
@@ -376,16 +382,17 @@ describe('the demo journal', () => {
     ['a note of 1001 characters', { note: 'x'.repeat(1001) }],
   ])('refuses an entry with %s', async (_name, change) => {
     await storeToken(RIVER.token);
-    await expect(getApi().postNewMood(newEntry(change))).resolves.toBeUndefined();
+    await expect(results().postNewMood(newEntry(change))).resolves.toEqual(REFUSED);
     expect(backend.state().journal.accounts.get(RIVER.id)?.entries).toEqual([]);
   });
 
   it('keeps an entry once: the same uuid again is told as already there', async () => {
     await storeToken(RIVER.token);
-    await getApi().postNewMood(newEntry());
-    const api = getApi();
-    await expect(api.postNewMood(newEntry({ rating: 1 }))).resolves.toBeUndefined();
-    expect(api.lastFailure).toBe('exists');
+    await value(results().postNewMood(newEntry()));
+    await expect(results().postNewMood(newEntry({ rating: 1 }))).resolves.toEqual({
+      ok: false,
+      kind: 'exists',
+    });
     expect(backend.state().journal.accounts.get(RIVER.id)?.entries).toHaveLength(1);
   });
 
@@ -399,10 +406,8 @@ describe('the demo journal', () => {
     ],
   ])('keeps a group once: %s is %s', async (_name, again, kind) => {
     await storeToken(RIVER.token);
-    await expect(getApi().createActivity(NEW_GROUP)).resolves.toEqual(NEW_GROUP);
-    const api = getApi();
-    await expect(api.createActivity(again)).resolves.toBeUndefined();
-    expect(api.lastFailure).toBe(kind);
+    await expect(value(results().createActivity(NEW_GROUP))).resolves.toEqual(NEW_GROUP);
+    await expect(results().createActivity(again)).resolves.toEqual({ ok: false, kind });
     expect(backend.state().journal.accounts.get(RIVER.id)?.ownGroups).toEqual([NEW_GROUP]);
   });
 
@@ -415,16 +420,14 @@ describe('the demo journal', () => {
     async (kind, status) => {
       await storeToken(RIVER.token);
       backend.control.fail({ method: 'POST', path: '/v2/mood/entries', status });
-      const api = getApi();
-      await expect(api.postNewMood(newEntry())).resolves.toBeUndefined();
-      expect(api.lastFailure).toBe(kind);
+      await expect(results().postNewMood(newEntry())).resolves.toEqual({ ok: false, kind });
     },
   );
 
   it('lists the backend’s groups with pictures and the user’s own groups without', async () => {
     await storeToken(DEMO_USER.token);
-    await expect(getApi().createActivity(NEW_GROUP)).resolves.toEqual(NEW_GROUP);
-    const groups = (await getApi().getActivitiesList()) ?? [];
+    await expect(value(results().createActivity(NEW_GROUP))).resolves.toEqual(NEW_GROUP);
+    const groups = (await value(results().getActivitiesList())) ?? [];
     expect(groups.map((group) => group.groupName)).toEqual([
       'Social',
       'Health',
@@ -440,7 +443,9 @@ describe('the demo journal', () => {
 
     // An activity of the new group can be chosen in an entry.
     await expect(
-      getApi().postNewMood(newEntry({ activityItemsUuids: [NEW_GROUP.items[1]?.uuid ?? ''] })),
+      value(
+        results().postNewMood(newEntry({ activityItemsUuids: [NEW_GROUP.items[1]?.uuid ?? ''] })),
+      ),
     ).resolves.toMatchObject({
       activities: [{ groupName: 'Studies', items: [NEW_GROUP.items[1]] }],
     });
@@ -448,7 +453,9 @@ describe('the demo journal', () => {
 
   it('takes a group with an empty name', async () => {
     await storeToken(DEMO_USER.token);
-    await expect(getApi().createActivity({ ...NEW_GROUP, groupName: '' })).resolves.toMatchObject({
+    await expect(
+      value(results().createActivity({ ...NEW_GROUP, groupName: '' })),
+    ).resolves.toMatchObject({
       groupName: '',
     });
   });
@@ -463,7 +470,7 @@ describe('the demo journal', () => {
 });
 
 describe('the demo goals', () => {
-  const goalsNow = async () => (await getApi().getGoals()) ?? [];
+  const goalsNow = async () => (await value(results().getGoals())) ?? [];
   const selectedNames = async () =>
     (await goalsNow()).filter((goal) => goal.selected).map((goal) => goal.name);
 
@@ -482,14 +489,16 @@ describe('the demo goals', () => {
 
   it('chooses goals by name, the same name together', async () => {
     await storeToken(DEMO_USER.token);
-    const created = await getApi().postNewGoal({ name: 'Reduce stress' });
+    const created = await value(results().postNewGoal({ name: 'Reduce stress' }));
     expect(created).toEqual({
       goalId: 14,
       name: 'Reduce stress',
       selected: false,
       systemGoal: false,
     });
-    const chosen = await getApi().putNewGoal({ goalNames: ['Reduce stress', 'Manage anxiety'] });
+    const chosen = await value(
+      results().putNewGoal({ goalNames: ['Reduce stress', 'Manage anxiety'] }),
+    );
     expect(chosen?.filter((goal) => goal.selected).map((goal) => goal.goalId)).toEqual([1, 4, 14]);
   });
 
@@ -509,7 +518,7 @@ describe('the demo goals', () => {
     ['an unknown name', ['Fly a kite']],
   ])('refuses a choice of %s', async (_name, goalNames) => {
     await storeToken(DEMO_USER.token);
-    await expect(getApi().putNewGoal({ goalNames })).resolves.toBeUndefined();
+    await expect(results().putNewGoal({ goalNames })).resolves.toEqual(REFUSED);
     expect(await selectedNames()).toEqual(['Reduce stress', 'Sleep better', 'Walk every morning']);
   });
 
@@ -518,18 +527,18 @@ describe('the demo goals', () => {
     ['51 characters', 'x'.repeat(51)],
   ])('refuses a new goal name of %s', async (_name, name) => {
     await storeToken(DEMO_USER.token);
-    await expect(getApi().postNewGoal({ name })).resolves.toBeUndefined();
+    await expect(results().postNewGoal({ name })).resolves.toEqual(REFUSED);
   });
 
   it('renames and removes the user’s own goal', async () => {
     await storeToken(DEMO_USER.token);
-    await expect(getApi().editGoal(7, 'Walk every evening')).resolves.toMatchObject({
+    await expect(value(results().editGoal(7, 'Walk every evening'))).resolves.toMatchObject({
       status: 200,
       data: {
         content: { goalId: 7, name: 'Walk every evening', selected: true, systemGoal: false },
       },
     });
-    await expect(getApi().deleteGoal(7)).resolves.toMatchObject({
+    await expect(value(results().deleteGoal(7))).resolves.toMatchObject({
       status: 200,
       data: { content: { goalId: 7, deleted: true } },
     });
@@ -538,9 +547,11 @@ describe('the demo goals', () => {
 
   it('keeps a system goal: neither renamed nor removed, saved unchanged', async () => {
     await storeToken(DEMO_USER.token);
-    await expect(getApi().editGoal(1, 'Less stress')).resolves.toBeUndefined();
-    await expect(getApi().deleteGoal(1)).resolves.toBeUndefined();
-    await expect(getApi().editGoal(1, 'Reduce stress')).resolves.toMatchObject({ status: 200 });
+    await expect(results().editGoal(1, 'Less stress')).resolves.toEqual(REFUSED);
+    await expect(results().deleteGoal(1)).resolves.toEqual(REFUSED);
+    await expect(value(results().editGoal(1, 'Reduce stress'))).resolves.toMatchObject({
+      status: 200,
+    });
     expect((await goalsNow())[0]).toEqual({
       goalId: 1,
       name: 'Reduce stress',
@@ -551,7 +562,7 @@ describe('the demo goals', () => {
 
   it('keeps each user’s goals apart', async () => {
     await storeToken(RIVER.token);
-    await expect(getApi().deleteGoal(7)).resolves.toBeUndefined();
+    await expect(results().deleteGoal(7)).resolves.toEqual(REFUSED);
     expect((await goalsNow()).every((goal) => goal.systemGoal && !goal.selected)).toBe(true);
   });
 });

@@ -3,7 +3,8 @@
  */
 import {
   type Album,
-  type ApiEndpoints,
+  type ApiResult,
+  type ApiResultMethods,
   type CategoryDetails,
   type ContentEnvelope,
   type Category,
@@ -11,7 +12,7 @@ import {
   type Program,
 } from '@/api';
 import { log } from '@/platform/log';
-import { describeFailureForms } from '@/test/apiForms';
+import { describeResults } from '@/test/apiForms';
 import { apiTestSetup, type Equals } from '@/test/apiTestSetup';
 import { DEMO_ACCOUNTS, DEMO_USER, storeToken } from '@/test/backend';
 import { dispatched } from '@/test/storeRecorder';
@@ -20,16 +21,23 @@ jest.mock('@/store', () => jest.requireActual('@/test/storeRecorder').recordingS
 
 // Compile-time: callers see the precise result types.
 const areaType: Equals<
-  ReturnType<ApiEndpoints['getCategoriesByArea']>,
-  Promise<ContentEnvelope<Category[]> | '' | undefined>
+  ReturnType<ApiResultMethods['getCategoriesByArea']>,
+  Promise<ApiResult<ContentEnvelope<Category[]> | ''>>
 > = true;
 const historyType: Equals<
-  ReturnType<ApiEndpoints['getListenedProgram']>,
-  Promise<ListeningHistoryEntry[] | undefined>
+  ReturnType<ApiResultMethods['getListenedProgram']>,
+  Promise<ApiResult<ListeningHistoryEntry[] | undefined>>
 > = true;
 void [areaType, historyType];
 
-const { backend, getApi } = apiTestSetup();
+const { backend, results } = apiTestSetup();
+
+/** The value of a call that must succeed. */
+async function value<T>(call: Promise<ApiResult<T>>): Promise<T> {
+  const result = await call;
+  if (!result.ok) throw new Error(`the call failed: ${result.kind}`);
+  return result.value;
+}
 const RIVER = DEMO_ACCOUNTS[1];
 
 const media = (path: string) =>
@@ -39,7 +47,7 @@ describe('requests and successful results', () => {
   it.each([
     {
       method: 'getCategoriesByArea',
-      call: (a: ApiEndpoints) => a.getCategoriesByArea('SLEEP'),
+      call: (a: ApiResultMethods) => a.getCategoriesByArea('SLEEP'),
       sent: { method: 'GET', path: '/v2/library/categories', query: 'libraryArea=SLEEP' },
       expected: {
         content: [
@@ -51,13 +59,13 @@ describe('requests and successful results', () => {
     },
     {
       method: 'getCategories',
-      call: (a: ApiEndpoints) => a.getCategories(),
+      call: (a: ApiResultMethods) => a.getCategories(),
       sent: { method: 'GET', path: '/v2/library/categories', query: '' },
       expected: { content: expect.arrayContaining([{ categoryId: 10, categoryName: 'Focus' }]) },
     },
     {
       method: 'getAuthorPrograms',
-      call: (a: ApiEndpoints) => a.getAuthorPrograms('Dr. Maya Lindqvist'),
+      call: (a: ApiResultMethods) => a.getAuthorPrograms('Dr. Maya Lindqvist'),
       sent: { method: 'GET', path: '/v2/library/authors', query: 'authorName=Dr.+Maya+Lindqvist' },
       expected: {
         programs: [
@@ -80,7 +88,7 @@ describe('requests and successful results', () => {
     {
       method: 'getListenedProgram',
       token: DEMO_USER.token,
-      call: (a: ApiEndpoints) => a.getListenedProgram(),
+      call: (a: ApiResultMethods) => a.getListenedProgram(),
       sent: { method: 'GET', path: '/v2/library/playing/history', authorization: DEMO_USER.token },
       expected: [
         {
@@ -107,7 +115,7 @@ describe('requests and successful results', () => {
     {
       method: 'putProgramCompletePlaybackPos',
       token: DEMO_USER.token,
-      call: (a: ApiEndpoints) => a.putProgramCompletePlaybackPos(103, 15.5),
+      call: (a: ApiResultMethods) => a.putProgramCompletePlaybackPos(103, 15.5),
       sent: {
         method: 'PUT',
         path: '/v2/library/program-breakdowns/103/playback-position',
@@ -119,7 +127,7 @@ describe('requests and successful results', () => {
     {
       method: 'putAlbumCompletePlaybackPos',
       token: DEMO_USER.token,
-      call: (a: ApiEndpoints) => a.putAlbumCompletePlaybackPos('2002', 0),
+      call: (a: ApiResultMethods) => a.putAlbumCompletePlaybackPos('2002', 0),
       sent: {
         method: 'PUT',
         path: '/v2/library/album-tracks/2002/playback-position',
@@ -130,7 +138,7 @@ describe('requests and successful results', () => {
     {
       method: 'setProgramCompleted',
       token: DEMO_USER.token,
-      call: (a: ApiEndpoints) => a.setProgramCompleted(103),
+      call: (a: ApiResultMethods) => a.setProgramCompleted(103),
       sent: {
         method: 'POST',
         path: '/v2/library/program-breakdowns/103/complete',
@@ -142,18 +150,18 @@ describe('requests and successful results', () => {
     {
       method: 'setAlbumCompleted',
       token: DEMO_USER.token,
-      call: (a: ApiEndpoints) => a.setAlbumCompleted(1001),
+      call: (a: ApiResultMethods) => a.setAlbumCompleted(1001),
       sent: { method: 'POST', path: '/v2/library/album-tracks/1001/complete', body: undefined },
       expected: { trackId: 1001, completed: true, lastSecondPlayed: 6 },
     },
   ])('$method', async ({ token, call, sent, expected }) => {
     if (token) await storeToken(token);
-    await expect(call(getApi())).resolves.toEqual(expected);
+    await expect(call(results())).resolves.toEqual({ ok: true, value: expected });
     expect(backend.onlyRequest()).toMatchObject(sent);
   });
 
   it('getCategory: rows of programs, albums and specialist cards', async () => {
-    const details = (await getApi().getCategory(1)) as CategoryDetails;
+    const details = (await value(results().getCategory(1))) as CategoryDetails;
     expect(backend.onlyRequest()).toMatchObject({
       method: 'GET',
       path: '/v2/library/categories/1',
@@ -188,12 +196,12 @@ describe('requests and successful results', () => {
   });
 
   it('getProgram: the days with the signed-in user’s progress, one without audio', async () => {
-    const signedOut = (await getApi().getProgram(1)) as Program;
+    const signedOut = (await value(results().getProgram(1))) as Program;
     expect(
       signedOut.breakdownDays.every((day) => !day.completed && day.lastSecondPlayed === 0),
     ).toBe(true);
     await storeToken(DEMO_USER.token);
-    const program = (await getApi().getProgram(1)) as Program;
+    const program = (await value(results().getProgram(1))) as Program;
     expect(program).toEqual(
       expect.objectContaining({
         programId: 1,
@@ -215,7 +223,7 @@ describe('requests and successful results', () => {
         lastSecondPlayed: 9,
       },
     ]);
-    const focus = (await getApi().getProgram(8)) as Program;
+    const focus = (await value(results().getProgram(8))) as Program;
     expect(focus.breakdownDays[2]).toEqual(
       expect.objectContaining({ dayNumber: 3, audioFileUrl: null }),
     );
@@ -223,7 +231,7 @@ describe('requests and successful results', () => {
 
   it('getAlbum: tracks with their length and the user’s place in them', async () => {
     await storeToken(DEMO_USER.token);
-    const album = (await getApi().getAlbum(1)) as Album;
+    const album = (await value(results().getAlbum(1))) as Album;
     expect(backend.onlyRequest()).toMatchObject({ path: '/v2/library/albums/1' });
     expect(album).toEqual(
       expect.objectContaining({ albumId: 1, name: 'Night Rain', authorName: 'Jonah Reyes' }),
@@ -240,7 +248,7 @@ describe('requests and successful results', () => {
   });
 
   it('getAuthorPrograms of an unknown author: empty lists', async () => {
-    await expect(getApi().getAuthorPrograms('Nobody & Co')).resolves.toEqual({
+    await expect(value(results().getAuthorPrograms('Nobody & Co'))).resolves.toEqual({
       programs: [],
       albums: [],
     });
@@ -251,42 +259,48 @@ describe('requests and successful results', () => {
 describe('listening progress', () => {
   it('a position report and a completion show in the program and move it up the history', async () => {
     await storeToken(RIVER.token);
-    await expect(getApi().getListenedProgram()).resolves.toEqual([]);
-    await getApi().putAlbumCompletePlaybackPos(3002, 12);
-    await getApi().putProgramCompletePlaybackPos(502, 7.25);
-    await getApi().setProgramCompleted(502);
+    await expect(value(results().getListenedProgram())).resolves.toEqual([]);
+    await value(results().putAlbumCompletePlaybackPos(3002, 12));
+    await value(results().putProgramCompletePlaybackPos(502, 7.25));
+    await value(results().setProgramCompleted(502));
 
-    const program = (await getApi().getProgram(5)) as Program;
+    const program = (await value(results().getProgram(5))) as Program;
     expect(program.breakdownDays[1]).toEqual(
       expect.objectContaining({ breakdownId: 502, completed: true, lastSecondPlayed: 7.25 }),
     );
-    const album = (await getApi().getAlbum(3)) as Album;
+    const album = (await value(results().getAlbum(3))) as Album;
     expect(album.albumTracks[1]).toEqual(
       expect.objectContaining({ trackId: 3002, completed: false, lastSecondPlayed: 12 }),
     );
-    await expect(getApi().getListenedProgram()).resolves.toEqual([
+    await expect(value(results().getListenedProgram())).resolves.toEqual([
       expect.objectContaining({ programDay: expect.objectContaining({ programId: 5 }) }),
       expect.objectContaining({ albumTrack: expect.objectContaining({ albumId: 3 }) }),
     ]);
     // Another account's progress is its own.
     await storeToken(DEMO_USER.token);
-    const other = (await getApi().getProgram(5)) as Program;
+    const other = (await value(results().getProgram(5))) as Program;
     expect(other.breakdownDays[1]).toEqual(expect.objectContaining({ completed: false }));
   });
 
   it.each([
-    ['putProgramCompletePlaybackPos', (a: ApiEndpoints) => a.putProgramCompletePlaybackPos(101, 3)],
-    ['setAlbumCompleted', (a: ApiEndpoints) => a.setAlbumCompleted(1001)],
-    ['getListenedProgram', (a: ApiEndpoints) => a.getListenedProgram()],
-  ] as const)('%s signed out: 401, nothing, no sign-out', async (_name, call) => {
-    await expect(call(getApi())).resolves.toBeUndefined();
+    [
+      'putProgramCompletePlaybackPos',
+      (a: ApiResultMethods) => a.putProgramCompletePlaybackPos(101, 3),
+    ],
+    ['setAlbumCompleted', (a: ApiResultMethods) => a.setAlbumCompleted(1001)],
+    ['getListenedProgram', (a: ApiResultMethods) => a.getListenedProgram()],
+  ] as const)('%s signed out: 401, refused, no sign-out', async (_name, call) => {
+    await expect(call(results())).resolves.toEqual({ ok: false, kind: 'refused' });
     expect(backend.onlyRequest().hasAuthorization).toBe(false);
     expect(dispatched()).toEqual([]);
   });
 
   it('a report for an unknown day is refused: nothing', async () => {
     await storeToken(DEMO_USER.token);
-    await expect(getApi().putProgramCompletePlaybackPos(999, 3)).resolves.toBeUndefined();
+    await expect(results().putProgramCompletePlaybackPos(999, 3)).resolves.toEqual({
+      ok: false,
+      kind: 'refused',
+    });
     expect(log.error).toHaveBeenCalledWith(
       'ERROR/putProgramCompletePlaybackPos Request failed with status code 404',
     );
@@ -295,30 +309,29 @@ describe('listening progress', () => {
 
 describe('ids from outside', () => {
   it.each([
-    ['getCategory', (a: ApiEndpoints) => a.getCategory('1/../2')],
-    ['getProgram', (a: ApiEndpoints) => a.getProgram(-1)],
-    ['getAlbum', (a: ApiEndpoints) => a.getAlbum('12?x=1')],
-    ['putAlbumCompletePlaybackPos', (a: ApiEndpoints) => a.putAlbumCompletePlaybackPos(1.5, 3)],
-    ['setProgramCompleted', (a: ApiEndpoints) => a.setProgramCompleted('')],
-  ] as const)('%s with a bad id: nothing, unsent', async (_name, call) => {
+    ['getCategory', (a: ApiResultMethods) => a.getCategory('1/../2')],
+    ['getProgram', (a: ApiResultMethods) => a.getProgram(-1)],
+    ['getAlbum', (a: ApiResultMethods) => a.getAlbum('12?x=1')],
+    ['putAlbumCompletePlaybackPos', (a: ApiResultMethods) => a.putAlbumCompletePlaybackPos(1.5, 3)],
+    ['setProgramCompleted', (a: ApiResultMethods) => a.setProgramCompleted('')],
+  ] as const)('%s with a bad id: unsent', async (_name, call) => {
     await storeToken(DEMO_USER.token);
-    await expect(call(getApi())).resolves.toBeUndefined();
+    await expect(call(results())).resolves.toEqual({ ok: false, kind: 'unsent' });
     expect(backend.requests()).toEqual([]);
   });
 
   it('an id from a deep link (decimal text) is sent as it is', async () => {
-    await expect(getApi().getAlbum('12')).resolves.toBeUndefined();
+    await expect(results().getAlbum('12')).resolves.toEqual({ ok: false, kind: 'refused' });
     expect(backend.onlyRequest().path).toBe('/v2/library/albums/12');
   });
 });
 
-describeFailureForms(backend, getApi, storeToken, [
+describeResults(backend, results, storeToken, [
   {
     method: 'getCategoriesByArea',
     verb: 'GET',
     path: '/v2/library/categories',
     call: (a) => a.getCategoriesByArea('LISTEN'),
-    failure: undefined,
     empty: '',
   },
   {
@@ -326,7 +339,6 @@ describeFailureForms(backend, getApi, storeToken, [
     verb: 'GET',
     path: '/v2/library/categories',
     call: (a) => a.getCategories(),
-    failure: undefined,
     empty: '',
   },
   {
@@ -334,7 +346,6 @@ describeFailureForms(backend, getApi, storeToken, [
     verb: 'GET',
     path: '/v2/library/categories/:id',
     call: (a) => a.getCategory(2),
-    failure: undefined,
     empty: '',
   },
   {
@@ -342,7 +353,6 @@ describeFailureForms(backend, getApi, storeToken, [
     verb: 'GET',
     path: '/v2/library/programs/:id',
     call: (a) => a.getProgram(1),
-    failure: undefined,
     empty: '',
   },
   {
@@ -350,7 +360,6 @@ describeFailureForms(backend, getApi, storeToken, [
     verb: 'GET',
     path: '/v2/library/albums/:id',
     call: (a) => a.getAlbum(1),
-    failure: undefined,
     empty: '',
   },
   {
@@ -358,7 +367,6 @@ describeFailureForms(backend, getApi, storeToken, [
     verb: 'GET',
     path: '/v2/library/authors',
     call: (a) => a.getAuthorPrograms('Leo Brandt'),
-    failure: undefined,
     empty: '',
   },
   {
@@ -367,7 +375,6 @@ describeFailureForms(backend, getApi, storeToken, [
     path: '/v2/library/playing/history',
     token: DEMO_USER.token,
     call: (a) => a.getListenedProgram(),
-    failure: undefined,
     empty: undefined,
   },
   {
@@ -376,7 +383,6 @@ describeFailureForms(backend, getApi, storeToken, [
     path: '/v2/library/program-breakdowns/:id/playback-position',
     token: DEMO_USER.token,
     call: (a) => a.putProgramCompletePlaybackPos(101, 4),
-    failure: undefined,
     empty: '',
   },
   {
@@ -385,7 +391,6 @@ describeFailureForms(backend, getApi, storeToken, [
     path: '/v2/library/album-tracks/:id/playback-position',
     token: DEMO_USER.token,
     call: (a) => a.putAlbumCompletePlaybackPos(1001, 4),
-    failure: undefined,
     empty: '',
   },
   {
@@ -394,7 +399,6 @@ describeFailureForms(backend, getApi, storeToken, [
     path: '/v2/library/program-breakdowns/:id/complete',
     token: DEMO_USER.token,
     call: (a) => a.setProgramCompleted(101),
-    failure: undefined,
     empty: '',
   },
   {
@@ -403,7 +407,6 @@ describeFailureForms(backend, getApi, storeToken, [
     path: '/v2/library/album-tracks/:id/complete',
     token: DEMO_USER.token,
     call: (a) => a.setAlbumCompleted(1001),
-    failure: undefined,
     empty: '',
   },
 ]);
@@ -412,12 +415,15 @@ describe('replies of another shape', () => {
   it.each([
     ['a list', []],
     ['an envelope without a list', { content: 'x' }],
-  ])('getCategoriesByArea answered with %s: nothing', async (_name, body) => {
+  ])('getCategoriesByArea answered with %s: malformed', async (_name, body) => {
     backend.control.fail({ method: 'GET', path: '/v2/library/categories', status: 200, body });
-    await expect(getApi().getCategoriesByArea('LISTEN')).resolves.toBeUndefined();
+    await expect(results().getCategoriesByArea('LISTEN')).resolves.toEqual({
+      ok: false,
+      kind: 'malformed',
+    });
   });
 
-  it('getListenedProgram answered without content: nothing', async () => {
+  it('getListenedProgram answered without content: no history', async () => {
     await storeToken(DEMO_USER.token);
     backend.control.fail({
       method: 'GET',
@@ -425,6 +431,6 @@ describe('replies of another shape', () => {
       status: 200,
       body: {},
     });
-    await expect(getApi().getListenedProgram()).resolves.toBeUndefined();
+    await expect(results().getListenedProgram()).resolves.toEqual({ ok: true, value: undefined });
   });
 });

@@ -11,13 +11,13 @@ import {
   View,
 } from 'react-native';
 
-import { type Activity, getApi, isAlreadyThere } from '@/api';
+import { type Activity, api, isAlreadyThere } from '@/api';
 import { AppIcon, FormInput, InsetView, ScreenHeader, SubmitButton } from '@/controls';
 import { colors, fontStyle, size } from '@/theme';
+import { ACTIVITY_GROUP_FAILED_TEXT, journalFailure, tellFailure, warn } from '@/controls/failures';
 
-import { loadActivities } from './activitiesLoad';
-import { warn, warnFailure } from './failures';
-import { newUuid } from './uuid';
+import { loadActivities } from './loads/activitiesLoad';
+import { newUuid } from './rules/uuid';
 
 export const MAX_GROUP_NAME = 50;
 export const MAX_ACTIVITY_NAME = 100;
@@ -49,14 +49,16 @@ export default function AddNewActivity() {
       return;
     }
     groupUuid.current ??= newUuid();
-    const api = getApi();
     const created = await api.createActivity({
       groupName,
       items: activities,
       uuid: groupUuid.current,
     });
-    if (created === undefined && !isAlreadyThere(api.lastFailure)) {
-      warnFailure('Your activity group was not saved and is kept here.', api.lastFailure);
+    // Only the backend's word that it holds this group already counts as saved besides a
+    // reply with the group; an empty reply does not.
+    const kind = created.ok ? undefined : created.kind;
+    if ((!created.ok || created.value === undefined) && !isAlreadyThere(kind)) {
+      tellFailure(kind, journalFailure(ACTIVITY_GROUP_FAILED_TEXT));
       return;
     }
     void loadActivities();

@@ -1,46 +1,22 @@
 /**
  * @jest-environment node
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { log } from '@/platform/log';
-import { configureStore, getStorePersistor, resetStoreForTests, whenStoreRestored } from '@/store';
-import { backendForTests } from '@/test/backend';
+import { navigateToRoute } from '@/navigation/navigate';
+import { resetStoreForTests } from '@/store';
+import { setUpScreenTests } from '@/test/screenTests';
+import { ShellTestTree } from '@/test/ShellTestTree';
 
-type Tree = typeof import('@/test/ShellTestTree');
-type Navigate = typeof import('@/navigation/navigate');
+import AddNewMood from './AddNewMood';
 
-const backend = backendForTests();
-let tree: Tree;
-let nav: Navigate;
-let AddNewMood: typeof import('./AddNewMood').default;
-
-beforeAll(() => {
-  backend.loadApi();
-  tree = require('@/test/ShellTestTree') as Tree;
-  nav = require('@/navigation/navigate') as Navigate;
-  AddNewMood = (require('./AddNewMood') as typeof import('./AddNewMood')).default;
-});
-
-beforeEach(async () => {
-  jest.spyOn(log, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(log, 'debug').mockImplementation(() => undefined);
-  await AsyncStorage.clear();
-  configureStore();
-  await whenStoreRestored();
-});
-
-afterEach(async () => {
-  await getStorePersistor().flush();
-  resetStoreForTests();
-  jest.restoreAllMocks();
-});
+setUpScreenTests({ token: null });
+afterEach(resetStoreForTests);
 
 async function openMood() {
-  render(<tree.ShellTestTree routes={{ main: { AddNewMood, LastActivities: null } }} />);
+  render(<ShellTestTree routes={{ main: { AddNewMood, LastActivities: null } }} />);
   await screen.findByTestId('screen-Listen');
-  act(() => nav.navigateToRoute('AddNewMood', undefined));
+  act(() => navigateToRoute('AddNewMood', undefined));
   await screen.findByTestId('add-new-mood-screen');
 }
 

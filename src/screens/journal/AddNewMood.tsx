@@ -22,8 +22,8 @@ import { navigateTo } from '@/navigation/navigate';
 import { analytics } from '@/platform/analytics';
 import { colors, fontStyle, size } from '@/theme';
 
-import { loadActivities } from './activitiesLoad';
-import { moodOfRating } from './mapMood';
+import { loadActivities } from './loads/activitiesLoad';
+import { moodOfRating } from './rules/mapMood';
 
 export const MAX_NOTE = 1000;
 const MIN_RATING = 0;

@@ -1,13 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, View } from 'react-native';
 
-import { getApi } from '@/api';
-import { FormInput, InsetView, ScreenHeader, SubmitButton } from '@/controls';
+import { api } from '@/api';
+import { SubmitButton } from '@/controls';
+import { GOAL_SAVE_FAILED_TEXT, journalFailure, tellFailure, warn } from '@/controls/failures';
 
-import { warn, warnFailure } from './failures';
-import { MAX_NEW_GOAL_NAME } from './goalRules';
-import { goalsStyles as styles } from './goalsStyles';
+import { MAX_NEW_GOAL_NAME } from './rules/goalRules';
+import { GoalNameForm } from './components/GoalNameForm';
 
 /** "New Goal": a goal of the user's own. */
 export default function CreateNewGoal() {
@@ -27,29 +26,23 @@ export default function CreateNewGoal() {
       warn("Name can't be empty");
       return;
     }
-    const api = getApi();
     const created = await api.postNewGoal({ name });
-    if (created === undefined) {
-      warnFailure('Your goal was not saved.', api.lastFailure);
+    // An empty reply counts as not saved.
+    if (!created.ok || created.value === undefined) {
+      tellFailure(created.ok ? undefined : created.kind, journalFailure(GOAL_SAVE_FAILED_TEXT));
       return;
     }
     if (navigation.canGoBack()) navigation.goBack();
   };
 
   return (
-    <InsetView style={styles.screen} testID="create-new-goal-screen">
-      <KeyboardAvoidingView
-        style={styles.screen}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScreenHeader title="New Goal" />
-        <View style={styles.form}>
-          <FormInput label="Goal name" value={name} onChangeText={change} testID="goal-name" />
-        </View>
-        <View style={styles.bottom}>
-          <SubmitButton text="Save" onPress={save} testID="goal-save" />
-        </View>
-      </KeyboardAvoidingView>
-    </InsetView>
+    <GoalNameForm
+      title="New Goal"
+      name={name}
+      onChangeName={change}
+      testID="create-new-goal-screen"
+    >
+      <SubmitButton text="Save" onPress={save} testID="goal-save" />
+    </GoalNameForm>
   );
 }

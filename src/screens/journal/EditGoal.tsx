@@ -2,17 +2,23 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { type Goal, getApi } from '@/api';
+import { api, type Goal } from '@/api';
 import { InsetView, Loader, ScreenHeader, showToast, SubmitButton } from '@/controls';
 import { navigateTo } from '@/navigation/navigate';
 import { appDispatch, getStore, globalActions } from '@/store';
 import { hasNotch, size } from '@/theme';
+import {
+  GOALS_LOAD_FAILED_TEXT,
+  GOALS_SAVE_FAILED_TEXT,
+  journalFailure,
+  tellFailure,
+  warn,
+} from '@/controls/failures';
 
-import { warn, warnFailure } from './failures';
-import { GoalCheckbox } from './GoalCheckbox';
-import { checkSelection, selectedNames, toggleGoal } from './goalRules';
-import { goalsStyles as styles } from './goalsStyles';
-import { selectGoals } from './selectors';
+import { GoalCheckbox } from './components/GoalCheckbox';
+import { checkSelection, selectedNames, toggleGoal } from './rules/goalRules';
+import { goalsStyles as styles } from './components/goalsStyles';
+import { selectGoals } from './loads/selectors';
 
 /** "Goals": choose one to five goals and save the choice. */
 export default function EditGoal() {
@@ -26,16 +32,16 @@ export default function EditGoal() {
     useCallback(() => {
       let current = true;
       setLoading(true);
-      const api = getApi();
-      void api.getGoals().then((goals) => {
+      void api.getGoals().then((reply) => {
         if (!current) return;
         setLoading(false);
-        if (api.lastFailure) {
+        if (!reply.ok) {
           // The list shown stays the last one loaded.
-          warnFailure('Your goals could not be loaded.', api.lastFailure);
+          tellFailure(reply.kind, journalFailure(GOALS_LOAD_FAILED_TEXT));
           setWorking([...selectGoals(getStore().getState())]);
           return;
         }
+        const goals = reply.value;
         if (goals) appDispatch(globalActions.goals.setGoals(goals));
         setWorking(goals);
       });
@@ -64,10 +70,10 @@ export default function EditGoal() {
       warn('You can have maximum 5 goals');
       return;
     }
-    const api = getApi();
     const saved = await api.putNewGoal({ goalNames: selectedNames(working) });
-    if (saved === undefined) {
-      warnFailure('Your goals were not saved.', api.lastFailure);
+    // An empty reply counts as not saved.
+    if (!saved.ok || saved.value === undefined) {
+      tellFailure(saved.ok ? undefined : saved.kind, journalFailure(GOALS_SAVE_FAILED_TEXT));
       return;
     }
     appDispatch(globalActions.goals.setGoals(working));

@@ -1,13 +1,19 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { Dimensions, KeyboardAvoidingView, Platform, View } from 'react-native';
+import { Dimensions } from 'react-native';
 
-import { getApi } from '@/api';
-import { FormInput, InsetView, ScreenHeader, showToast, SubmitButton } from '@/controls';
+import { api } from '@/api';
+import { showToast, SubmitButton } from '@/controls';
 import { type MainStackParamList } from '@/navigation/types';
+import {
+  GOAL_DELETE_FAILED_TEXT,
+  GOAL_RENAME_FAILED_TEXT,
+  journalFailure,
+  tellFailure,
+} from '@/controls/failures';
 
-import { warnFailure } from './failures';
-import { goalsStyles as styles } from './goalsStyles';
+import { GoalNameForm } from './components/GoalNameForm';
+import { goalsStyles as styles } from './components/goalsStyles';
 
 const BUTTON_WIDTH = (Dimensions.get('window').width - 40) / 2.2;
 
@@ -27,51 +33,39 @@ export default function EditGoalPan() {
 
   const remove = async () => {
     if (params?.systemGoal) return refuse('delete');
-    const api = getApi();
     const done = await api.deleteGoal(params?.goalId ?? '');
-    if (done === undefined) return warnFailure('The goal was not deleted.', api.lastFailure);
+    if (!done.ok) return tellFailure(done.kind, journalFailure(GOAL_DELETE_FAILED_TEXT));
     back();
   };
 
   const save = async () => {
     if (params?.systemGoal && name !== original) return refuse('edit');
     if (name === '') return setEmptyName(true);
-    const api = getApi();
     const done = await api.editGoal(params?.goalId ?? '', name);
-    if (done === undefined) return warnFailure('The new name was not saved.', api.lastFailure);
+    if (!done.ok) return tellFailure(done.kind, journalFailure(GOAL_RENAME_FAILED_TEXT));
     back();
   };
 
   return (
-    <InsetView style={styles.screen} testID="edit-goal-pan-screen">
-      <KeyboardAvoidingView
-        style={styles.screen}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScreenHeader title="Edit Goal" />
-        <View style={styles.form}>
-          <FormInput
-            label="Goal name"
-            value={name}
-            onChangeText={(text) => {
-              setName(text);
-              setEmptyName(text === '');
-            }}
-            error={emptyName ? "Goal name can't be empty" : undefined}
-            testID="goal-name"
-          />
-        </View>
-        <View style={[styles.bottom, styles.twoButtons]}>
-          <SubmitButton
-            text="Delete"
-            width={BUTTON_WIDTH}
-            bgStyle={styles.deleteButton}
-            onPress={remove}
-            testID="goal-delete"
-          />
-          <SubmitButton text="Save" width={BUTTON_WIDTH} onPress={save} testID="goal-save" />
-        </View>
-      </KeyboardAvoidingView>
-    </InsetView>
+    <GoalNameForm
+      title="Edit Goal"
+      name={name}
+      onChangeName={(text) => {
+        setName(text);
+        setEmptyName(text === '');
+      }}
+      error={emptyName ? "Goal name can't be empty" : undefined}
+      twoButtons
+      testID="edit-goal-pan-screen"
+    >
+      <SubmitButton
+        text="Delete"
+        width={BUTTON_WIDTH}
+        bgStyle={styles.deleteButton}
+        onPress={remove}
+        testID="goal-delete"
+      />
+      <SubmitButton text="Save" width={BUTTON_WIDTH} onPress={save} testID="goal-save" />
+    </GoalNameForm>
   );
 }

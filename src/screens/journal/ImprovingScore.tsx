@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { type Specialist } from '@/api';
 import { assets } from '@/Assets';
 import { hiddenFromAccessibility, RemoteImage, ScreenHeader, SubmitButton } from '@/controls';
-import HomeCardList, { type HomeCardItem } from '@/screens/library/HomeCardList';
+import HomeCardList, { type HomeCardItem } from '@/controls/HomeCardList';
 import { type GlobalState, useAppSelector } from '@/store';
 import { colors, fontStyle, size } from '@/theme';
 

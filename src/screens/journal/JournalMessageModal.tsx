@@ -6,7 +6,7 @@ import { navigateTo } from '@/navigation/navigate';
 import { type ScreenProps } from '@/navigation/types';
 import { colors, fontStyle, size } from '@/theme';
 
-import { bottomSheetStyles } from './bottomSheetStyles';
+import { bottomSheetStyles } from './components/bottomSheetStyles';
 
 const BUTTON_WIDTH = size(150);
 

@@ -6,16 +6,16 @@ import { type UpcomingSession } from '@/api';
 import { AppIcon, ArrowRow, SubmitButton } from '@/controls';
 import { kitIcons } from '@/controls/icons';
 import { navigateTo } from '@/navigation/navigate';
-import HomeCardList from '@/screens/library/HomeCardList';
+import HomeCardList from '@/controls/HomeCardList';
 import { useAppSelector } from '@/store';
 import { selectListenedPrograms } from '@/store/slices/categories';
 import { selectUpcomingAppointments, selectUserProfile } from '@/store/slices/user';
 import { colors, fontStyle, size } from '@/theme';
 
-import { EmptySectionCard } from './EmptySectionCard';
-import { loadAppointments, loadListeningHistory } from './journeyLoads';
-import { type HistoryCard, historyCards, reminderText } from './journeyRules';
-import { ShadowScrollView } from './ShadowScrollView';
+import { EmptySectionCard } from './components/EmptySectionCard';
+import { loadAppointments, loadListeningHistory } from './loads/journeyLoads';
+import { type HistoryCard, historyCards, reminderText } from './rules/journeyRules';
+import { ShadowScrollView } from './components/ShadowScrollView';
 
 function openCard(card: HistoryCard): void {
   if (card.type === 'ALBUM_TRACK') {

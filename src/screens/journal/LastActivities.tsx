@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { assets } from '@/Assets';
-import { type ActivityGroup, getApi, isAlreadyThere, isList } from '@/api';
+import { type ActivityGroup, api, isAlreadyThere, isList } from '@/api';
 import {
   AccordionHeader,
   Checkbox,
@@ -19,11 +19,11 @@ import { appDispatch, globalActions, useAppSelector } from '@/store';
 import { selectAccessToken } from '@/store/slices/auth';
 import { selectUserActivities } from '@/store/slices/user';
 import { colors } from '@/theme';
+import { ENTRY_SAVE_FAILED_TEXT, journalFailure, tellFailure, warn } from '@/controls/failures';
 
-import { accordionListStyles } from './accordionListStyles';
-import { loadActivities } from './activitiesLoad';
-import { warn, warnFailure } from './failures';
-import { newUuid } from './uuid';
+import { accordionListStyles } from './components/accordionListStyles';
+import { loadActivities } from './loads/activitiesLoad';
+import { newUuid } from './rules/uuid';
 
 export const MAX_ACTIVITIES = 10;
 
@@ -78,7 +78,6 @@ export default function LastActivities() {
       return;
     }
     entry.current ??= { uuid: newUuid(), reportedAt: Date.now() };
-    const api = getApi();
     const saved = await api.postNewMood({
       activityItemsUuids: [...selection],
       rating: params?.rating ?? 0,
@@ -88,8 +87,9 @@ export default function LastActivities() {
     });
     // Only the backend's word that it holds this entry already counts as saved: an earlier
     // try that got no answer arrived. Any other failure keeps the entry here.
-    if (saved === undefined && !isAlreadyThere(api.lastFailure)) {
-      warnFailure('Your entry was not saved and is kept here.', api.lastFailure);
+    const kind = saved.ok ? undefined : saved.kind;
+    if ((!saved.ok || saved.value === undefined) && !isAlreadyThere(kind)) {
+      tellFailure(kind, journalFailure(ENTRY_SAVE_FAILED_TEXT));
       return;
     }
     appDispatch(globalActions.user.addMood());

@@ -4,9 +4,9 @@ import { useAppSelector } from '@/store';
 import { selectUserMoods } from '@/store/slices/user';
 import { colors, fontStyle, size } from '@/theme';
 
-import { entryCardProps, gapBetween } from './entryCard';
-import { MoodEntryCard } from './MoodEntryCard';
-import { entriesOf } from './moodStats';
+import { entryCardProps, gapBetween } from './rules/entryCard';
+import { MoodEntryCard } from './components/MoodEntryCard';
+import { entriesOf } from './rules/moodStats';
 
 /** The shared data's first tab: the entries, with a notice over each gap of days. */
 export default function MyActivities() {

@@ -5,10 +5,10 @@ import { useAppSelector } from '@/store';
 import { selectUserMoods } from '@/store/slices/user';
 import { colors, size } from '@/theme';
 
-import { entriesOf } from './moodStats';
-import { shareOf } from './PositiveSummaryCard';
+import { entriesOf } from './rules/moodStats';
+import { shareOf } from './components/PositiveSummaryCard';
 
-const StatisticsCards = lazyScreen('StatisticsCards', () => import('./StatisticsCards'));
+const StatisticsCards = lazyScreen('StatisticsCards', () => import('./components/StatisticsCards'));
 
 /** The shared data's second tab: the statistics of what was shared. */
 export default function MyData() {

@@ -8,36 +8,16 @@ import { navigateTo } from '@/navigation/navigate';
 import { useAppSelector } from '@/store';
 import { selectTimeInterval } from '@/store/slices/filters';
 import { selectUserMoods } from '@/store/slices/user';
-import { colors, fontStyle, returnTimeAMPM, size } from '@/theme';
+import { colors, fontStyle, size } from '@/theme';
 
-import { EmptySectionCard } from './EmptySectionCard';
-import { loadEntries } from './entriesLoad';
-import { gapNotice } from './intervals';
-import { mapMood } from './mapMood';
-import { MoodEntryCard } from './MoodEntryCard';
-import { NoMoodsPlaceholder } from './NoMoodsPlaceholder';
-
-const SHORT_MONTHS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-];
+import { EmptySectionCard } from './components/EmptySectionCard';
+import { loadEntries } from './loads/entriesLoad';
+import { gapNotice } from './rules/intervals';
+import { entryCardProps } from './rules/entryCard';
+import { MoodEntryCard } from './components/MoodEntryCard';
+import { NoMoodsPlaceholder } from './components/NoMoodsPlaceholder';
 
 function EntryRow({ entry, first }: { entry: MoodEntry; first: boolean }) {
-  const mood = mapMood(entry);
-  const when = new Date(entry.reportedAt);
-  const groups = (isList(entry.activities) ? entry.activities : []).filter(
-    (group) => isRecord(group) && isList(group.items) && group.items.length > 0,
-  );
   const notice = first ? gapNotice(entry.reportedAt) : null;
   return (
     <View>
@@ -46,18 +26,7 @@ function EntryRow({ entry, first }: { entry: MoodEntry; first: boolean }) {
           <Text style={styles.badgeText}>{notice}</Text>
         </View>
       ) : null}
-      <MoodEntryCard
-        date={when.getDate()}
-        month={SHORT_MONTHS[when.getMonth()] ?? ''}
-        mood={mood.name}
-        image={mood.image}
-        time={returnTimeAMPM(entry.reportedAt)}
-        count={typeof entry.rating === 'number' ? entry.rating : 0}
-        activity={groups.flatMap((group) => group.items)}
-        groupName={groups}
-        note={typeof entry.note === 'string' ? entry.note : ''}
-        testID="mood-entry-card"
-      />
+      <MoodEntryCard {...entryCardProps(entry)} testID="mood-entry-card" />
     </View>
   );
 }

@@ -10,19 +10,21 @@ import {
   selectUserMoodsListByTime,
 } from '@/store/slices/user';
 import { colors, size } from '@/theme';
+import {
+  journalFailure,
+  RESULTS_FAILED_TEXT,
+  SUMMARY_FAILED_TEXT,
+  tellFailure,
+} from '@/controls/failures';
 
-import { EmptySectionCard } from './EmptySectionCard';
-import { loadAllEntries } from './entriesLoad';
-import { warnFailure } from './failures';
-import { entriesOf } from './moodStats';
-import { shareOf } from './PositiveSummaryCard';
-import { loadSummary } from './summaryLoad';
-import { ThinkingAboutScore } from './ThinkingAboutScore';
+import { EmptySectionCard } from './components/EmptySectionCard';
+import { loadAllEntries } from './loads/entriesLoad';
+import { entriesOf } from './rules/moodStats';
+import { shareOf } from './components/PositiveSummaryCard';
+import { loadSummary } from './loads/summaryLoad';
+import { ThinkingAboutScore } from './components/ThinkingAboutScore';
 
-export const RESULTS_FAILED_TEXT = 'Your results could not be loaded.';
-export const SUMMARY_FAILED_TEXT = 'The summary of this period could not be loaded.';
-
-const StatisticsCards = lazyScreen('StatisticsCards', () => import('./StatisticsCards'));
+const StatisticsCards = lazyScreen('StatisticsCards', () => import('./components/StatisticsCards'));
 
 /** The "My Results" tab: the user's statistics. */
 export default function MyResults() {
@@ -47,7 +49,7 @@ export default function MyResults() {
     const { result, kind } = await loadAllEntries();
     if (result === 'superseded' || !shown.current) return;
     setFailed(result === 'failed');
-    if (result === 'failed') warnFailure(RESULTS_FAILED_TEXT, kind);
+    if (result === 'failed') tellFailure(kind, journalFailure(RESULTS_FAILED_TEXT));
   }, []);
   useEffect(() => {
     void Promise.resolve().then(loadEntries);
@@ -62,7 +64,7 @@ export default function MyResults() {
     void loadRangeSummary().then(({ result, kind }) => {
       if (!live || result === 'superseded') return;
       setLoading(false);
-      if (result === 'failed') warnFailure(SUMMARY_FAILED_TEXT, kind);
+      if (result === 'failed') tellFailure(kind, journalFailure(SUMMARY_FAILED_TEXT));
     });
     return () => {
       live = false;

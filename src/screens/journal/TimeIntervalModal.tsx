@@ -1,10 +1,10 @@
 import { navigateTo } from '@/navigation/navigate';
 import { appDispatch, globalActions } from '@/store';
 import { type TimeInterval } from '@/store/slices/filters';
+import { intervalEntriesFailedText, warn } from '@/controls/failures';
 
-import { loadEntries } from './entriesLoad';
-import { warn } from './failures';
-import { IntervalSheet } from './IntervalSheet';
+import { loadEntries } from './loads/entriesLoad';
+import { IntervalSheet } from './components/IntervalSheet';
 
 // Back to the list; this brings the main screens to the front, which closes the sheet.
 const backToList = () => navigateTo('My Entries');
@@ -15,7 +15,7 @@ export default function TimeIntervalModal() {
     const result = await loadEntries(interval);
     if (result === 'failed') {
       // The list keeps its period, and the button its name.
-      warn(`The ${interval.toLowerCase()} entries could not be loaded. Please try again.`);
+      warn(intervalEntriesFailedText(interval));
       return;
     }
     appDispatch(globalActions.filters.setTimeInterval(interval));

@@ -1,10 +1,10 @@
 import { type ScreenProps } from '@/navigation/types';
 import { appDispatch, globalActions } from '@/store';
 import { type TimeInterval } from '@/store/slices/filters';
+import { intervalResultsFailedText, journalFailure, tellFailure } from '@/controls/failures';
 
-import { loadYearEntries } from './entriesLoad';
-import { warnFailure } from './failures';
-import { IntervalSheet } from './IntervalSheet';
+import { loadYearEntries } from './loads/entriesLoad';
+import { IntervalSheet } from './components/IntervalSheet';
 
 /**
  * The statistics cards' interval sheet: every choice loads this year's entries (the
@@ -17,7 +17,7 @@ export default function TimeIntervalMoodModal({
     const { result, kind } = await loadYearEntries();
     if (result === 'failed') {
       // The cards keep their entries and interval; the sheet stays for another try.
-      warnFailure(`The ${interval.toLowerCase()} results could not be loaded.`, kind);
+      tellFailure(kind, journalFailure(intervalResultsFailedText(interval)));
       return;
     }
     // Superseded, a newer load writes the entries; the choice stands.

@@ -6,7 +6,7 @@ import { navigateTo } from '@/navigation/navigate';
 import { type ScreenProps } from '@/navigation/types';
 import { colors, fontStyle, size } from '@/theme';
 
-import { bottomSheetStyles } from './bottomSheetStyles';
+import { bottomSheetStyles } from './components/bottomSheetStyles';
 
 /** The welcome of a returning user, with the way to a new entry. */
 export default function WelcomeBack({ route }: ScreenProps<'WelcomeBack'>) {

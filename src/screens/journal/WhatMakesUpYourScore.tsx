@@ -6,8 +6,8 @@ import { AccordionHeader, hiddenFromAccessibility, TopHandler } from '@/controls
 import { type ScreenProps } from '@/navigation/types';
 import { colors, fontStyle, size } from '@/theme';
 
-import { accordionListStyles } from './accordionListStyles';
-import { bottomSheetStyles } from './bottomSheetStyles';
+import { accordionListStyles } from './components/accordionListStyles';
+import { bottomSheetStyles } from './components/bottomSheetStyles';
 
 /** What the data is made of, one paragraph per section ("acitivities" as written). */
 export const SCORE_SECTIONS = [

@@ -1,19 +1,17 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 
-import { getApi } from '@/api';
+import { api } from '@/api';
 import { assets } from '@/Assets';
 import { hiddenFromAccessibility, TopHandler } from '@/controls';
+import { journalFailure, LAST_SPECIALIST_FAILED_TEXT, tellFailure } from '@/controls/failures';
 import { navigateTo } from '@/navigation/navigate';
 import { type ScreenProps } from '@/navigation/types';
 import { getStore } from '@/store';
 import { selectAccessToken } from '@/store/slices/auth';
 import { colors } from '@/theme';
 
-import { bottomSheetStyles as styles } from './bottomSheetStyles';
-import { warnFailure } from './failures';
-
-export const LAST_SPECIALIST_FAILED_TEXT = 'Your last specialist could not be found.';
+import { bottomSheetStyles as styles } from './components/bottomSheetStyles';
 
 const signedIn = () => selectAccessToken(getStore().getState()) !== '';
 
@@ -55,12 +53,15 @@ export default function YourActions({ navigation }: ScreenProps<'YourActions' | 
     if (!signedIn()) return navigateTo('CreateAccount');
     if (finding) return undefined;
     setFinding(true);
-    const api = getApi();
-    const reply = await api.getRecentSpecialists().catch(() => undefined);
+    const reply = await api.getRecentSpecialists();
     setFinding(false);
-    if (!reply) return warnFailure(LAST_SPECIALIST_FAILED_TEXT, api.lastFailure);
-    const first: unknown = Array.isArray(reply.content) ? reply.content[0] : undefined;
-    const id = (first as { id?: unknown } | undefined)?.id;
+    if (!reply.ok || !reply.value) {
+      return tellFailure(
+        reply.ok ? undefined : reply.kind,
+        journalFailure(LAST_SPECIALIST_FAILED_TEXT),
+      );
+    }
+    const id: unknown = reply.value.content[0]?.id;
     if (typeof id === 'number' && Number.isInteger(id) && id > 0) {
       return navigateTo('SpecialistProfile', { specialistID: id });
     }

@@ -1,54 +1,54 @@
 /**
  * @jest-environment node
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { navigateToRoute } from '@/navigation/navigate';
+import { ONBOARDING_MODAL_OPTIONS } from '@/navigation/presets';
 import { type AppRouteName } from '@/navigation/types';
 import { clearRecordedAnalytics, recordedAnalytics } from '@/platform/analytics';
-import { log } from '@/platform/log';
-import {
-  appDispatch,
-  configureStore,
-  getStore,
-  getStorePersistor,
-  globalActions,
-  resetStoreForTests,
-  whenStoreRestored,
-} from '@/store';
-import { backendForTests, DEMO_USER, storeToken } from '@/test/backend';
+import { appDispatch, getStore, globalActions, resetStoreForTests } from '@/store';
+import { DEMO_USER, storeToken } from '@/test/backend';
 import { localTime, setToday } from '@/test/clock';
+import { setUpScreenTests } from '@/test/screenTests';
+import { ShellTestTree } from '@/test/ShellTestTree';
 
-import { SIGN_UP_DELAY_MS } from './Journal';
+import AddNewActivity from './AddNewActivity';
+import CreateNewGoal from './CreateNewGoal';
+import EditGoal from './EditGoal';
+import EditGoalPan from './EditGoalPan';
+import Journal, { SIGN_UP_DELAY_MS } from './Journal';
+import LastActivities from './LastActivities';
+import TimeIntervalModal from './TimeIntervalModal';
+import TimeIntervalMoodModal from './TimeIntervalMoodModal';
 
-type Tree = typeof import('./testing/JournalTestTree');
-type Navigate = typeof import('@/navigation/navigate');
+const ROUTES = {
+  tabs: { Listen: null, Journal, Support: null },
+  main: {
+    AddNewMood: null,
+    LastActivities,
+    AddNewActivity,
+    EditGoal,
+    CreateNewGoal,
+    EditGoalPan,
+    Notifications: null,
+  },
+  root: {
+    CreateAccount: null,
+    Login: null,
+    Tracking: null,
+    TimeIntervalModal: { component: TimeIntervalModal, options: ONBOARDING_MODAL_OPTIONS },
+    TimeIntervalMoodModal: { component: TimeIntervalMoodModal, options: ONBOARDING_MODAL_OPTIONS },
+  },
+};
 
-const backend = backendForTests();
-let tree: Tree;
-let nav: Navigate;
+const { backend } = setUpScreenTests({ token: null });
 
-beforeAll(() => {
-  backend.loadApi();
-  tree = require('./testing/JournalTestTree') as Tree;
-  nav = require('@/navigation/navigate') as Navigate;
-});
+beforeEach(clearRecordedAnalytics);
 
-beforeEach(async () => {
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
-  jest.spyOn(log, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(log, 'debug').mockImplementation(() => undefined);
-  await AsyncStorage.clear();
-  configureStore();
-  await whenStoreRestored();
-  clearRecordedAnalytics();
-});
-
-afterEach(async () => {
-  await getStorePersistor().flush();
+afterEach(() => {
   resetStoreForTests();
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function signIn() {
@@ -57,12 +57,12 @@ async function signIn() {
 }
 
 async function renderTree() {
-  render(<tree.JournalTestTree />);
+  render(<ShellTestTree routes={ROUTES} />);
   await screen.findByTestId('screen-Listen');
 }
 
 function go(route: AppRouteName, params?: object) {
-  act(() => nav.navigateToRoute(route, params));
+  act(() => navigateToRoute(route, params));
 }
 
 const state = () => getStore().getState();
@@ -195,6 +195,17 @@ describe('saving a mood entry', () => {
       (posts[1]?.body as { uuid: string }).uuid,
     );
     expect(state().user.moodAdded).toBe(before + 1);
+  });
+
+  it('offline, a save that got no reply is told as no connection and keeps the entry', async () => {
+    await openActivities();
+    appDispatch(globalActions.auth.setConnectedToInternet(false));
+    backend.control.fail({ method: 'POST', path: '/v2/mood/entries', destroy: true });
+    fireEvent.press(screen.getByTestId('activities-save'));
+    expect(
+      await screen.findByText('No internet connection. Please try again.', {}, ANSWER_WAIT),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('checkbox', { name: WALK })).toBeChecked();
   });
 
   const entryPosts = () =>

@@ -1,7 +1,6 @@
 /**
  * @jest-environment node
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   act,
   configure,
@@ -12,58 +11,60 @@ import {
   within,
 } from '@testing-library/react-native';
 
+import { navigateToRoute } from '@/navigation/navigate';
+import { ONBOARDING_MODAL_OPTIONS, OPTIONS_MODAL_OPTIONS } from '@/navigation/presets';
 import { type AppRouteName } from '@/navigation/types';
-import { log } from '@/platform/log';
-import {
-  appDispatch,
-  configureStore,
-  getStore,
-  getStorePersistor,
-  globalActions,
-  resetStoreForTests,
-  whenStoreRestored,
-} from '@/store';
-import { backendForTests, DEMO_ACCOUNTS, DEMO_USER, storeToken } from '@/test/backend';
+import { appDispatch, getStore, globalActions, resetStoreForTests } from '@/store';
+import { DEMO_ACCOUNTS, DEMO_USER, storeToken } from '@/test/backend';
 import { localTime, runTestsOn } from '@/test/clock';
+import { setUpScreenTests } from '@/test/screenTests';
+import { ShellTestTree, type TestRoute } from '@/test/ShellTestTree';
 
-type Tree = typeof import('./testing/ResultsTestTree');
-type Navigate = typeof import('@/navigation/navigate');
-type Loads = typeof import('./entriesLoad');
-type Summary = typeof import('./summaryLoad');
+import * as loads from './loads/entriesLoad';
+import ImprovingScore from './ImprovingScore';
+import Journal from './Journal';
+import JournalMessageModal from './JournalMessageModal';
+import ShareMood from './ShareMood';
+import * as summary from './loads/summaryLoad';
+import TimeIntervalMoodModal from './TimeIntervalMoodModal';
+import WelcomeBack from './WelcomeBack';
+import WhatMakesUpYourScore from './WhatMakesUpYourScore';
+import YourActions from './YourActions';
+
+const sheet = (component: Exclude<TestRoute, null | { component: unknown }>) => ({
+  component,
+  options: ONBOARDING_MODAL_OPTIONS,
+});
+
+const ROUTES = {
+  tabs: { Listen: null, Journal, Support: null },
+  main: {
+    AddNewMood: null,
+    EditGoal: null,
+    ImprovingScore,
+    SpecialistProfile: null,
+    Notifications: null,
+  },
+  root: {
+    CreateAccount: null,
+    Login: null,
+    Tracking: sheet(YourActions),
+    ShareMood,
+    WelcomeBack: sheet(WelcomeBack),
+    WhatMakesUpYourScore: sheet(WhatMakesUpYourScore),
+    TimeIntervalMoodModal: sheet(TimeIntervalMoodModal),
+    YourActions: { component: YourActions, options: OPTIONS_MODAL_OPTIONS },
+    JournalMessageModal: sheet(JournalMessageModal),
+  },
+};
 
 // A Wednesday in June: the weekly window can step back and two days ago is this year.
 runTestsOn(localTime(2027, 6, 16, 10));
-const backend = backendForTests();
-let tree: Tree;
-let nav: Navigate;
-let loads: Loads;
-let summary: Summary;
+const { backend } = setUpScreenTests({ token: null });
+afterEach(resetStoreForTests);
 
 // The tab views and the cards arrive as modules of their own: a busy machine needs time.
 configure({ asyncUtilTimeout: 5000 });
-
-beforeAll(() => {
-  backend.loadApi();
-  tree = require('./testing/ResultsTestTree') as Tree;
-  nav = require('@/navigation/navigate') as Navigate;
-  loads = require('./entriesLoad') as Loads;
-  summary = require('./summaryLoad') as Summary;
-});
-
-beforeEach(async () => {
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
-  jest.spyOn(log, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(log, 'debug').mockImplementation(() => undefined);
-  await AsyncStorage.clear();
-  configureStore();
-  await whenStoreRestored();
-});
-
-afterEach(async () => {
-  await getStorePersistor().flush();
-  resetStoreForTests();
-  jest.restoreAllMocks();
-});
 
 const state = () => getStore().getState();
 const entryRequests = () =>
@@ -75,12 +76,12 @@ async function signIn(token: string = DEMO_USER.token) {
 }
 
 async function renderTree() {
-  render(<tree.ResultsTestTree />);
+  render(<ShellTestTree routes={ROUTES} />);
   await screen.findByTestId('screen-Listen');
 }
 
 function go(route: AppRouteName, params?: object) {
-  act(() => nav.navigateToRoute(route, params));
+  act(() => navigateToRoute(route, params));
 }
 
 /** A request held open until `release` is called. */

@@ -4,17 +4,21 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { recordedAnalytics } from '@/platform/analytics';
-import { appDispatch, getStore, globalActions } from '@/store';
+import { appDispatch, getStore, globalActions, resetStoreForTests } from '@/store';
 import { deferred } from '@/test/backend';
 import { anAlbum, aProgram } from '@/test/fixtures';
-import { setUpLibraryTests } from '@/test/libraryScreens';
+import { setUpScreenTests } from '@/test/screenTests';
+
+import { navigate, renderLibrary, resetLibraryRun } from './testing/libraryRoutes';
 
 jest.mock('@/platform/audioPlayer', () => {
   const { createFakeAudioPlayer } = jest.requireActual('@/platform/testing/fakeAudioPlayer');
   return { audioPlayer: createFakeAudioPlayer().player };
 });
 
-const { backend, renderLibrary, navigate } = setUpLibraryTests();
+const { backend } = setUpScreenTests({ token: null });
+beforeEach(resetLibraryRun);
+afterEach(resetStoreForTests);
 
 const storedAlbum = () => getStore().getState().categories.albumDetails;
 
@@ -92,13 +96,20 @@ describe('the album page', () => {
   it.each([
     ['a server failure', { status: 500 }, 'Sorry, the album could not be loaded'],
     ['an empty reply', { empty: true }, 'Sorry, the album could not be loaded'],
-    ['no reply', { destroy: true }, 'No internet connection. Please try again.'],
+    ['no reply', { destroy: true }, 'Sorry, the album could not be loaded'],
+    [
+      'no reply while offline',
+      { destroy: true },
+      'No internet connection. Please try again.',
+      true,
+    ],
   ])(
     'after %s keeps the stored album, shows only the header and says so',
-    async (_, rule, text) => {
+    async (_, rule, text, offline = false) => {
       appDispatch(
         globalActions.categories.setAlbumDetails(anAlbum({ albumId: 9, name: 'Old one' })),
       );
+      if (offline) appDispatch(globalActions.auth.setConnectedToInternet(false));
       backend.control.fail({ method: 'GET', path: '/v2/library/albums/3', ...rule });
       await openAlbum(3, true);
 

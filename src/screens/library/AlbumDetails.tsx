@@ -3,21 +3,20 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { type Album, type AlbumTrack, getApi, isList, isRecord } from '@/api';
+import { type Album, type AlbumTrack, api, isList, isRecord } from '@/api';
 import { Divider, Loader, PlayButton, ScreenHeader, hiddenFromAccessibility } from '@/controls';
+import { ALBUM_FAILED_TEXT, tellFailure } from '@/controls/failures';
 import { navigateTo } from '@/navigation/navigate';
 import { type ScreenProps } from '@/navigation/types';
 import { analytics } from '@/platform/analytics';
 import { appDispatch, globalActions, useAppSelector } from '@/store';
 import { selectAlbumDetails } from '@/store/slices/categories';
 
-import { shortDescription, trackDurationText } from './albumRules';
-import { albumStyles as styles } from './albumStyles';
-import { tellLoadFailed } from './failures';
-import { COVER_GRADIENT } from './programDetailsStyles';
-import { useReducedTransparency } from './useReducedTransparency';
+import { shortDescription, trackDurationText } from './rules/albumRules';
+import { albumStyles as styles } from './components/albumStyles';
+import { COVER_GRADIENT } from './components/programDetailsStyles';
+import { BlurredBackdrop } from './components/BlurredBackdrop';
 
-export const ALBUM_FAILED_TEXT = 'Sorry, the album could not be loaded';
 /** The wait between the reply and storing it ... */
 export const ALBUM_STORE_DELAY_MS = 250;
 /** ... and before the page shows it. */
@@ -30,18 +29,18 @@ function useAlbumLoad(albumId: number | string): boolean {
   useEffect(() => {
     let live = true;
     const timers: ReturnType<typeof setTimeout>[] = [];
-    const api = getApi();
-    void api.getAlbum(albumId).then((reply: unknown) => {
+    void api.getAlbum(albumId).then((reply) => {
       if (!live) return;
-      if (!isRecord(reply)) {
+      if (!reply.ok || reply.value === '') {
         // Nothing to store: the store keeps its own, and the page says so at once.
-        tellLoadFailed(ALBUM_FAILED_TEXT, api);
+        tellFailure(reply.ok ? undefined : reply.kind, ALBUM_FAILED_TEXT);
         setLanded(albumId);
         return;
       }
+      const album = reply.value;
       timers.push(
         setTimeout(
-          () => appDispatch(globalActions.categories.setAlbumDetails(reply)),
+          () => appDispatch(globalActions.categories.setAlbumDetails(album)),
           ALBUM_STORE_DELAY_MS,
         ),
         setTimeout(() => setLanded(albumId), ALBUM_SHOW_DELAY_MS),
@@ -66,7 +65,6 @@ export default function AlbumDetails({ route }: ScreenProps<'AlbumDetails'>) {
   const full = route.params.full === true;
   const loading = useAlbumLoad(albumId);
   const stored = useAppSelector(selectAlbumDetails);
-  const reducedTransparency = useReducedTransparency();
   const opening = useRef(false);
   // The stored album may be another one, from an earlier page or run.
   const album: Partial<Album> | undefined =
@@ -105,20 +103,7 @@ export default function AlbumDetails({ route }: ScreenProps<'AlbumDetails'>) {
       ) : album ? (
         <>
           <View style={styles.top}>
-            {reducedTransparency ? (
-              <View style={styles.plainBackdrop} />
-            ) : (
-              <>
-                <Image
-                  source={album.coverImageUrl ? { uri: album.coverImageUrl } : null}
-                  style={styles.backdrop}
-                  contentFit="cover"
-                  blurRadius={10}
-                  {...hiddenFromAccessibility}
-                />
-                <View style={styles.veil} />
-              </>
-            )}
+            <BlurredBackdrop source={album.coverImageUrl ? { uri: album.coverImageUrl } : null} />
             <LinearGradient colors={COVER_GRADIENT} style={styles.gradient} />
             <Image
               source={album.coverImageUrl ? { uri: album.coverImageUrl } : null}

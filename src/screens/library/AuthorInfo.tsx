@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { type Album, type Program, getApi, isRecord } from '@/api';
+import { type Album, type Program, api } from '@/api';
 import { BackButton, Loader } from '@/controls';
+import { AUTHOR_FAILED_TEXT, tellFailure } from '@/controls/failures';
 import { navigateTo } from '@/navigation/navigate';
 import { type ScreenProps } from '@/navigation/types';
 import { appDispatch, globalActions, useAppSelector } from '@/store';
@@ -14,12 +15,10 @@ import {
 } from '@/store/slices/categories';
 import { colors, fontStyle, size } from '@/theme';
 
-import { type AuthorPageItem, authorPageItems } from './albumRules';
-import { tellLoadFailed } from './failures';
-import HomeCardList from './HomeCardList';
-import UserAvatar from './UserAvatar';
+import { type AuthorPageItem, authorPageItems } from './rules/albumRules';
+import HomeCardList from '../../controls/HomeCardList';
+import UserAvatar from './components/UserAvatar';
 
-export const AUTHOR_FAILED_TEXT = "Sorry, the author's works could not be loaded";
 /** The wait between leaving the program stack and opening a work. */
 export const OPEN_WORK_DELAY_MS = 200;
 
@@ -29,12 +28,11 @@ function useAuthorLoad(authorName: string): { loading: boolean; loadedFor: strin
   useEffect(() => {
     if (!authorName) return;
     let live = true;
-    const api = getApi();
-    void api.getAuthorPrograms(authorName).then((reply: unknown) => {
+    void api.getAuthorPrograms(authorName).then((reply) => {
       if (!live) return;
-      const stored = isRecord(reply);
-      if (stored) appDispatch(globalActions.categories.setAuthorPrograms(reply));
-      else tellLoadFailed(AUTHOR_FAILED_TEXT, api);
+      const stored = reply.ok && reply.value !== '';
+      if (stored) appDispatch(globalActions.categories.setAuthorPrograms(reply.value));
+      else tellFailure(reply.ok ? undefined : reply.kind, AUTHOR_FAILED_TEXT);
       setLanded({ name: authorName, stored });
     });
     return () => {

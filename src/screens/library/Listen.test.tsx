@@ -5,12 +5,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { attributionStandIn } from '@/platform/attribution';
-import { appDispatch, globalActions } from '@/store';
+import { appDispatch, globalActions, resetStoreForTests } from '@/store';
 import { DEMO_USER } from '@/test/backend';
 
-import { setUpLibraryTests } from '@/test/libraryScreens';
+import { setUpScreenTests } from '@/test/screenTests';
 
-const { backend, renderLibrary, navigate, signIn } = setUpLibraryTests();
+import { navigate, renderLibrary, resetLibraryRun, signIn } from './testing/libraryRoutes';
+
+const { backend } = setUpScreenTests({ token: null });
+beforeEach(resetLibraryRun);
+afterEach(resetStoreForTests);
 
 const deliver = (link: string) => act(() => void attributionStandIn.deliverDeepLink(link));
 

@@ -1,5 +1,5 @@
-import { useAttributionSetUp } from './attribution';
-import { LibraryHome } from './LibraryHome';
+import { useAttributionSetUp } from './loads/attribution';
+import { LibraryHome } from './components/LibraryHome';
 
 /** The Listen tab, the app's first screen; it also sets up attribution and its deep links. */
 export default function Listen() {

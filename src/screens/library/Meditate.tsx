@@ -1,4 +1,4 @@
-import { LibraryHome } from './LibraryHome';
+import { LibraryHome } from './components/LibraryHome';
 
 /** The Meditate tab. */
 export default function Meditate() {

@@ -5,10 +5,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { attributionStandIn } from '@/platform/attribution';
 import { type FakeAudioPlayer } from '@/platform/testing/fakeAudioPlayer';
-import { appDispatch, getStore, globalActions } from '@/store';
+import { appDispatch, getStore, globalActions, resetStoreForTests } from '@/store';
 import { DEMO_ACCOUNTS, storeToken } from '@/test/backend';
 import { aProgram, aUserProfile } from '@/test/fixtures';
-import { setUpLibraryTests } from '@/test/libraryScreens';
+import { setUpScreenTests } from '@/test/screenTests';
+
+import { navigate, renderLibrary, resetLibraryRun } from './testing/libraryRoutes';
 
 jest.mock('@/platform/audioPlayer', () => {
   const { createFakeAudioPlayer } = jest.requireActual('@/platform/testing/fakeAudioPlayer');
@@ -17,7 +19,9 @@ jest.mock('@/platform/audioPlayer', () => {
 });
 
 const { fakeAudio } = jest.requireMock('@/platform/audioPlayer') as { fakeAudio: FakeAudioPlayer };
-const { backend, renderLibrary, navigate } = setUpLibraryTests();
+const { backend } = setUpScreenTests({ token: null });
+beforeEach(resetLibraryRun);
+afterEach(resetStoreForTests);
 const RIVER = DEMO_ACCOUNTS[1];
 
 const day = (breakdownId: number, dayNumber: number, extra: object = {}) => ({

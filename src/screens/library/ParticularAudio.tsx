@@ -13,30 +13,30 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { type Album, type Program, getApi, isList } from '@/api';
+import { type Album, type Program, api } from '@/api';
 import { assets } from '@/Assets';
-import { Loader, ScreenHeader, hiddenFromAccessibility, showToast } from '@/controls';
+import { Loader, ScreenHeader, hiddenFromAccessibility } from '@/controls';
+import { PLAYBACK_FAILED_TEXT, tellFailure } from '@/controls/failures';
 import { navigateTo } from '@/navigation/navigate';
 import { type ScreenProps } from '@/navigation/types';
 import { audioPlayer } from '@/platform/audioPlayer';
 import { attribution } from '@/platform/attribution';
 import { appDispatch, globalActions, useAppSelector } from '@/store';
-import { selectAccessToken, selectConnectionStatus } from '@/store/slices/auth';
+import { selectAccessToken } from '@/store/slices/auth';
 import { selectAlbumDetails, selectProgramDetails } from '@/store/slices/categories';
 import { selectUserProfile } from '@/store/slices/user';
+import { colors } from '@/theme';
 
-import { NO_CONNECTION_TEXT } from './failures';
-import PlayerControls from './PlayerControls';
-import { type QueueEntry } from './playerQueue';
-import { registeredToday, showsSpinner } from './playerRules';
-import { type PlayerSession, type PlayerView, createPlayerSession } from './playerSession';
-import { ARTWORK_PARALLAX, playerStyles as styles } from './playerStyles';
-import { COVER_GRADIENT, programDetailsStyles } from './programDetailsStyles';
-import { useReducedTransparency } from './useReducedTransparency';
+import PlayerControls from './components/PlayerControls';
+import { type QueueEntry } from './rules/playerQueue';
+import { registeredToday, showsSpinner } from './rules/playerRules';
+import { type PlayerSession, type PlayerView, createPlayerSession } from './loads/playerSession';
+import { ARTWORK_PARALLAX, playerStyles as styles } from './components/playerStyles';
+import { COVER_GRADIENT, programDetailsStyles } from './components/programDetailsStyles';
+import { BlurredBackdrop } from './components/BlurredBackdrop';
 
 export const TRACK_ERROR_TEXT =
   'Probably something is wrong with the track, try to go back and try again';
-export const PLAYBACK_FAILED_TEXT = 'Sorry, this track could not be played. Please try again.';
 
 const BLUR_RADIUS = Platform.OS === 'android' ? 3 : 10;
 const NATIVE_DRIVER = Platform.OS !== 'web';
@@ -60,13 +60,12 @@ function useFirstDayTrack(): void {
   useEffect(() => {
     if (!signedIn) return;
     let live = true;
-    void getApi()
-      .getListenedProgram()
-      .then((history) => {
-        if (!live) return;
-        const listened = isList(history) && history.length > 0;
-        if (!listened && registeredToday(registeredAt)) attribution.event('First-Day-Track');
-      });
+    void api.getListenedProgram().then((history) => {
+      if (!live) return;
+      // A failed load counts as no history.
+      const listened = history.ok && (history.value?.length ?? 0) > 0;
+      if (!listened && registeredToday(registeredAt)) attribution.event('First-Day-Track');
+    });
     return () => {
       live = false;
     };
@@ -208,11 +207,9 @@ function PlayerScreen({ route, navigation }: PlayerScreenProps) {
   const latest = useLatest({
     details,
     token: useAppSelector(selectAccessToken),
-    connected: useAppSelector(selectConnectionStatus),
     navigation,
   });
   const { width } = useWindowDimensions();
-  const reducedTransparency = useReducedTransparency();
   useFirstDayTrack();
   // One stay per screen, with the details as they stand when the player opens.
   const [session] = useState(() =>
@@ -237,12 +234,7 @@ function PlayerScreen({ route, navigation }: PlayerScreenProps) {
         const { navigation: nav } = latest.current;
         if (nav.canGoBack()) nav.goBack();
       },
-      onPlaybackError: () =>
-        showToast(
-          'Warning!',
-          latest.current.connected ? PLAYBACK_FAILED_TEXT : NO_CONNECTION_TEXT,
-          'error',
-        ),
+      onPlaybackError: () => tellFailure(undefined, PLAYBACK_FAILED_TEXT),
     }),
   );
 
@@ -268,20 +260,11 @@ function PlayerScreen({ route, navigation }: PlayerScreenProps) {
   const { track } = view;
   return (
     <View style={programDetailsStyles.container} testID="particular-audio-screen">
-      {reducedTransparency ? (
-        <View style={styles.plainBackground} />
-      ) : (
-        <>
-          <Image
-            source={track.artwork ? { uri: track.artwork } : null}
-            style={styles.background}
-            contentFit="cover"
-            blurRadius={BLUR_RADIUS}
-            {...hiddenFromAccessibility}
-          />
-          <View style={styles.veil} />
-        </>
-      )}
+      <BlurredBackdrop
+        source={track.artwork ? { uri: track.artwork } : null}
+        blurRadius={BLUR_RADIUS}
+        plainColor={colors.bunting}
+      />
       <LinearGradient colors={COVER_GRADIENT} style={styles.topGradient} />
       <View style={styles.page}>
         <Carousel songs={view.songs} index={view.index} width={width} />

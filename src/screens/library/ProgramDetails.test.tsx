@@ -3,13 +3,17 @@
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { appDispatch, getStore, globalActions } from '@/store';
+import { appDispatch, getStore, globalActions, resetStoreForTests } from '@/store';
 import { DEMO_USER, deferred } from '@/test/backend';
 import { aProgram } from '@/test/fixtures';
 
-import { setUpLibraryTests } from '@/test/libraryScreens';
+import { setUpScreenTests } from '@/test/screenTests';
 
-const { backend, renderLibrary, navigate, signIn } = setUpLibraryTests();
+import { navigate, renderLibrary, resetLibraryRun, signIn } from './testing/libraryRoutes';
+
+const { backend } = setUpScreenTests({ token: null });
+beforeEach(resetLibraryRun);
+afterEach(resetStoreForTests);
 
 const stored = () => getStore().getState().categories.programDetails;
 
@@ -176,21 +180,31 @@ describe('loading', () => {
     ['a server failure', { status: 500 }, 'Sorry, the program could not be loaded'],
     ['a not-found', { status: 404 }, 'Sorry, the program could not be loaded'],
     ['an empty reply', { empty: true }, 'Sorry, the program could not be loaded'],
-    ['no reply', { destroy: true }, 'No internet connection. Please try again.'],
-  ])('after %s stores nothing, shows only the header and says so', async (_, rule, text) => {
-    appDispatch(
-      globalActions.categories.setProgramDetails(aProgram({ programId: 2, name: 'Old one' })),
-    );
-    backend.control.fail({ method: 'GET', path: '/v2/library/programs/1', ...rule });
-    await openProgram(1, true);
+    ['no reply', { destroy: true }, 'Sorry, the program could not be loaded'],
+    [
+      'no reply while offline',
+      { destroy: true },
+      'No internet connection. Please try again.',
+      true,
+    ],
+  ])(
+    'after %s stores nothing, shows only the header and says so',
+    async (_, rule, text, offline = false) => {
+      appDispatch(
+        globalActions.categories.setProgramDetails(aProgram({ programId: 2, name: 'Old one' })),
+      );
+      if (offline) appDispatch(globalActions.auth.setConnectedToInternet(false));
+      backend.control.fail({ method: 'GET', path: '/v2/library/programs/1', ...rule });
+      await openProgram(1, true);
 
-    await screen.findByText(text);
-    expect(screen.queryByTestId('loader')).toBeNull();
-    expect(screen.queryByText('Old one')).toBeNull();
-    expect(screen.queryByText('Description')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
-    expect(stored()).toMatchObject({ programId: 2, name: 'Old one' });
-  });
+      await screen.findByText(text);
+      expect(screen.queryByTestId('loader')).toBeNull();
+      expect(screen.queryByText('Old one')).toBeNull();
+      expect(screen.queryByText('Description')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+      expect(stored()).toMatchObject({ programId: 2, name: 'Old one' });
+    },
+  );
 
   it('a reload that fails keeps the program shown', async () => {
     await openProgram(3, true);

@@ -4,9 +4,10 @@ import { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getApi, type Program } from '@/api';
+import { api, type Program } from '@/api';
 import { Loader } from '@/controls/Loader';
 import { ScreenHeader } from '@/controls/ScreenHeader';
+import { PROGRAM_FAILED_TEXT, tellFailure } from '@/controls/failures';
 import { showToast } from '@/controls/showToast';
 import { SubmitButton } from '@/controls/SubmitButton';
 import { navigateTo } from '@/navigation/navigate';
@@ -14,20 +15,15 @@ import { type ScreenProps } from '@/navigation/types';
 import { appDispatch, globalActions, useAppSelector } from '@/store';
 import { selectProgramDetails } from '@/store/slices/categories';
 
-import BreakdownList from './BreakdownList';
-import { PROGRAM_FAILED_TEXT, tellLoadFailed } from './failures';
-import { openDay } from './openDay';
-import { NO_AUDIO_TEXT } from './ProgramBreakdownTab';
-import { COVER_GRADIENT, programDetailsStyles as styles } from './programDetailsStyles';
-import { completedPercentage, daysOf, hasAudio, nextSessionDay } from './programRules';
-import ProgramTabs from './ProgramTabs';
+import BreakdownList from './components/BreakdownList';
+import { openDay } from './loads/openDay';
+import { NO_AUDIO_TEXT } from './components/ProgramBreakdownTab';
+import { COVER_GRADIENT, programDetailsStyles as styles } from './components/programDetailsStyles';
+import { completedPercentage, daysOf, hasAudio, nextSessionDay } from './rules/programRules';
+import ProgramTabs from './components/ProgramTabs';
 
 /** The wait between the reply and showing it. */
 export const PROGRAM_SHOW_DELAY_MS = 250;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Loads the program of `programId` into the store; true while the load runs. */
 function useProgramLoad(programId: number | string): boolean {
@@ -36,13 +32,14 @@ function useProgramLoad(programId: number | string): boolean {
   useEffect(() => {
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const api = getApi();
-    void api.getProgram(programId).then((reply: unknown) => {
+    void api.getProgram(programId).then((reply) => {
       if (!live) return;
       timer = setTimeout(() => {
-        // Only a record that came back is stored; after a failure the page keeps what it showed.
-        if (isRecord(reply)) appDispatch(globalActions.categories.setProgramDetails(reply));
-        else tellLoadFailed(PROGRAM_FAILED_TEXT, api);
+        // Only a program that came back is stored; after a failure (or an empty reply) the
+        // page keeps what it showed.
+        if (reply.ok && reply.value !== '') {
+          appDispatch(globalActions.categories.setProgramDetails(reply.value));
+        } else tellFailure(reply.ok ? undefined : reply.kind, PROGRAM_FAILED_TEXT);
         setLanded(programId);
       }, PROGRAM_SHOW_DELAY_MS);
     });

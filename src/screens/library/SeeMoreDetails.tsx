@@ -6,34 +6,20 @@ import { ScreenHeader, hiddenFromAccessibility } from '@/controls';
 import { type ScreenProps } from '@/navigation/types';
 import { colors, fontStyle, size } from '@/theme';
 
-import { COVER_GRADIENT } from './programDetailsStyles';
-import { useReducedTransparency } from './useReducedTransparency';
+import { COVER_GRADIENT, PAGE_STYLES } from './components/programDetailsStyles';
+import { BlurredBackdrop } from './components/BlurredBackdrop';
 
 const LIGHT_GRADIENT = ['rgba(0,0,0,0.6)', 'transparent'] as const;
 
 /** An album's whole description, under its picture. */
 export default function SeeMoreDetails({ route }: ScreenProps<'SeeMoreDetails'>) {
   const { albumImage, albumName, albumDescription } = route.params;
-  const reducedTransparency = useReducedTransparency();
   const picture = albumImage ? { uri: albumImage } : null;
   return (
     <View style={styles.container} testID="see-more-details-screen">
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.block}>
-          {reducedTransparency ? (
-            <View style={styles.plainBackdrop} />
-          ) : (
-            <>
-              <Image
-                source={picture}
-                style={styles.backdrop}
-                contentFit="cover"
-                blurRadius={10}
-                {...hiddenFromAccessibility}
-              />
-              <View style={styles.veil} />
-            </>
-          )}
+          <BlurredBackdrop source={picture} />
           <LinearGradient colors={COVER_GRADIENT} style={styles.gradient} />
         </View>
         <View style={styles.pictureFrame}>
@@ -59,35 +45,14 @@ const BLOCK_HEIGHT = size(200);
 const PICTURE_SIZE = size(100);
 
 export const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    backgroundColor: colors.bunting,
-  },
-  header: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    zIndex: 2,
-    paddingHorizontal: size(20),
-  },
+  container: PAGE_STYLES.container,
+  header: PAGE_STYLES.header,
   content: {
     paddingBottom: size(40),
   },
   block: {
     height: BLOCK_HEIGHT,
     overflow: 'hidden',
-  },
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-  },
-  veil: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.blackTransparent50,
-  },
-  plainBackdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.rhino,
   },
   gradient: {
     ...StyleSheet.absoluteFill,

@@ -1,4 +1,4 @@
-import { LibraryHome } from './LibraryHome';
+import { LibraryHome } from './components/LibraryHome';
 
 /** The Sleep tab. */
 export default function Sleep() {

@@ -9,7 +9,10 @@ import { recordedAnalytics } from '@/platform/analytics';
 import { type DeviceOrientation } from '@/platform/orientation';
 import { fakeVideo } from '@/platform/testing/fakeVideoPlayer';
 
-import { setUpLibraryTests } from '@/test/libraryScreens';
+import { resetStoreForTests } from '@/store';
+import { setUpScreenTests } from '@/test/screenTests';
+
+import { navigate, renderLibrary, resetLibraryRun } from './testing/libraryRoutes';
 
 // The device's orientation, as the test turns it.
 const mockOrientation = {
@@ -31,7 +34,9 @@ jest.mock('@/platform/orientation', () => {
   return { ...service, orientation: service };
 });
 
-const { renderLibrary, navigate } = setUpLibraryTests();
+setUpScreenTests({ token: null });
+beforeEach(resetLibraryRun);
+afterEach(resetStoreForTests);
 
 const VARIANTS = [
   { height: 1080, url: 'https://video.test/intro-1080.mp4' },

@@ -6,7 +6,7 @@ import { sliderValue } from '@/controls/accessibility';
 import { AppIcon } from '@/controls/AppIcon';
 import { BackButton } from '@/controls/BackButton';
 import { Loader } from '@/controls/Loader';
-import { showToast } from '@/controls/showToast';
+import { warn } from '@/controls/failures';
 import { type ScreenProps } from '@/navigation/types';
 import { analytics } from '@/platform/analytics';
 import { type DeviceOrientation, orientation as deviceOrientation } from '@/platform/orientation';
@@ -20,8 +20,8 @@ import {
   qualityLabel,
   type QualityVariant,
   renditionsOf,
-} from './videoRules';
-import { videoPlayerStyles as styles } from './videoPlayerStyles';
+} from './rules/videoRules';
+import { videoPlayerStyles as styles } from './components/videoPlayerStyles';
 
 /** How long the controls stay after they were shown. */
 export const CONTROLS_VISIBLE_MS = 5000;
@@ -164,7 +164,7 @@ function VideoScreen({
     setRendition(failedSwitch.previous);
     resumeAt.current = failedSwitch.positionMillis;
     playOnLoad.current = true;
-    showToast('Warning!', QUALITY_FAILED_TEXT, 'error');
+    warn(QUALITY_FAILED_TEXT);
     player.load(failedSwitch.previous.url).catch(onError);
   };
 

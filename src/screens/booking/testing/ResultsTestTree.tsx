@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { REGULAR_MODAL_OPTIONS } from '@/navigation/presets';
 import { type OrderingSessionParamList } from '@/navigation/types';
-import HomeCardList from '@/screens/library/HomeCardList';
+import HomeCardList from '@/controls/HomeCardList';
 import { useAppSelector } from '@/store';
 import { selectUpcomingAppointments } from '@/store/slices/user';
 import { ShellTestTree, StandInScreen } from '@/test/ShellTestTree';
