@@ -12,8 +12,8 @@ import { useCardField } from '@/platform/cardField';
 import { appDispatch, globalActions, useAppSelector } from '@/store';
 import { selectUserBirthDate } from '@/store/slices/user';
 
-import { WARNING_TITLE } from './bookingFeedback';
-import { selectCards } from './selectors';
+import { WARNING_TITLE } from './loads/bookingEvents';
+import { selectCards } from './loads/selectors';
 import {
   ALREADY_ADDED_TITLE,
   type AddNewCardForm,
@@ -21,8 +21,8 @@ import {
   CHECK_CARD_TEXT,
   expiryProblem,
   isSameCard,
-} from './walletRules';
-import { addNewCardStyles as styles } from './walletStyles';
+} from './rules/walletRules';
+import { addNewCardStyles as styles } from './components/walletStyles';
 
 export const CARD_NOT_ADDED_TEXT = 'The card could not be added. Please try again.';
 

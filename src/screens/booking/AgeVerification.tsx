@@ -14,8 +14,8 @@ import { BirthDatePicker } from '@/screens/account/BirthDatePicker';
 import { appDispatch, globalActions, useAppSelector } from '@/store';
 import { selectUserBirthDate, selectUserProfile } from '@/store/slices/user';
 
-import { ageVerificationStyles as styles } from './ageVerificationStyles';
-import { sendEvent, WARNING_TITLE } from './bookingFeedback';
+import { ageVerificationStyles as styles } from './components/ageVerificationStyles';
+import { sendEvent, WARNING_TITLE } from './loads/bookingEvents';
 
 export const TOO_YOUNG_TEXT = 'You must be 18 years old to use this service';
 

@@ -26,7 +26,12 @@ import { newestWins } from '@/store/latest';
 import { selectAccessToken } from '@/store/slices/auth';
 import { colors } from '@/theme';
 
-import { RESCHEDULE_FAILED_TEXT, sendEvent, tellFailure, WARNING_TITLE } from './bookingFeedback';
+import {
+  RESCHEDULE_FAILED_TEXT,
+  sendEvent,
+  tellFailure,
+  WARNING_TITLE,
+} from './loads/bookingEvents';
 import {
   backArrowShown,
   type CalendarSlot,
@@ -45,9 +50,9 @@ import {
   todayWindow,
   tooCloseToReschedule,
   windowFrom,
-} from './calendarRules';
-import { calendarStyles as styles } from './calendarStyles';
-import { refreshUpcomingSessions } from './upcomingSessions';
+} from './rules/calendarRules';
+import { calendarStyles as styles } from './components/calendarStyles';
+import { refreshUpcomingSessions } from './loads/upcomingSessions';
 
 const LOADER_DELAY_MS = 600;
 const AFTERNOON_SCROLL_DELAY_MS = 1000;

@@ -16,9 +16,9 @@ import { appDispatch, globalActions, useAppSelector } from '@/store';
 import { type CreditCard } from '@/store/records';
 import { colors } from '@/theme';
 
-import { selectCards, selectSessionData } from './selectors';
-import { cardLogo, expiryText, maskedNumber } from './walletRules';
-import { cardDetailsStyles as styles } from './walletStyles';
+import { selectCards, selectSessionData } from './loads/selectors';
+import { cardLogo, expiryText, maskedNumber } from './rules/walletRules';
+import { cardDetailsStyles as styles } from './components/walletStyles';
 
 function WalletCard({ card, cards }: { card: CreditCard; cards: readonly CreditCard[] }) {
   const logo = cardLogo(card.brand);

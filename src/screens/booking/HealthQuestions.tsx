@@ -26,7 +26,7 @@ import { TopHandler } from '@/controls/TopHandler';
 import { type ScreenProps } from '@/navigation/types';
 import { colors, fonts, size } from '@/theme';
 
-import { tellFailure, WARNING_TITLE } from './bookingFeedback';
+import { tellFailure, WARNING_TITLE } from './loads/bookingEvents';
 import {
   EMPTY_QUESTIONNAIRE,
   GENDERS,
@@ -35,7 +35,7 @@ import {
   type QuestionnaireForm,
   questionnaireAnswers,
   WORKED_BEFORE,
-} from './questionnaireRules';
+} from './rules/questionnaireRules';
 
 /** The questionnaire for the specialist of the booked session. */
 export default function HealthQuestions({ navigation, route }: ScreenProps<'HealthQuestions'>) {

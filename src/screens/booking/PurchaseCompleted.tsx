@@ -9,7 +9,10 @@ import { navigateTo } from '@/navigation/navigate';
 import { type ScreenProps } from '@/navigation/types';
 import { colors } from '@/theme';
 
-import { COMPLETED_BUTTON_WIDTH, purchaseCompletedStyles as styles } from './purchaseResultStyles';
+import {
+  COMPLETED_BUTTON_WIDTH,
+  purchaseCompletedStyles as styles,
+} from './components/purchaseResultStyles';
 
 export const FIRST_SESSION_TEXT =
   'You have successfully scheduled your first Tovelune session. Check your profile to access the details.';

@@ -8,7 +8,10 @@ import { SubmitButton } from '@/controls/SubmitButton';
 import { type ScreenProps } from '@/navigation/types';
 import { colors } from '@/theme';
 
-import { COMPLETED_BUTTON_WIDTH, purchaseFailedStyles as styles } from './purchaseResultStyles';
+import {
+  COMPLETED_BUTTON_WIDTH,
+  purchaseFailedStyles as styles,
+} from './components/purchaseResultStyles';
 
 export const PURCHASE_FAILED_TEXT =
   'Your purchase has failed. Check your funds on the card and try again.';

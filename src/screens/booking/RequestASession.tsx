@@ -10,9 +10,9 @@ import { SubmitButton } from '@/controls/SubmitButton';
 import { type ScreenProps } from '@/navigation/types';
 import { colors, fonts, size } from '@/theme';
 
-import { tellFailure } from './bookingFeedback';
+import { tellFailure } from './loads/bookingEvents';
 import { DesiredTimePicker } from './DesiredTimePicker';
-import { DIALOG_BUTTON_WIDTH, helplineModalStyles } from './helplineModalStyles';
+import { DIALOG_BUTTON_WIDTH, helplineModalStyles } from './components/helplineModalStyles';
 
 export const REQUEST_SENT_TITLE = 'We will inform the specialist to update their calendar.';
 export const REQUEST_SENT_TEXT = 'Get back here soon.';

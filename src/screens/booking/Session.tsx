@@ -13,9 +13,9 @@ import { specialistProfileStyles } from '@/screens/support/specialistProfileStyl
 import { appDispatch, globalActions, useAppSelector } from '@/store';
 import { selectUserBirthDate } from '@/store/slices/user';
 
-import { sendEvent, WARNING_TITLE } from './bookingFeedback';
-import { sessionPrice } from './calendarRules';
-import { selectSessionData } from './selectors';
+import { sendEvent, WARNING_TITLE } from './loads/bookingEvents';
+import { sessionPrice } from './rules/calendarRules';
+import { selectSessionData } from './loads/selectors';
 import {
   barPrice,
   HEALTH_NO,
@@ -24,8 +24,8 @@ import {
   optionText,
   optionTitle,
   sessionOptions,
-} from './sessionRules';
-import { sessionStyles as styles } from './sessionStyles';
+} from './rules/sessionRules';
+import { sessionStyles as styles } from './components/sessionStyles';
 
 export const NO_SESSION_TEXT = 'Select a session';
 

@@ -18,10 +18,15 @@ import { selectSpecialistProfile } from '@/screens/support/selectors';
 import { specialistProfileStyles } from '@/screens/support/specialistProfileStyles';
 import { appDispatch, globalActions, useAppSelector } from '@/store';
 
-import { sendEvent, SHEET_SET_UP_FAILED_TEXT, tellFailure, WARNING_TITLE } from './bookingFeedback';
-import { selectSessionData, selectSessionTime } from './selectors';
-import { summaryStyles as styles } from './summaryStyles';
-import { refreshUpcomingSessions } from './upcomingSessions';
+import {
+  sendEvent,
+  SHEET_SET_UP_FAILED_TEXT,
+  tellFailure,
+  WARNING_TITLE,
+} from './loads/bookingEvents';
+import { selectSessionData, selectSessionTime } from './loads/selectors';
+import { summaryStyles as styles } from './components/summaryStyles';
+import { refreshUpcomingSessions } from './loads/upcomingSessions';
 import {
   INTRO_INFORMATION,
   INTRODUCTION,
@@ -30,7 +35,7 @@ import {
   summaryDate,
   summaryTime,
   TIME_SLOT_UNAVAILABLE,
-} from './summaryRules';
+} from './rules/summaryRules';
 
 export const PAYMENT_FAILED_TITLE = 'Warning';
 export const PAYMENT_FAILED_TEXT = 'Error Happened during payment...';

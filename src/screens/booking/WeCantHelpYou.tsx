@@ -24,7 +24,7 @@ import { renderLoadingView } from '@/screens/account/about/LegalPage';
 import { isWebAddress } from '@/screens/account/openAddress';
 import { colors, fonts, size } from '@/theme';
 
-import { callHelpline, helplines } from './helplines';
+import { callHelpline, helplines } from './rules/helplines';
 
 export const EXPLANATION =
   'The numbers below are some ways to get support immediately. Please call one of these numbers right now or visit our Further Resources page to learn more.';

@@ -19,7 +19,7 @@ import {
 } from '@/store';
 import { backendForTests, deferred, DEMO_USER, storeToken } from '@/test/backend';
 
-import { summaryTime } from './summaryRules';
+import { summaryTime } from './rules/summaryRules';
 
 type Tree = typeof import('./testing/BookingTestTree');
 type Navigate = typeof import('@/navigation/navigate');

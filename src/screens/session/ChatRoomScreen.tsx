@@ -8,8 +8,8 @@ import { errorMessage, log } from '@/platform/log';
 import { type ChatChannel, ChatMessageRefusedError } from '@/platform/sessionChat';
 import { colors, fontStyle, size } from '@/theme';
 
-import { ChatMessageList } from './ChatMessageList';
-import { type ChatListMessage, TwilioService } from './twilioService';
+import { ChatMessageList } from './components/ChatMessageList';
+import { type ChatListMessage, TwilioService } from './loads/twilioService';
 
 export const CHAT_LOAD_FAILED_TEXT = 'The chat could not be loaded.';
 export const MESSAGE_REFUSED_TEXT = 'The chat did not accept this message.';

@@ -10,9 +10,9 @@ import { useAppSelector } from '@/store';
 import { selectUserAvatar } from '@/store/slices/user';
 import { colors, fontStyle, size } from '@/theme';
 
-import { SessionAvatars } from './SessionAvatars';
+import { SessionAvatars } from './components/SessionAvatars';
 import { RATING_FAILED_TEXT, taken, tellFailure } from './sessionTexts';
-import { StarRating } from './StarRating';
+import { StarRating } from './components/StarRating';
 
 const SHORT_WINDOW = 700;
 export const INITIAL_RATING = 2;

@@ -24,15 +24,15 @@ import { appDispatch, globalActions, useAppSelector } from '@/store';
 import { selectUserAvatar, selectUserProfile } from '@/store/slices/user';
 import { secondsToHoursAndMinutes } from '@/theme';
 
-import { ExtendSessionPanel } from './ExtendSessionPanel';
-import { ExtensionFailedPanel } from './ExtensionFailedPanel';
-import { IconButton } from './IconButton';
-import { ParticipantCard } from './ParticipantCard';
-import { createSessionClock } from './sessionClock';
-import { SessionCountdown } from './SessionCountdown';
-import { SessionExtendedPanel } from './SessionExtendedPanel';
-import { TwilioService } from './twilioService';
-import { videoSessionStyles as styles } from './videoSessionStyles';
+import { ExtendSessionPanel } from './components/ExtendSessionPanel';
+import { ExtensionFailedPanel } from './components/ExtensionFailedPanel';
+import { IconButton } from './components/IconButton';
+import { ParticipantCard } from './components/ParticipantCard';
+import { createSessionClock } from './loads/sessionClock';
+import { SessionCountdown } from './components/SessionCountdown';
+import { SessionExtendedPanel } from './components/SessionExtendedPanel';
+import { TwilioService } from './loads/twilioService';
+import { videoSessionStyles as styles } from './components/videoSessionStyles';
 
 export type RoomStatus = 'disconnected' | 'connected' | 'failed';
 

@@ -14,7 +14,7 @@ jest.mock('@/platform/sessionChat', () => jest.requireActual('@/platform/testing
 
 type Tree = typeof import('./testing/SessionTestTree');
 type Navigate = typeof import('@/navigation/navigate');
-type Service = typeof import('./twilioService');
+type Service = typeof import('./loads/twilioService');
 
 const backend = backendForTests();
 let tree: Tree;
@@ -25,7 +25,7 @@ beforeAll(() => {
   backend.loadApi();
   tree = require('./testing/SessionTestTree');
   navigate = require('@/navigation/navigate');
-  service = require('./twilioService');
+  service = require('./loads/twilioService');
 });
 
 beforeEach(async () => {

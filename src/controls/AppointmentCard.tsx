@@ -11,7 +11,7 @@ import { appDispatch, globalActions } from '@/store';
 import { calculateDifference, colors, fonts, getFormattedDateFromTimestamp, size } from '@/theme';
 
 import { canReschedule, videoSessionParams } from './appointmentRules';
-import { tellFailure, WARNING_TITLE } from './bookingFeedback';
+import { tellFailure, WARNING_TITLE } from '../screens/booking/loads/bookingEvents';
 
 export const PROFILE_FAILED_TEXT =
   "The specialist's calendar could not be opened. Please try again.";

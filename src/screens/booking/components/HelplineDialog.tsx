@@ -7,7 +7,7 @@ import { SubmitButton } from '@/controls/SubmitButton';
 import { colors } from '@/theme';
 
 import { DIALOG_BUTTON_WIDTH, helplineModalStyles as styles } from './helplineModalStyles';
-import { callHelpline, type HelplineRoute, helplineOf } from './helplines';
+import { callHelpline, type HelplineRoute, helplineOf } from '../rules/helplines';
 
 /** One helpline's dialog: what it offers, its number and "Call Now". */
 export function HelplineDialog({ route }: { route: HelplineRoute }) {
