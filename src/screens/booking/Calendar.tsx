@@ -10,11 +10,12 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getApi } from '@/api';
+import { api } from '@/api';
 import { assets } from '@/Assets';
 import { Divider } from '@/controls/Divider';
 import { RemoteImage } from '@/controls/RemoteImage';
 import { ScreenHeader } from '@/controls/ScreenHeader';
+import { RESCHEDULE_FAILED_TEXT, tellFailure, warn } from '@/controls/failures';
 import { showToast } from '@/controls/showToast';
 import { SubmitButton } from '@/controls/SubmitButton';
 import { navigateTo } from '@/navigation/navigate';
@@ -26,12 +27,7 @@ import { newestWins } from '@/store/latest';
 import { selectAccessToken } from '@/store/slices/auth';
 import { colors } from '@/theme';
 
-import {
-  RESCHEDULE_FAILED_TEXT,
-  sendEvent,
-  tellFailure,
-  WARNING_TITLE,
-} from './loads/bookingEvents';
+import { sendEvent } from './loads/bookingEvents';
 import {
   backArrowShown,
   type CalendarSlot,
@@ -162,13 +158,25 @@ export default function Calendar({ route, navigation }: ScreenProps<'Calendar'>)
       const current = () => mounted.current && ticket.current();
       if (specialistId === undefined) return;
       const asked = asking.current;
-      const api = getApi();
-      const ask = (ignoreUnavailable: boolean) =>
-        asked.reschedule
-          ? asked.sessionId === undefined
-            ? Promise.resolve([])
-            : api.getSpecialistCalendarForReschedule(asked.sessionId, target.start, target.end)
-          : api.getSpecialistCalendar(specialistId, target.start, target.end, ignoreUnavailable);
+      // A failed list shows as no free time.
+      const ask = async (ignoreUnavailable: boolean): Promise<readonly unknown[]> => {
+        if (!asked.reschedule) {
+          const slots = await api.getSpecialistCalendar(
+            specialistId,
+            target.start,
+            target.end,
+            ignoreUnavailable,
+          );
+          return slots.ok ? slots.value : [];
+        }
+        if (asked.sessionId === undefined) return [];
+        const slots = await api.getSpecialistCalendarForReschedule(
+          asked.sessionId,
+          target.start,
+          target.end,
+        );
+        return slots.ok ? slots.value : [];
+      };
       const first = await ask(false);
       if (!current()) return;
       setGate(calendarSlots(first));
@@ -222,7 +230,7 @@ export default function Calendar({ route, navigation }: ScreenProps<'Calendar'>)
 
   const bookTime = () => {
     if (chosen.timestamp === 0) {
-      showToast(WARNING_TITLE, NO_SLOT_TEXT, 'error');
+      warn(NO_SLOT_TEXT);
       return;
     }
     const params = { sessions: chosen.sessionOptions, timestamp: chosen.timestamp };
@@ -237,7 +245,7 @@ export default function Calendar({ route, navigation }: ScreenProps<'Calendar'>)
   const rescheduleTo = async () => {
     if (busy.current) return;
     if (chosen.timestamp === 0) {
-      showToast(WARNING_TITLE, NO_SLOT_TEXT, 'error');
+      warn(NO_SLOT_TEXT);
       return;
     }
     if (tooCloseToReschedule(chosen.timestamp) || sessionId === undefined) {
@@ -247,10 +255,9 @@ export default function Calendar({ route, navigation }: ScreenProps<'Calendar'>)
     busy.current = true;
     setRescheduling(true);
     try {
-      const api = getApi();
       const sent = await api.rescheduleSession(chosen.timestamp, sessionId);
-      if (sent === undefined) {
-        if (mounted.current) tellFailure(RESCHEDULE_FAILED_TEXT, api);
+      if (!sent.ok) {
+        if (mounted.current) tellFailure(sent.kind, RESCHEDULE_FAILED_TEXT);
         return;
       }
       await refreshUpcomingSessions();
@@ -267,9 +274,9 @@ export default function Calendar({ route, navigation }: ScreenProps<'Calendar'>)
     if (specialistId === undefined || busy.current) return;
     busy.current = true;
     try {
-      const nearest = await getApi().getSpecialistCalendarNearest(specialistId);
+      const nearest = await api.getSpecialistCalendarNearest(specialistId);
       if (!mounted.current) return;
-      load(windowRef.current, nearest ?? null);
+      load(windowRef.current, nearest.ok ? nearest.value : null);
     } finally {
       busy.current = false;
     }

@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getApi } from '@/api';
+import { api } from '@/api';
 import { AppIcon } from '@/controls/AppIcon';
 import { Checkbox } from '@/controls/Checkbox';
 import { hiddenFromAccessibility } from '@/controls/accessibility';
@@ -69,7 +69,7 @@ export default function CardDetails({ navigation }: ScreenProps<'CardDetails'>) 
   // The wallet is asked for once each time the screen shows with cards, not at each drawing.
   useFocusEffect(
     useCallback(() => {
-      if (!empty) void getApi().getMyCreditCards();
+      if (!empty) void api.getMyCreditCards();
     }, [empty]),
   );
 

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RadioOption } from '@/controls/RadioOption';
 import { ScreenHeader } from '@/controls/ScreenHeader';
-import { showToast } from '@/controls/showToast';
+import { warn } from '@/controls/failures';
 import { SubmitButton } from '@/controls/SubmitButton';
 import { navigateTo } from '@/navigation/navigate';
 import { type ScreenProps } from '@/navigation/types';
@@ -13,7 +13,7 @@ import { specialistProfileStyles } from '@/screens/support/specialistProfileStyl
 import { appDispatch, globalActions, useAppSelector } from '@/store';
 import { selectUserBirthDate } from '@/store/slices/user';
 
-import { sendEvent, WARNING_TITLE } from './loads/bookingEvents';
+import { sendEvent } from './loads/bookingEvents';
 import { sessionPrice } from './rules/calendarRules';
 import { selectSessionData } from './loads/selectors';
 import {
@@ -50,7 +50,7 @@ export default function Session({ route, navigation }: ScreenProps<'Session'>) {
       return;
     }
     if (chosenType === 0) {
-      showToast(WARNING_TITLE, NO_SESSION_TEXT, 'error');
+      warn(NO_SESSION_TEXT);
       return;
     }
     navigation.navigate(nextAfterSession(birthDate));
