@@ -22,7 +22,7 @@ import {
   expiryProblem,
   isSameCard,
 } from './rules/walletRules';
-import { addNewCardStyles as styles } from './components/walletStyles';
+import { addNewCardStyles as styles } from './components/bookingStyles';
 
 /**
  * A new card for the wallet. The number, expiry and code are typed into the payment

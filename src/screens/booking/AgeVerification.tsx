@@ -14,7 +14,7 @@ import { BirthDatePicker } from '@/screens/account/BirthDatePicker';
 import { appDispatch, globalActions, useAppSelector } from '@/store';
 import { selectUserBirthDate, selectUserProfile } from '@/store/slices/user';
 
-import { ageVerificationStyles as styles } from './components/ageVerificationStyles';
+import { ageVerificationStyles as styles } from './components/bookingStyles';
 import { sendEvent } from './loads/bookingEvents';
 
 export const TOO_YOUNG_TEXT = 'You must be 18 years old to use this service';

@@ -27,6 +27,7 @@ import { newestWins } from '@/store/latest';
 import { selectAccessToken } from '@/store/slices/auth';
 import { colors } from '@/theme';
 
+import { PriceLabel } from './components/PriceBar';
 import { sendEvent } from './loads/bookingEvents';
 import {
   backArrowShown,
@@ -381,14 +382,7 @@ export default function Calendar({ route, navigation }: ScreenProps<'Calendar'>)
             <SubmitButton text="Reschedule" onPress={rescheduleTo} loading={rescheduling} />
           ) : (
             <>
-              <View>
-                <Text allowFontScaling={false} style={specialistProfileStyles.bottomBarPriceTitle}>
-                  Price
-                </Text>
-                <Text allowFontScaling={false} style={specialistProfileStyles.bottomBarPrice}>
-                  {sessionPrice(profile.standardSessionPrice)}
-                </Text>
-              </View>
+              <PriceLabel price={sessionPrice(profile.standardSessionPrice)} />
               <SubmitButton text="Book Time" width={162} onPress={bookTime} />
             </>
           )}

@@ -11,14 +11,14 @@ import { ScreenHeader } from '@/controls/ScreenHeader';
 import { SubmitButton } from '@/controls/SubmitButton';
 import { navigateTo } from '@/navigation/navigate';
 import { type ScreenProps } from '@/navigation/types';
-import { specialistProfileStyles } from '@/screens/support/specialistProfileStyles';
 import { appDispatch, globalActions, useAppSelector } from '@/store';
 import { type CreditCard } from '@/store/records';
 import { colors } from '@/theme';
 
+import { PriceBar } from './components/PriceBar';
 import { selectCards, selectSessionData } from './loads/selectors';
 import { cardLogo, expiryText, maskedNumber } from './rules/walletRules';
-import { cardDetailsStyles as styles } from './components/walletStyles';
+import { cardDetailsStyles as styles } from './components/bookingStyles';
 
 function WalletCard({ card, cards }: { card: CreditCard; cards: readonly CreditCard[] }) {
   const logo = cardLogo(card.brand);
@@ -102,22 +102,14 @@ export default function CardDetails({ navigation }: ScreenProps<'CardDetails'>) 
           <WalletCard key={String(card.id)} card={card} cards={cards} />
         ))}
       </ScrollView>
-      <View style={specialistProfileStyles.bottomBar}>
-        <View>
-          <Text allowFontScaling={false} style={specialistProfileStyles.bottomBarPriceTitle}>
-            Price
-          </Text>
-          <Text allowFontScaling={false} style={specialistProfileStyles.bottomBarPrice}>
-            {price}
-          </Text>
-        </View>
+      <PriceBar price={price}>
         <SubmitButton
           text="Next"
           width={162}
           onPress={() => navigateTo('SessionSummary')}
           testID="card-details-next"
         />
-      </View>
+      </PriceBar>
     </SafeAreaView>
   );
 }

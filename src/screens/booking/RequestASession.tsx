@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '@/api';
-import { AppIcon } from '@/controls/AppIcon';
 import { REQUEST_FAILED_TEXT, tellFailure } from '@/controls/failures';
 import { InsetView } from '@/controls/InsetView';
 import { showToast } from '@/controls/showToast';
@@ -11,6 +10,7 @@ import { SubmitButton } from '@/controls/SubmitButton';
 import { type ScreenProps } from '@/navigation/types';
 import { colors, fonts, size } from '@/theme';
 
+import { DialogCloseButton } from './components/DialogCloseButton';
 import { DesiredTimePicker } from './DesiredTimePicker';
 import { DIALOG_BUTTON_WIDTH, helplineModalStyles } from './components/helplineModalStyles';
 
@@ -90,15 +90,7 @@ export default function RequestASession({ navigation, route }: ScreenProps<'Requ
             )}
           </View>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={() => navigation.goBack()}
-          style={helplineModalStyles.close}
-          testID="request-a-session-close"
-        >
-          <AppIcon family="Ionicons" name="close" size={24} color={colors.white} />
-        </Pressable>
+        <DialogCloseButton onPress={() => navigation.goBack()} testID="request-a-session-close" />
       </View>
       <DesiredTimePicker
         visible={pickerOpen}

@@ -9,10 +9,10 @@ import { SubmitButton } from '@/controls/SubmitButton';
 import { navigateTo } from '@/navigation/navigate';
 import { type ScreenProps } from '@/navigation/types';
 import { selectSpecialistProfile } from '@/screens/support/selectors';
-import { specialistProfileStyles } from '@/screens/support/specialistProfileStyles';
 import { appDispatch, globalActions, useAppSelector } from '@/store';
 import { selectUserBirthDate } from '@/store/slices/user';
 
+import { PriceBar } from './components/PriceBar';
 import { sendEvent } from './loads/bookingEvents';
 import { sessionPrice } from './rules/calendarRules';
 import { selectSessionData } from './loads/selectors';
@@ -25,7 +25,7 @@ import {
   optionTitle,
   sessionOptions,
 } from './rules/sessionRules';
-import { sessionStyles as styles } from './components/sessionStyles';
+import { sessionStyles as styles } from './components/bookingStyles';
 
 export const NO_SESSION_TEXT = 'Select a session';
 
@@ -100,17 +100,9 @@ export default function Session({ route, navigation }: ScreenProps<'Session'>) {
           </View>
         </View>
       </ScrollView>
-      <View style={specialistProfileStyles.bottomBar}>
-        <View>
-          <Text allowFontScaling={false} style={specialistProfileStyles.bottomBarPriceTitle}>
-            Price
-          </Text>
-          <Text allowFontScaling={false} style={specialistProfileStyles.bottomBarPrice}>
-            {sessionPrice(barPrice(sessionData, profile.standardSessionPrice))}
-          </Text>
-        </View>
+      <PriceBar price={sessionPrice(barPrice(sessionData, profile.standardSessionPrice))}>
         <SubmitButton text="Next" width={162} onPress={next} />
-      </View>
+      </PriceBar>
     </SafeAreaView>
   );
 }

@@ -25,12 +25,12 @@ import { type ScreenProps } from '@/navigation/types';
 import { errorMessage, log } from '@/platform/log';
 import { usePaymentSheet } from '@/platform/paymentSheet';
 import { selectSpecialistProfile } from '@/screens/support/selectors';
-import { specialistProfileStyles } from '@/screens/support/specialistProfileStyles';
 import { appDispatch, globalActions, useAppSelector } from '@/store';
 
+import { PriceBar } from './components/PriceBar';
 import { sendEvent } from './loads/bookingEvents';
 import { selectSessionData, selectSessionTime } from './loads/selectors';
-import { summaryStyles as styles } from './components/summaryStyles';
+import { summaryStyles as styles } from './components/bookingStyles';
 import { refreshUpcomingSessions } from './loads/upcomingSessions';
 import {
   INTRO_INFORMATION,
@@ -308,17 +308,9 @@ export default function SessionSummary({ navigation }: ScreenProps<'SessionSumma
           Tovelune.
         </Text>
       </ScrollView>
-      <View style={specialistProfileStyles.bottomBar}>
-        <View>
-          <Text allowFontScaling={false} style={specialistProfileStyles.bottomBarPriceTitle}>
-            Price
-          </Text>
-          <Text allowFontScaling={false} style={specialistProfileStyles.bottomBarPrice}>
-            {`$${price} USD / session`}
-          </Text>
-        </View>
+      <PriceBar price={`$${price} USD / session`}>
         <SubmitButton text="Pay" width={162} loading={paying} onPress={pay} testID="summary-pay" />
-      </View>
+      </PriceBar>
       {sheet}
     </SafeAreaView>
   );

@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { AppIcon } from '@/controls/AppIcon';
 import { InsetView } from '@/controls/InsetView';
 import { SubmitButton } from '@/controls/SubmitButton';
-import { colors } from '@/theme';
 
+import { DialogCloseButton } from './DialogCloseButton';
 import { DIALOG_BUTTON_WIDTH, helplineModalStyles as styles } from './helplineModalStyles';
 import { callHelpline, type HelplineRoute, helplineOf } from '../rules/helplines';
 
@@ -30,15 +29,7 @@ export function HelplineDialog({ route }: { route: HelplineRoute }) {
             />
           </View>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={() => navigation.goBack()}
-          style={styles.close}
-          testID="helpline-dialog-close"
-        >
-          <AppIcon family="Ionicons" name="close" size={24} color={colors.white} />
-        </Pressable>
+        <DialogCloseButton onPress={() => navigation.goBack()} testID="helpline-dialog-close" />
       </View>
     </InsetView>
   );
