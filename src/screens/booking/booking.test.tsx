@@ -96,6 +96,16 @@ async function openSummary(type: string): Promise<{ option: SessionOption; times
   return { option, timestamp: slot.timestamp };
 }
 
+/** The payment record's request for `option` at `timestamp`, as the summary sends it. */
+const paymentFor = (option: SessionOption, timestamp: number) => ({
+  extended: false,
+  informationForSpecialist: '',
+  price: option.price,
+  specialistId: SPECIALIST,
+  timestamp,
+  stripeApiVersion: '2020-08-27',
+});
+
 const pay = () => fireEvent.press(screen.getByTestId('summary-pay'));
 
 describe('the summary: an introduction', () => {
@@ -231,14 +241,7 @@ describe('the summary: a paid session and the payment sheet', () => {
   it('a taken slot is told, sends the failure event and opens no sheet', async () => {
     const { timestamp, option } = await openSummary('REGULAR');
     // Someone else books the time first.
-    await api.initPayment({
-      extended: false,
-      informationForSpecialist: '',
-      price: option.price,
-      specialistId: SPECIALIST,
-      timestamp,
-      stripeApiVersion: '2020-08-27',
-    });
+    await api.initPayment(paymentFor(option, timestamp));
     backend.state().sessions.sessions.forEach((s) => {
       if (s.start === timestamp) s.accountId = 999;
     });
@@ -332,14 +335,7 @@ describe('the summary: a paid session and the payment sheet', () => {
 
   it('a payment record that names no session opens no sheet and is told', async () => {
     const { option, timestamp } = await openSummary('REGULAR');
-    const record = await api.initPayment({
-      extended: false,
-      informationForSpecialist: '',
-      price: option.price,
-      specialistId: SPECIALIST,
-      timestamp,
-      stripeApiVersion: '2020-08-27',
-    });
+    const record = await api.initPayment(paymentFor(option, timestamp));
     if (!record) throw new Error('no record');
     backend.control.fail({
       method: 'POST',
