@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Modal } from 'react-native';
 
 import { api, type SessionOption, type SpecialistDetails, type TimeSlot } from '@/api';
-import { NO_CONNECTION_TEXT, RESCHEDULE_FAILED_TEXT } from '@/controls/failures';
+import { NO_CONNECTION_TEXT, RESCHEDULE_FAILED_TEXT, WARNING_TITLE } from '@/controls/failures';
 import * as navigate from '@/navigation/navigate';
 import { analytics } from '@/platform/analytics';
 import { appDispatch, getStore, globalActions, resetStoreForTests } from '@/store';
@@ -139,7 +139,7 @@ describe('the summary: an introduction', () => {
         ...form,
       });
       pay();
-      await screen.findByText('Warning!');
+      await screen.findByText(WARNING_TITLE);
       if (text) expect(screen.getByText(text)).toBeTruthy();
       // No card is involved.
       expect(screen.queryByText(/Check your funds/)).toBeNull();
