@@ -6,6 +6,7 @@ import { create } from 'axios';
 
 import { NO_CONNECTION_TEXT, RATING_FAILED_TEXT } from '@/controls/failures';
 import * as navigate from '@/navigation/navigate';
+import { NavigationService } from '@/navigation/NavigationService';
 import { analytics } from '@/platform/analytics';
 import { chatMessage, fakeChat } from '@/platform/testing/fakeSessionChat';
 import { fakeRoom } from '@/platform/testing/fakeVideoRoom';
@@ -351,8 +352,6 @@ describe('sharing the mood and the chat badge', () => {
 });
 
 function navigationState(): unknown {
-  const { NavigationService } =
-    require('@/navigation/NavigationService') as typeof import('@/navigation/NavigationService');
   return NavigationService.navigation?.getRootState();
 }
 
