@@ -321,18 +321,28 @@ describe('sharing the mood and the chat badge', () => {
     await waitFor(() => expect(getStore().getState().user.moodsList).not.toBeNull());
   });
 
-  it('says so when the share fails, and stays when the shared view is not there', async () => {
-    await startedSession().then((session) =>
-      openSession(paramsOf(session), { withShareMood: false }),
-    );
-    await waitFor(() => expect(fakeRoom.asked().some((a) => a.startsWith('connect '))).toBe(true));
-    act(() => fakeRoom.connected());
-    await screen.findByTestId('video-call', {}, SLOW);
-    backend.control.fail({ method: 'PUT', path: '/sessions/:id/share-data', status: 500 });
-    fireEvent.press(screen.getByTestId('video-share-mood'));
-    await screen.findByText('Your journal could not be shared with the specialist.');
-    expect(screen.getByTestId('video-call')).toBeTruthy();
-  });
+  it.each([
+    ['status 500', { status: 500 }, true, 'Your journal could not be shared with the specialist.'],
+    ['no reply while offline', { destroy: true }, false, NO_CONNECTION_TEXT],
+  ])(
+    'says so when the share fails (%s), and stays when the shared view is not there',
+    async (_c, form, online, text) => {
+      await startedSession().then((session) =>
+        openSession(paramsOf(session), { withShareMood: false }),
+      );
+      await waitFor(() =>
+        expect(fakeRoom.asked().some((a) => a.startsWith('connect '))).toBe(true),
+      );
+      act(() => fakeRoom.connected());
+      await screen.findByTestId('video-call', {}, SLOW);
+      backend.control.fail({ method: 'PUT', path: '/sessions/:id/share-data', ...form });
+      appDispatch(globalActions.auth.setConnectedToInternet(online));
+      fireEvent.press(screen.getByTestId('video-share-mood'));
+      await screen.findByText(text);
+      appDispatch(globalActions.auth.setConnectedToInternet(true));
+      expect(screen.getByTestId('video-call')).toBeTruthy();
+    },
+  );
 
   it('counts new messages until the chat opens, which gets no token in its params', async () => {
     await inCall();
