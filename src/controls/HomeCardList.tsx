@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { type UpcomingSession } from '@/api';
-import { AppointmentCard } from '@/screens/booking/AppointmentCard';
+import { AppointmentCard } from '@/controls/AppointmentCard';
 import { colors, fontStyle, keyExtractorById, keyExtractorBySessionId, size } from '@/theme';
 
 import { LibraryCard } from './LibraryCard';

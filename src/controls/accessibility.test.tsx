@@ -14,7 +14,7 @@ import { Provider } from 'react-redux';
 
 import { NO_INTERNET_TEXT, OfflineBanner } from '@/OfflineBanner';
 import { GoalCheckbox } from '@/screens/journal/components/GoalCheckbox';
-import { StarRating } from '@/screens/session/StarRating';
+import { StarRating } from '@/screens/session/components/StarRating';
 import { userReducer } from '@/store/slices/user';
 import { colors } from '@/theme';
 

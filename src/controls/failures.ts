@@ -115,3 +115,28 @@ export function journalFailure(what: string): FailureTexts {
     noReply: `${what} There was no answer; check your connection and try again.`,
   };
 }
+
+// Booking and session
+export const INTRO_BOOKING_FAILED_TEXT = 'Your booking could not be made. Please try again.';
+export const PAYMENT_FAILED_TITLE = 'Warning';
+export const PAYMENT_FAILED_TEXT = 'Error Happened during payment...';
+export const SHEET_SET_UP_FAILED_TEXT = 'The payment could not be started. Please try again.';
+export const SLOT_TAKEN_TITLE = 'Something went wrong...';
+export const SLOT_TAKEN_TEXT = 'Selected timeslot is unavailable';
+export const RESCHEDULE_FAILED_TEXT =
+  'Your reschedule request did not go through. Please try again.';
+export const REQUEST_FAILED_TEXT =
+  'Your request did not reach the specialist. Your time is kept: please try again.';
+export const CARD_NOT_ADDED_TEXT = 'The card could not be added. Please try again.';
+export const QUESTIONNAIRE_FAILED_TEXT =
+  'Your answers could not be sent. They are kept here: please try again.';
+export const CALENDAR_OPEN_FAILED_TEXT =
+  "The specialist's calendar could not be opened. Please try again.";
+export const VIDEO_UNAVAILABLE_TEXT = 'The video session could not be opened.';
+export const HELPLINE_RESOURCES_FAILED_TEXT = 'The Further Resources page could not be opened.';
+export const SESSION_JOIN_FAILED_TEXT = 'The session could not be joined.';
+export const SESSION_SHARE_FAILED_TEXT = 'Your journal could not be shared with the specialist.';
+export const CHAT_LOAD_FAILED_TEXT = 'The chat could not be loaded.';
+export const CHAT_MESSAGE_REFUSED_TEXT = 'The chat did not accept this message.';
+export const RATING_FAILED_TEXT = 'Your rating could not be sent. Please try again.';
+export const SESSION_REPORT_FAILED_TEXT = 'Your report could not be sent. Please try again.';

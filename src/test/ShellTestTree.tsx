@@ -113,6 +113,22 @@ function build({ tabs = { Listen: null }, main = {}, root = {}, drawer = {} }: S
   return { DrawerNavigator, rootRoutes: root };
 }
 
+/**
+ * A stack navigator of `routes` (the first one first, no headers), to stand as one route of
+ * the shell where the app has a nested stack: `main: { OrderingSessionNavigator: nestedStack({...}) }`.
+ */
+export function nestedStack(routes: Record<string, TestRoute>): ComponentType {
+  const Stack = createStackNavigator<ParamList>();
+  const [first] = Object.keys(routes);
+  return function NestedStack() {
+    return (
+      <Stack.Navigator initialRouteName={first} screenOptions={NO_HEADER}>
+        {stackScreens(Stack, routes)}
+      </Stack.Navigator>
+    );
+  };
+}
+
 /** The shell with `routes`, built once per mount. */
 export function ShellTestTree({ routes }: { routes: ShellRoutes }) {
   const [{ DrawerNavigator, rootRoutes }] = useState(() => build(routes));

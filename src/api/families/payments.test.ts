@@ -1,9 +1,14 @@
 /**
  * @jest-environment node
  */
-import { type ApiEndpoints, type PaymentInit, type PaymentRequest } from '@/api';
+import {
+  type ApiResult,
+  type ApiResultMethods,
+  type PaymentInit,
+  type PaymentRequest,
+} from '@/api';
 import { log } from '@/platform/log';
-import { REJECTS, describeFailureForms } from '@/test/apiForms';
+import { describeResults } from '@/test/apiForms';
 import { apiTestSetup, type Equals } from '@/test/apiTestSetup';
 import { DEMO_ACCOUNTS, DEMO_USER, deferred, storeToken } from '@/test/backend';
 
@@ -20,13 +25,26 @@ jest.mock('@/config/settings', () => ({
 }));
 
 const initType: Equals<
-  ReturnType<ApiEndpoints['initPayment']>,
-  Promise<PaymentInit | undefined>
+  ReturnType<ApiResultMethods['initPayment']>,
+  Promise<ApiResult<PaymentInit | undefined>>
 > = true;
-const cardsType: Equals<ReturnType<ApiEndpoints['getMyCreditCards']>, Promise<undefined>> = true;
+const cardsType: Equals<
+  ReturnType<ApiResultMethods['getMyCreditCards']>,
+  Promise<ApiResult<undefined>>
+> = true;
 void [initType, cardsType];
 
-const { backend, getApi } = apiTestSetup();
+const { backend, results } = apiTestSetup();
+
+const NOTHING = { ok: true, value: undefined };
+const REFUSED = { ok: false, kind: 'refused' };
+
+/** The value of a call that went through (a failed one fails the test, saying why). */
+async function value<T>(result: Promise<ApiResult<T>>): Promise<T> {
+  const ended = await result;
+  if (!ended.ok) throw new Error(`the call failed: ${ended.kind}`);
+  return ended.value;
+}
 
 beforeEach(() => {
   mockDevelopmentBuild = true;
@@ -68,7 +86,7 @@ async function until(check: () => boolean): Promise<void> {
 }
 
 const upcomingIds = async (): Promise<number[]> => {
-  const reply = await getApi().getSessions();
+  const reply = await value(results().getSessions());
   return reply ? reply.upcomingSessions.map((session) => session.sessionId) : [];
 };
 
@@ -76,7 +94,7 @@ describe('requests and successful results', () => {
   it('initPayment: the payment record with stand-in secrets for the payment sheet', async () => {
     await storeToken(DEMO_USER.token);
     const request = paymentRequest(freeStart());
-    await expect(getApi().initPayment(request)).resolves.toEqual({
+    await expect(value(results().initPayment(request))).resolves.toEqual({
       id: 507,
       status: 'REQUIRES_PAYMENT_METHOD',
       stripeId: 'pi_demo_507',
@@ -98,36 +116,36 @@ describe('requests and successful results', () => {
   it.each([
     {
       method: 'getMyCreditCards',
-      call: (a: ApiEndpoints) => a.getMyCreditCards(),
+      call: (a: ApiResultMethods) => a.getMyCreditCards(),
       sent: { method: 'GET', path: '/wallet/credit-cards' },
     },
     {
       method: 'markCreditCardAsDefault',
-      call: (a: ApiEndpoints) => a.markCreditCardAsDefault(72),
+      call: (a: ApiResultMethods) => a.markCreditCardAsDefault(72),
       sent: { method: 'PUT', path: '/wallet/credit-cards/72', body: { setDefault: true } },
     },
     {
       method: 'deleteCreditCard',
-      call: (a: ApiEndpoints) => a.deleteCreditCard('71'),
+      call: (a: ApiResultMethods) => a.deleteCreditCard('71'),
       sent: { method: 'DELETE', path: '/wallet/credit-cards/71', body: undefined },
     },
     {
       method: 'getPaymentDataToRetry',
-      call: (a: ApiEndpoints) => a.getPaymentDataToRetry(501),
+      call: (a: ApiResultMethods) => a.getPaymentDataToRetry(501),
       sent: { method: 'GET', path: '/v2/wallet/retry/501' },
     },
   ])('$method returns at once and its request goes out', async ({ call, sent }) => {
     await storeToken(DEMO_USER.token);
-    await expect(call(getApi())).resolves.toBeUndefined();
+    await expect(call(results())).resolves.toEqual(NOTHING);
     await backend.waitForRequest(sent.method, sent.path);
     expect(backend.onlyRequest()).toMatchObject({ ...sent, authorization: DEMO_USER.token });
   });
 
   it('completePaymentTest: POST without a body, resolving with the body', async () => {
     await storeToken(DEMO_USER.token);
-    const payment = await getApi().initPayment(paymentRequest(freeStart()));
+    const payment = await value(results().initPayment(paymentRequest(freeStart())));
     backend.control.clearLog();
-    await expect(getApi().completePaymentTest(payment?.id ?? 0)).resolves.toEqual({
+    await expect(value(results().completePaymentTest(payment?.id ?? 0))).resolves.toEqual({
       id: 507,
       sessionId: 1008,
       status: 'SUCCEEDED',
@@ -142,7 +160,7 @@ describe('requests and successful results', () => {
 
   it('getOrderHistory: the user’s payments, newest first', async () => {
     await storeToken(DEMO_USER.token);
-    const history = await getApi().getOrderHistory();
+    const history = await value(results().getOrderHistory());
     expect(backend.onlyRequest()).toMatchObject({ method: 'GET', path: '/v2/order-history' });
     expect(history?.content.map((order) => order.sessionId)).toEqual([
       1003, 1002, 1001, 1005, 1006, 1007,
@@ -156,54 +174,17 @@ describe('requests and successful results', () => {
       createdAt: expect.any(Number),
     });
     await storeToken(RIVER.token);
-    await expect(getApi().getOrderHistory()).resolves.toEqual({ content: [] });
+    await expect(value(results().getOrderHistory())).resolves.toEqual({ content: [] });
   });
 });
 
-describeFailureForms(backend, getApi, storeToken, [
+describeResults(backend, results, storeToken, [
   {
     method: 'initPayment',
     verb: 'POST',
     path: '/v2/wallet/payments',
     token: DEMO_USER.token,
     call: (a) => a.initPayment(paymentRequest(Date.now() + 2 * DAY)),
-    failure: undefined,
-    empty: undefined,
-  },
-  {
-    method: 'getMyCreditCards',
-    verb: 'GET',
-    path: '/wallet/credit-cards',
-    token: DEMO_USER.token,
-    call: (a) => a.getMyCreditCards(),
-    failure: undefined,
-    empty: undefined,
-  },
-  {
-    method: 'markCreditCardAsDefault',
-    verb: 'PUT',
-    path: '/wallet/credit-cards/:id',
-    token: DEMO_USER.token,
-    call: (a) => a.markCreditCardAsDefault(72),
-    failure: undefined,
-    empty: undefined,
-  },
-  {
-    method: 'deleteCreditCard',
-    verb: 'DELETE',
-    path: '/wallet/credit-cards/:id',
-    token: DEMO_USER.token,
-    call: (a) => a.deleteCreditCard(72),
-    failure: undefined,
-    empty: undefined,
-  },
-  {
-    method: 'getPaymentDataToRetry',
-    verb: 'GET',
-    path: '/v2/wallet/retry/:id',
-    token: DEMO_USER.token,
-    call: (a) => a.getPaymentDataToRetry(501),
-    failure: undefined,
     empty: undefined,
   },
   {
@@ -212,7 +193,6 @@ describeFailureForms(backend, getApi, storeToken, [
     path: '/dev/complete-payment/:id',
     token: DEMO_USER.token,
     call: (a) => a.completePaymentTest(501),
-    failure: REJECTS,
     empty: undefined,
   },
   {
@@ -221,43 +201,88 @@ describeFailureForms(backend, getApi, storeToken, [
     path: '/v2/order-history',
     token: DEMO_USER.token,
     call: (a) => a.getOrderHistory(),
-    failure: REJECTS,
     empty: undefined,
   },
 ]);
+
+describe.each([
+  {
+    method: 'getMyCreditCards',
+    verb: 'GET',
+    path: '/wallet/credit-cards',
+    call: (a: ApiResultMethods) => a.getMyCreditCards(),
+  },
+  {
+    method: 'markCreditCardAsDefault',
+    verb: 'PUT',
+    path: '/wallet/credit-cards/:id',
+    call: (a: ApiResultMethods) => a.markCreditCardAsDefault(72),
+  },
+  {
+    method: 'deleteCreditCard',
+    verb: 'DELETE',
+    path: '/wallet/credit-cards/:id',
+    call: (a: ApiResultMethods) => a.deleteCreditCard(72),
+  },
+  {
+    method: 'getPaymentDataToRetry',
+    verb: 'GET',
+    path: '/v2/wallet/retry/:id',
+    call: (a: ApiResultMethods) => a.getPaymentDataToRetry(501),
+  },
+] as const)('$method (returns at once)', ({ verb, path, call }) => {
+  it.each([
+    ['500', { status: 500 }],
+    ['404', { status: 404 }],
+    ['no reply', { destroy: true }],
+    ['a malformed body', { malformed: true }],
+    ['an empty 2xx body', { status: 204, empty: true }],
+  ])('after %s resolves with nothing', async (_name, rule) => {
+    await storeToken(DEMO_USER.token);
+    backend.control.fail({ method: verb, path, ...rule });
+    await expect(call(results())).resolves.toEqual(NOTHING);
+    await backend.waitForRequest(verb, path);
+  });
+});
 
 describe('rules of the calls', () => {
   it('a wallet call returns before the backend answers', async () => {
     await storeToken(DEMO_USER.token);
     const answer = deferred();
     backend.control.fail({ method: 'GET', path: '/wallet/credit-cards', until: answer.promise });
-    await expect(getApi().getMyCreditCards()).resolves.toBeUndefined();
+    await expect(results().getMyCreditCards()).resolves.toEqual(NOTHING);
     await backend.waitForRequest('GET', '/wallet/credit-cards');
     answer.resolve();
   });
 
   it.each([
-    ['markCreditCardAsDefault', (a: ApiEndpoints) => a.markCreditCardAsDefault('72/../71')],
-    ['deleteCreditCard', (a: ApiEndpoints) => a.deleteCreditCard('x')],
-    ['getPaymentDataToRetry', (a: ApiEndpoints) => a.getPaymentDataToRetry(-3)],
+    ['markCreditCardAsDefault', (a: ApiResultMethods) => a.markCreditCardAsDefault('72/../71')],
+    ['deleteCreditCard', (a: ApiResultMethods) => a.deleteCreditCard('x')],
+    ['getPaymentDataToRetry', (a: ApiResultMethods) => a.getPaymentDataToRetry(-3)],
   ] as const)('%s with a bad id sends nothing', async (name, call) => {
     await storeToken(DEMO_USER.token);
-    await expect(call(getApi())).resolves.toBeUndefined();
+    await expect(call(results())).resolves.toEqual(NOTHING);
     // The id is checked before the call returns.
     expect(log.error).toHaveBeenCalledWith(`ERROR/${name} invalid id`);
     expect(backend.requests()).toEqual([]);
   });
 
-  it('completePaymentTest with a bad id rejects unsent', async () => {
+  it('completePaymentTest with a bad id says it was not sent', async () => {
     await storeToken(DEMO_USER.token);
-    await expect(getApi().completePaymentTest('505?x')).rejects.toThrow();
+    await expect(results().completePaymentTest('505?x')).resolves.toEqual({
+      ok: false,
+      kind: 'unsent',
+    });
     expect(backend.requests()).toEqual([]);
   });
 
-  it('completePaymentTest outside development builds rejects unsent', async () => {
+  it('completePaymentTest outside development builds says it was not sent', async () => {
     mockDevelopmentBuild = false;
     await storeToken(DEMO_USER.token);
-    await expect(getApi().completePaymentTest(501)).rejects.toThrow('completePaymentTest failed');
+    await expect(results().completePaymentTest(501)).resolves.toEqual({
+      ok: false,
+      kind: 'unsent',
+    });
     expect(backend.requests()).toEqual([]);
     expect(log.error).toHaveBeenCalledWith('ERROR/completePaymentTest development builds only');
   });
@@ -270,9 +295,12 @@ describe('rules of the calls', () => {
       });
     }
     await storeToken(DEMO_USER.token);
-    const payment = await getApi().initPayment(paymentRequest(freeStart()));
+    const payment = await value(results().initPayment(paymentRequest(freeStart())));
     backend.control.fail({ method: 'POST', path: '/dev/complete-payment/:id', status: 500 });
-    await expect(getApi().completePaymentTest(payment?.id ?? 0)).rejects.toThrow();
+    await expect(results().completePaymentTest(payment?.id ?? 0)).resolves.toEqual({
+      ok: false,
+      kind: 'server',
+    });
     const secrets = [payment?.stripeClientSecret, payment?.ephemeralKeySecret, DEMO_USER.token];
     for (const line of lines) {
       for (const secret of secrets) expect(line).not.toContain(secret);
@@ -285,27 +313,27 @@ describe('the demo payments', () => {
   it('books a paid session once the payment went through', async () => {
     await storeToken(DEMO_USER.token);
     const start = freeStart();
-    const payment = await getApi().initPayment(paymentRequest(start, true));
+    const payment = await value(results().initPayment(paymentRequest(start, true)));
     expect(payment).toMatchObject({ sessionId: 1008, resultKey: null });
     expect(await upcomingIds()).not.toContain(1008);
 
-    await getApi().completePaymentTest(payment?.id ?? 0);
-    const reply = await getApi().getSessions();
+    await value(results().completePaymentTest(payment?.id ?? 0));
+    const reply = await value(results().getSessions());
     expect(reply && reply.upcomingSessions.find((s) => s.sessionId === 1008)).toMatchObject({
       start,
       end: start + 90 * 60_000,
       specialist: { id: SPECIALIST, firstName: 'Priya', lastName: 'Raman' },
     });
     // Paid once only.
-    await expect(getApi().completePaymentTest(payment?.id ?? 0)).rejects.toThrow();
+    await expect(results().completePaymentTest(payment?.id ?? 0)).resolves.toEqual(REFUSED);
   });
 
   it('answers TIME_SLOT_UNAVAILABLE for a time someone else is paying for', async () => {
     const start = freeStart();
     await storeToken(RIVER.token);
-    await getApi().initPayment(paymentRequest(start));
+    await value(results().initPayment(paymentRequest(start)));
     await storeToken(DEMO_USER.token);
-    await expect(getApi().initPayment(paymentRequest(start))).resolves.toEqual({
+    await expect(value(results().initPayment(paymentRequest(start)))).resolves.toEqual({
       id: null,
       status: 'REJECTED',
       stripeId: null,
@@ -321,28 +349,31 @@ describe('the demo payments', () => {
   it('a second try of the same user gets a new payment record for the same time', async () => {
     await storeToken(DEMO_USER.token);
     const start = freeStart();
-    const first = await getApi().initPayment(paymentRequest(start));
-    const second = await getApi().initPayment(paymentRequest(start));
+    const first = await value(results().initPayment(paymentRequest(start)));
+    const second = await value(results().initPayment(paymentRequest(start)));
     expect(second).toMatchObject({ id: 508, sessionId: 1009, resultKey: null });
     expect(second?.stripeClientSecret).not.toBe(first?.stripeClientSecret);
-    await expect(getApi().completePaymentTest(first?.id ?? 0)).rejects.toThrow();
-    await expect(getApi().completePaymentTest(second?.id ?? 0)).resolves.toMatchObject({
+    await expect(results().completePaymentTest(first?.id ?? 0)).resolves.toEqual(REFUSED);
+    await expect(value(results().completePaymentTest(second?.id ?? 0))).resolves.toMatchObject({
       status: 'SUCCEEDED',
     });
   });
 
   it.each([
-    ['a price that is not the option’s', { price: 1 }, undefined],
-    ['an unknown specialist', { specialistId: 999 }, undefined],
+    ['a price that is not the option’s', { price: 1 }, REFUSED],
+    ['an unknown specialist', { specialistId: 999 }, REFUSED],
     [
       'a time off the calendar',
       { timestamp: 1 },
-      expect.objectContaining({ sessionId: null, resultKey: 'TIME_SLOT_UNAVAILABLE' }),
+      {
+        ok: true,
+        value: expect.objectContaining({ sessionId: null, resultKey: 'TIME_SLOT_UNAVAILABLE' }),
+      },
     ],
   ])('refuses %s', async (_name, change, expected) => {
     await storeToken(DEMO_USER.token);
     const request = { ...paymentRequest(freeStart()), ...change };
-    await expect(getApi().initPayment(request)).resolves.toEqual(expected);
+    await expect(results().initPayment(request)).resolves.toEqual(expected);
     expect(backend.state().sessions.payments.payments).toHaveLength(6);
   });
 
@@ -350,13 +381,13 @@ describe('the demo payments', () => {
     await storeToken(DEMO_USER.token);
     const cards = () => backend.state().sessions.payments.cards.get(DEMO_USER.id) ?? [];
     const flags = () => cards().map((card) => [card.id, card.isDefault]);
-    await getApi().markCreditCardAsDefault(72);
+    await value(results().markCreditCardAsDefault(72));
     await until(() => cards()[1]?.isDefault === true);
     expect(flags()).toEqual([
       [71, false],
       [72, true],
     ]);
-    await getApi().deleteCreditCard(72);
+    await value(results().deleteCreditCard(72));
     await until(() => cards().length === 1);
     expect(flags()).toEqual([[71, true]]);
   });

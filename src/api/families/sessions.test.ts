@@ -2,7 +2,8 @@
  * @jest-environment node
  */
 import {
-  type ApiEndpoints,
+  type ApiResult,
+  type ApiResultMethods,
   type QuestionnaireAnswers,
   type RescheduleSlot,
   type SessionStatus,
@@ -10,7 +11,7 @@ import {
   type UpcomingSessionsReply,
 } from '@/api';
 import { log } from '@/platform/log';
-import { EMPTY_RESPONSE, REJECTS, describeFailureForms } from '@/test/apiForms';
+import { EMPTY_RESPONSE, describeResults } from '@/test/apiForms';
 import { apiTestSetup, type Equals } from '@/test/apiTestSetup';
 import { DEMO_ACCOUNTS, DEMO_USER, storeToken } from '@/test/backend';
 
@@ -26,32 +27,41 @@ jest.mock('@/store', () => jest.requireActual('@/test/storeRecorder').recordingS
 
 // Compile-time: callers see the precise result types.
 const calendarType: Equals<
-  ReturnType<ApiEndpoints['getSpecialistCalendar']>,
-  Promise<TimeSlot[] | never[]>
+  ReturnType<ApiResultMethods['getSpecialistCalendar']>,
+  Promise<ApiResult<TimeSlot[] | never[]>>
 > = true;
 const rescheduleType: Equals<
-  ReturnType<ApiEndpoints['getSpecialistCalendarForReschedule']>,
-  Promise<RescheduleSlot[] | never[]>
+  ReturnType<ApiResultMethods['getSpecialistCalendarForReschedule']>,
+  Promise<ApiResult<RescheduleSlot[] | never[]>>
 > = true;
 const nearestType: Equals<
-  ReturnType<ApiEndpoints['getSpecialistCalendarNearest']>,
-  Promise<number | null>
+  ReturnType<ApiResultMethods['getSpecialistCalendarNearest']>,
+  Promise<ApiResult<number | null>>
 > = true;
 const statusType: Equals<
-  ReturnType<ApiEndpoints['getSessionStatus']>,
-  Promise<SessionStatus | ''>
+  ReturnType<ApiResultMethods['getSessionStatus']>,
+  Promise<ApiResult<SessionStatus | ''>>
 > = true;
 const sessionsType: Equals<
-  ReturnType<ApiEndpoints['getSessions']>,
-  Promise<UpcomingSessionsReply | '' | undefined>
+  ReturnType<ApiResultMethods['getSessions']>,
+  Promise<ApiResult<UpcomingSessionsReply | ''>>
 > = true;
 const reminderType: Equals<
-  ReturnType<ApiEndpoints['sendReminderToSpecialist']>,
-  Promise<undefined>
+  ReturnType<ApiResultMethods['sendReminderToSpecialist']>,
+  Promise<ApiResult<undefined>>
 > = true;
 void [calendarType, rescheduleType, nearestType, statusType, sessionsType, reminderType];
 
-const { backend, getApi } = apiTestSetup();
+const { backend, results } = apiTestSetup();
+
+/** The value of a call that went through (a failed one fails the test, saying why). */
+const REFUSED = { ok: false, kind: 'refused' };
+
+async function value<T>(result: Promise<ApiResult<T>>): Promise<T> {
+  const ended = await result;
+  if (!ended.ok) throw new Error(`the call failed: ${ended.kind}`);
+  return ended.value;
+}
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
@@ -104,7 +114,7 @@ describe('requests and successful results', () => {
     {
       method: 'getSessions',
       token: DEMO_USER.token,
-      call: (a: ApiEndpoints) => a.getSessions(),
+      call: (a: ApiResultMethods) => a.getSessions(),
       sent: { method: 'GET', path: '/v2/sessions', authorization: DEMO_USER.token },
       expected: {
         upcomingSessions: expect.arrayContaining([
@@ -127,7 +137,7 @@ describe('requests and successful results', () => {
     },
     {
       method: 'getSpecialistCalendar without its fourth argument',
-      call: (a: ApiEndpoints) => a.getSpecialistCalendar(1, WINDOW_START, WINDOW_END),
+      call: (a: ApiResultMethods) => a.getSpecialistCalendar(1, WINDOW_START, WINDOW_END),
       sent: {
         method: 'GET',
         path: '/v2/specialists/calendar/1',
@@ -140,7 +150,7 @@ describe('requests and successful results', () => {
     },
     {
       method: 'getSpecialistCalendar ignoring unavailable slots',
-      call: (a: ApiEndpoints) => a.getSpecialistCalendar('1', WINDOW_START, WINDOW_END, true),
+      call: (a: ApiResultMethods) => a.getSpecialistCalendar('1', WINDOW_START, WINDOW_END, true),
       sent: {
         path: '/v2/specialists/calendar/1',
         query: `end=${WINDOW_END}&ignoreUnavailable=true&start=${WINDOW_START}`,
@@ -152,7 +162,7 @@ describe('requests and successful results', () => {
     {
       method: 'getSpecialistCalendarForReschedule',
       token: DEMO_USER.token,
-      call: (a: ApiEndpoints) =>
+      call: (a: ApiResultMethods) =>
         a.getSpecialistCalendarForReschedule(1002, WINDOW_START + DAY, WINDOW_END + DAY),
       sent: {
         method: 'GET',
@@ -163,14 +173,14 @@ describe('requests and successful results', () => {
     },
     {
       method: 'getSpecialistCalendarNearest',
-      call: (a: ApiEndpoints) => a.getSpecialistCalendarNearest(1),
+      call: (a: ApiResultMethods) => a.getSpecialistCalendarNearest(1),
       sent: { method: 'GET', path: '/specialists/calendar/1/nearest', query: '' },
       expected: expect.any(Number),
     },
     {
       method: 'sendReminderToSpecialist',
       token: DEMO_USER.token,
-      call: (a: ApiEndpoints) => a.sendReminderToSpecialist(25, WINDOW_START + 10 * 3600_000),
+      call: (a: ApiResultMethods) => a.sendReminderToSpecialist(25, WINDOW_START + 10 * 3600_000),
       sent: {
         method: 'POST',
         path: '/v2/specialists/calendar/25/desired-sessions',
@@ -181,7 +191,7 @@ describe('requests and successful results', () => {
     {
       method: 'rescheduleSession',
       token: DEMO_USER.token,
-      call: (a: ApiEndpoints) => a.rescheduleSession(freeStart(5), 1002),
+      call: (a: ApiResultMethods) => a.rescheduleSession(freeStart(5), 1002),
       sent: {
         method: 'POST',
         path: '/v2/sessions/reschedule/offer',
@@ -202,7 +212,7 @@ describe('requests and successful results', () => {
     {
       method: 'getQuestionnaireInfo',
       token: DEMO_USER.token,
-      call: (a: ApiEndpoints) => a.getQuestionnaireInfo(4),
+      call: (a: ApiResultMethods) => a.getQuestionnaireInfo(4),
       sent: { method: 'GET', path: '/v2/sessions/questionnaire-info', query: 'specialistId=4' },
       expected: {
         numberOfSessions: 1,
@@ -212,14 +222,14 @@ describe('requests and successful results', () => {
     {
       method: 'postQuestionnaire',
       token: DEMO_USER.token,
-      call: (a: ApiEndpoints) => a.postQuestionnaire(ANSWERS, 1002),
+      call: (a: ApiResultMethods) => a.postQuestionnaire(ANSWERS, 1002),
       sent: { method: 'PUT', path: '/v2/sessions/questionnaire/1002', body: ANSWERS },
       expected: { sessionId: 1002, saved: true },
     },
     {
       method: 'bookIntroSession',
       token: DEMO_USER.token,
-      call: (a: ApiEndpoints) =>
+      call: (a: ApiResultMethods) =>
         a.bookIntroSession({
           informationsForSpecialist: 'Intro session',
           specialistId: 1,
@@ -239,7 +249,7 @@ describe('requests and successful results', () => {
     {
       method: 'getTwilioParameters',
       token: DEMO_USER.token,
-      call: (a: ApiEndpoints) => a.getTwilioParameters(1001),
+      call: (a: ApiResultMethods) => a.getTwilioParameters(1001),
       sent: { method: 'POST', path: '/v2/sessions/join/1001', body: undefined, contentType: null },
       expected: {
         twilioAccessToken: expect.stringMatching(/^[\w-]+\.[\w-]+\.demo$/),
@@ -249,7 +259,7 @@ describe('requests and successful results', () => {
     {
       method: 'getSessionStatus',
       token: DEMO_USER.token,
-      call: (a: ApiEndpoints) => a.getSessionStatus(1002),
+      call: (a: ApiResultMethods) => a.getSessionStatus(1002),
       sent: { method: 'GET', path: '/v2/sessions/active/1002' },
       expected: {
         extensionState: 'NO_EXTENSION',
@@ -261,7 +271,7 @@ describe('requests and successful results', () => {
     {
       method: 'sessionShareData',
       token: DEMO_USER.token,
-      call: (a: ApiEndpoints) => a.sessionShareData(1002, { share: true }),
+      call: (a: ApiResultMethods) => a.sessionShareData(1002, { share: true }),
       sent: { method: 'PUT', path: '/sessions/1002/share-data', body: { share: true } },
       expected: expect.objectContaining({
         status: 200,
@@ -271,7 +281,7 @@ describe('requests and successful results', () => {
     {
       method: 'rateSession',
       token: DEMO_USER.token,
-      call: (a: ApiEndpoints) => a.rateSession(4, 1002),
+      call: (a: ApiResultMethods) => a.rateSession(4, 1002),
       sent: { method: 'POST', path: '/sessions/reviews', body: { rating: 4, sessionId: 1002 } },
       expected: expect.objectContaining({
         status: 201,
@@ -281,7 +291,7 @@ describe('requests and successful results', () => {
     {
       method: 'reportSessionIssue',
       token: DEMO_USER.token,
-      call: (a: ApiEndpoints) => a.reportSessionIssue('The video froze twice', 1002),
+      call: (a: ApiResultMethods) => a.reportSessionIssue('The video froze twice', 1002),
       sent: {
         method: 'POST',
         path: '/sessions/reports',
@@ -294,7 +304,7 @@ describe('requests and successful results', () => {
     },
     {
       method: 'getTestRoomToken',
-      call: (a: ApiEndpoints) => a.getTestRoomToken(),
+      call: (a: ApiResultMethods) => a.getTestRoomToken(),
       sent: {
         method: 'POST',
         path: '/dev/twilio/test-room/video_session_1763',
@@ -307,7 +317,7 @@ describe('requests and successful results', () => {
     },
   ])('$method', async ({ token, call, sent, expected }) => {
     if (token) await storeToken(token);
-    await expect(call(getApi())).resolves.toEqual(expected);
+    await expect(call(results())).resolves.toEqual({ ok: true, value: expected });
     expect(backend.onlyRequest()).toMatchObject(sent);
   });
 
@@ -315,7 +325,7 @@ describe('requests and successful results', () => {
     await storeToken(DEMO_USER.token);
     const session = sessionById(1001);
     session.extension.state = 'SPECIALIST_OFFERED_PAID_EXTENSION';
-    await expect(getApi().acceptPaidExtension(1001)).resolves.toEqual({
+    await expect(value(results().acceptPaidExtension(1001))).resolves.toEqual({
       extensionState: 'CLIENT_ACCEPTED_PAID_EXTENSION',
       sessionEndsAt: session.end,
       freeExtension: null,
@@ -330,14 +340,13 @@ describe('requests and successful results', () => {
   });
 });
 
-describeFailureForms(backend, getApi, storeToken, [
+describeResults(backend, results, storeToken, [
   {
     method: 'getSessions',
     verb: 'GET',
     path: '/v2/sessions',
     token: DEMO_USER.token,
     call: (a) => a.getSessions(),
-    failure: undefined,
     empty: '',
   },
   {
@@ -345,7 +354,6 @@ describeFailureForms(backend, getApi, storeToken, [
     verb: 'GET',
     path: '/v2/specialists/calendar/:id',
     call: (a) => a.getSpecialistCalendar(1, WINDOW_START, WINDOW_END),
-    failure: [],
     empty: [],
   },
   {
@@ -354,7 +362,6 @@ describeFailureForms(backend, getApi, storeToken, [
     path: '/v2/sessions/reschedule/options/:id',
     token: DEMO_USER.token,
     call: (a) => a.getSpecialistCalendarForReschedule(1002, WINDOW_START, WINDOW_END),
-    failure: [],
     empty: [],
   },
   {
@@ -362,7 +369,6 @@ describeFailureForms(backend, getApi, storeToken, [
     verb: 'GET',
     path: '/specialists/calendar/:id/nearest',
     call: (a) => a.getSpecialistCalendarNearest(1),
-    failure: null,
     empty: null,
   },
   {
@@ -371,7 +377,6 @@ describeFailureForms(backend, getApi, storeToken, [
     path: '/v2/specialists/calendar/:id/desired-sessions',
     token: DEMO_USER.token,
     call: (a) => a.sendReminderToSpecialist(25, WINDOW_START),
-    failure: undefined,
     empty: undefined,
   },
   {
@@ -380,7 +385,6 @@ describeFailureForms(backend, getApi, storeToken, [
     path: '/v2/sessions/reschedule/offer',
     token: DEMO_USER.token,
     call: (a) => a.rescheduleSession(WINDOW_START, 1002),
-    failure: undefined,
     empty: EMPTY_RESPONSE,
   },
   {
@@ -389,7 +393,6 @@ describeFailureForms(backend, getApi, storeToken, [
     path: '/v2/sessions/questionnaire-info',
     token: DEMO_USER.token,
     call: (a) => a.getQuestionnaireInfo(5),
-    failure: undefined,
     empty: '',
   },
   {
@@ -398,7 +401,6 @@ describeFailureForms(backend, getApi, storeToken, [
     path: '/v2/sessions/questionnaire/:id',
     token: DEMO_USER.token,
     call: (a) => a.postQuestionnaire(ANSWERS, 1002),
-    failure: undefined,
     empty: '',
   },
   {
@@ -412,7 +414,6 @@ describeFailureForms(backend, getApi, storeToken, [
         specialistId: 1,
         timestamp: WINDOW_START,
       }),
-    failure: undefined,
     empty: '',
   },
   {
@@ -421,7 +422,6 @@ describeFailureForms(backend, getApi, storeToken, [
     path: '/v2/sessions/join/:id',
     token: DEMO_USER.token,
     call: (a) => a.getTwilioParameters(1001),
-    failure: undefined,
     empty: '',
   },
   {
@@ -430,7 +430,6 @@ describeFailureForms(backend, getApi, storeToken, [
     path: '/v2/sessions/active/:id',
     token: DEMO_USER.token,
     call: (a) => a.getSessionStatus(1001),
-    failure: REJECTS,
     empty: '',
   },
   {
@@ -439,7 +438,6 @@ describeFailureForms(backend, getApi, storeToken, [
     path: '/v2/sessions/accept-paid-extension/:id',
     token: DEMO_USER.token,
     call: (a) => a.acceptPaidExtension(1001),
-    failure: undefined,
     empty: undefined,
   },
   {
@@ -448,7 +446,6 @@ describeFailureForms(backend, getApi, storeToken, [
     path: '/sessions/:id/share-data',
     token: DEMO_USER.token,
     call: (a) => a.sessionShareData(1002, { share: true }),
-    failure: undefined,
     empty: EMPTY_RESPONSE,
   },
   {
@@ -457,7 +454,6 @@ describeFailureForms(backend, getApi, storeToken, [
     path: '/sessions/reviews',
     token: DEMO_USER.token,
     call: (a) => a.rateSession(5, 1002),
-    failure: undefined,
     empty: EMPTY_RESPONSE,
   },
   {
@@ -466,7 +462,6 @@ describeFailureForms(backend, getApi, storeToken, [
     path: '/sessions/reports',
     token: DEMO_USER.token,
     call: (a) => a.reportSessionIssue('No sound', 1002),
-    failure: undefined,
     empty: EMPTY_RESPONSE,
   },
   {
@@ -474,45 +469,30 @@ describeFailureForms(backend, getApi, storeToken, [
     verb: 'POST',
     path: '/dev/twilio/test-room/:room',
     call: (a) => a.getTestRoomToken(),
-    failure: undefined,
     empty: '',
   },
 ]);
 
 describe('ids from outside', () => {
   it.each([
-    ['getSpecialistCalendar', (a: ApiEndpoints) => a.getSpecialistCalendar('4/../1', 1, 2), []],
+    ['getSpecialistCalendar', (a: ApiResultMethods) => a.getSpecialistCalendar('4/../1', 1, 2)],
     [
       'getSpecialistCalendarForReschedule',
-      (a: ApiEndpoints) => a.getSpecialistCalendarForReschedule('1002?x=1', 1, 2),
-      [],
+      (a: ApiResultMethods) => a.getSpecialistCalendarForReschedule('1002?x=1', 1, 2),
     ],
-    ['getSpecialistCalendarNearest', (a: ApiEndpoints) => a.getSpecialistCalendarNearest(-1), null],
-    [
-      'sendReminderToSpecialist',
-      (a: ApiEndpoints) => a.sendReminderToSpecialist(1.5, 1),
-      undefined,
-    ],
-    ['getQuestionnaireInfo', (a: ApiEndpoints) => a.getQuestionnaireInfo('5&x=1'), undefined],
-    ['postQuestionnaire', (a: ApiEndpoints) => a.postQuestionnaire(ANSWERS, '..'), undefined],
-    ['getTwilioParameters', (a: ApiEndpoints) => a.getTwilioParameters('../admin'), undefined],
-    ['acceptPaidExtension', (a: ApiEndpoints) => a.acceptPaidExtension(''), undefined],
-    ['sessionShareData', (a: ApiEndpoints) => a.sessionShareData('x', { share: true }), undefined],
-  ] as const)(
-    '%s with a bad id sends nothing and yields its failure form',
-    async (name, call, failure) => {
-      await storeToken(DEMO_USER.token);
-      await expect(call(getApi())).resolves.toEqual(failure);
-      expect(backend.requests()).toEqual([]);
-      expect(log.error).toHaveBeenCalledWith(`ERROR/${name} invalid id`);
-    },
-  );
-
-  it('getSessionStatus with a bad id rejects unsent', async () => {
-    await expect(getApi().getSessionStatus('1001/extra')).rejects.toThrow(
-      'getSessionStatus failed',
-    );
+    ['getSpecialistCalendarNearest', (a: ApiResultMethods) => a.getSpecialistCalendarNearest(-1)],
+    ['sendReminderToSpecialist', (a: ApiResultMethods) => a.sendReminderToSpecialist(1.5, 1)],
+    ['getQuestionnaireInfo', (a: ApiResultMethods) => a.getQuestionnaireInfo('5&x=1')],
+    ['postQuestionnaire', (a: ApiResultMethods) => a.postQuestionnaire(ANSWERS, '..')],
+    ['getTwilioParameters', (a: ApiResultMethods) => a.getTwilioParameters('../admin')],
+    ['getSessionStatus', (a: ApiResultMethods) => a.getSessionStatus('1001/extra')],
+    ['acceptPaidExtension', (a: ApiResultMethods) => a.acceptPaidExtension('')],
+    ['sessionShareData', (a: ApiResultMethods) => a.sessionShareData('x', { share: true })],
+  ] as const)('%s with a bad id sends nothing and says it was not sent', async (name, call) => {
+    await storeToken(DEMO_USER.token);
+    await expect(call(results())).resolves.toEqual({ ok: false, kind: 'unsent' });
     expect(backend.requests()).toEqual([]);
+    expect(log.error).toHaveBeenCalledWith(`ERROR/${name} invalid id`);
   });
 });
 
@@ -526,7 +506,9 @@ describe('reading the replies', () => {
       status: 200,
       body: { timeSlots: [{ start: T, end: T + 50 * MINUTE, specialistId: 5 }] },
     });
-    const slots = await getApi().getSpecialistCalendarForReschedule(1002, WINDOW_START, WINDOW_END);
+    const slots = await value(
+      results().getSpecialistCalendarForReschedule(1002, WINDOW_START, WINDOW_END),
+    );
     expect(slots).toStrictEqual([{ timestamp: T }]);
   });
 
@@ -534,25 +516,61 @@ describe('reading the replies', () => {
     [
       'getSpecialistCalendar',
       '/v2/specialists/calendar/:id',
-      (a: ApiEndpoints) => a.getSpecialistCalendar(1, 1, 2),
+      (a: ApiResultMethods) => a.getSpecialistCalendar(1, 1, 2),
       [],
     ],
     [
       'getSpecialistCalendarForReschedule',
       '/v2/sessions/reschedule/options/:id',
-      (a: ApiEndpoints) => a.getSpecialistCalendarForReschedule(1002, 1, 2),
+      (a: ApiResultMethods) => a.getSpecialistCalendarForReschedule(1002, 1, 2),
       [],
     ],
     [
       'getSpecialistCalendarNearest',
       '/specialists/calendar/:id/nearest',
-      (a: ApiEndpoints) => a.getSpecialistCalendarNearest(4),
+      (a: ApiResultMethods) => a.getSpecialistCalendarNearest(4),
       null,
     ],
   ] as const)('%s with a reply that lacks its field', async (_name, path, call, expected) => {
     await storeToken(DEMO_USER.token);
     backend.control.fail({ method: 'GET', path, status: 200, body: { other: 1 } });
-    await expect(call(getApi())).resolves.toEqual(expected);
+    await expect(call(results())).resolves.toEqual({ ok: true, value: expected });
+  });
+
+  it.each([
+    ['no token', { twilioChatChannelSid: 'CH1' }],
+    ['an empty token', { twilioAccessToken: '', twilioChatChannelSid: 'CH1' }],
+    ['a token that is no text', { twilioAccessToken: 7 }],
+  ])('getTwilioParameters with %s is a malformed reply', async (_name, body) => {
+    await storeToken(DEMO_USER.token);
+    backend.control.fail({ method: 'POST', path: '/v2/sessions/join/:id', status: 200, body });
+    await expect(results().getTwilioParameters(1001)).resolves.toEqual({
+      ok: false,
+      kind: 'malformed',
+    });
+  });
+
+  it('getTwilioParameters without a chat channel joins with the token alone', async () => {
+    await storeToken(DEMO_USER.token);
+    backend.control.fail({
+      method: 'POST',
+      path: '/v2/sessions/join/:id',
+      status: 200,
+      body: { twilioAccessToken: 'join-token' },
+    });
+    await expect(value(results().getTwilioParameters(1001))).resolves.toEqual({
+      twilioAccessToken: 'join-token',
+      twilioChatChannelSid: '',
+    });
+  });
+
+  it.each([
+    ['no list', { sessions: [] }],
+    ['a list that is no list', { upcomingSessions: { sessionId: 1 } }],
+  ])('getSessions with %s is a malformed reply', async (_name, body) => {
+    await storeToken(DEMO_USER.token);
+    backend.control.fail({ method: 'GET', path: '/v2/sessions', status: 200, body });
+    await expect(results().getSessions()).resolves.toEqual({ ok: false, kind: 'malformed' });
   });
 
   it('getSpecialistCalendar passes a slot time that came as text on unchanged', async () => {
@@ -563,25 +581,31 @@ describe('reading the replies', () => {
       status: 200,
       body: { timeSlots: [slot] },
     });
-    await expect(getApi().getSpecialistCalendar(1, 1, 2)).resolves.toEqual([slot]);
+    await expect(value(results().getSpecialistCalendar(1, 1, 2))).resolves.toEqual([slot]);
   });
 
-  it('sendReminderToSpecialist resolves with nothing whether or not the backend took it', async () => {
+  it('sendReminderToSpecialist says whether the backend took it', async () => {
     await storeToken(DEMO_USER.token);
     const requestedDate = WINDOW_START + 3 * DAY;
-    await expect(getApi().sendReminderToSpecialist(25, requestedDate)).resolves.toBeUndefined();
+    await expect(results().sendReminderToSpecialist(25, requestedDate)).resolves.toEqual({
+      ok: true,
+      value: undefined,
+    });
     expect(backend.state().sessions.desiredSessions).toEqual([
       expect.objectContaining({ accountId: DEMO_USER.id, specialistId: 25, requestedDate }),
     ]);
     await storeToken('no-such-session');
-    await expect(getApi().sendReminderToSpecialist(25, requestedDate)).resolves.toBeUndefined();
+    await expect(results().sendReminderToSpecialist(25, requestedDate)).resolves.toEqual({
+      ok: false,
+      kind: 'refused',
+    });
     expect(backend.state().sessions.desiredSessions).toHaveLength(1);
   });
 });
 
 describe('the demo calendars', () => {
   it('lists free starts on the half-hour grid inside the specialist’s free times', async () => {
-    const slots = await getApi().getSpecialistCalendar(1, WINDOW_START, WINDOW_END, true);
+    const slots = await value(results().getSpecialistCalendar(1, WINDOW_START, WINDOW_END, true));
     expect(slots.length).toBeGreaterThan(2);
     const windows = specialist(1).availability;
     for (const slot of slots) {
@@ -597,7 +621,7 @@ describe('the demo calendars', () => {
 
   it('offers no introduction for a specialist who gives none', async () => {
     // Specialist 4: 45 minutes for $95, full sessions only.
-    const [slot] = await getApi().getSpecialistCalendar(4, WINDOW_START, WINDOW_END, true);
+    const [slot] = await value(results().getSpecialistCalendar(4, WINDOW_START, WINDOW_END, true));
     expect(slot?.sessionOptions).toEqual([
       { type: 'REGULAR', duration: 45, price: 95 },
       { type: 'EXTENDED', duration: 75, price: 143 },
@@ -609,7 +633,7 @@ describe('the demo calendars', () => {
     const start = freeStart(1);
     const window = [localMidnight(start), localMidnight(start) + DAY] as const;
     const times = async (ignoreUnavailable: boolean) =>
-      (await getApi().getSpecialistCalendar(1, ...window, ignoreUnavailable)).map((slot) =>
+      (await value(results().getSpecialistCalendar(1, ...window, ignoreUnavailable))).map((slot) =>
         Number(slot.timestamp),
       );
     expect(await times(true)).toContain(start);
@@ -619,37 +643,41 @@ describe('the demo calendars', () => {
       specialistId: 1,
       timestamp: start,
     };
-    await expect(getApi().bookIntroSession(booking)).resolves.toEqual({ value: 1008 });
+    await expect(value(results().bookIntroSession(booking))).resolves.toEqual({ value: 1008 });
     expect(await times(false)).toContain(start);
     expect(await times(true)).not.toContain(start);
     // The same time cannot be booked twice.
-    await expect(getApi().bookIntroSession(booking)).resolves.toBeUndefined();
+    await expect(results().bookIntroSession(booking)).resolves.toEqual(REFUSED);
   });
 
   it('refuses an introduction with a specialist who gives none', async () => {
     await storeToken(DEMO_USER.token);
     await expect(
-      getApi().bookIntroSession({
+      results().bookIntroSession({
         informationsForSpecialist: 'Intro session',
         specialistId: 4,
         timestamp: freeStart(4, 2 * DAY, 45),
       }),
-    ).resolves.toBeUndefined();
+    ).resolves.toEqual(REFUSED);
   });
 
   it('names the nearest free start, or none when the specialist has no free time', async () => {
-    await expect(getApi().getSpecialistCalendarNearest(3)).resolves.toBe(freeStart(3, 0, 60));
+    await expect(value(results().getSpecialistCalendarNearest(3))).resolves.toBe(
+      freeStart(3, 0, 60),
+    );
     specialist(3).availability = [];
-    await expect(getApi().getSpecialistCalendarNearest(3)).resolves.toBeNull();
+    await expect(value(results().getSpecialistCalendarNearest(3))).resolves.toBeNull();
     await expect(
-      getApi().getSpecialistCalendar(3, Date.now(), Date.now() + 20 * DAY, true),
+      value(results().getSpecialistCalendar(3, Date.now(), Date.now() + 20 * DAY, true)),
     ).resolves.toEqual([]);
   });
 
   it('offers reschedule times of the session’s own specialist a day ahead or more', async () => {
     await storeToken(DEMO_USER.token);
     const now = Date.now();
-    const slots = await getApi().getSpecialistCalendarForReschedule(1002, now, now + 7 * DAY);
+    const slots = await value(
+      results().getSpecialistCalendarForReschedule(1002, now, now + 7 * DAY),
+    );
     expect(slots.length).toBeGreaterThan(0);
     const windows = specialist(5).availability;
     for (const slot of slots) {
@@ -662,28 +690,30 @@ describe('the demo calendars', () => {
 describe('the demo sessions', () => {
   it('lists only the user’s own sessions that have not ended', async () => {
     await storeToken(DEMO_USER.token);
-    const reply = await getApi().getSessions();
+    const reply = await value(results().getSessions());
     const ids = reply ? reply.upcomingSessions.map((session) => session.sessionId) : [];
     expect(ids.sort()).toEqual([1001, 1002, 1003, 1004]);
     // Held sessions (1005-1007) are not listed.
 
     await storeToken(RIVER.token);
-    await expect(getApi().getSessions()).resolves.toEqual({ upcomingSessions: [] });
+    await expect(value(results().getSessions())).resolves.toEqual({ upcomingSessions: [] });
   });
 
   it('gives a session of someone else to nobody', async () => {
     await storeToken(RIVER.token);
-    await expect(getApi().getTwilioParameters(1001)).resolves.toBeUndefined();
-    await expect(getApi().getSessionStatus(1001)).rejects.toThrow();
-    await expect(getApi().rateSession(5, 1001)).resolves.toBeUndefined();
+    await expect(results().getTwilioParameters(1001)).resolves.toEqual(REFUSED);
+    await expect(results().getSessionStatus(1001)).resolves.toEqual(REFUSED);
+    await expect(results().rateSession(5, 1001)).resolves.toEqual(REFUSED);
     expect(backend.state().sessions.reviews).toEqual([]);
   });
 
   it('moves a session only when it and the new time are a day away or more', async () => {
     await storeToken(DEMO_USER.token);
     // Session 1001 starts in minutes.
-    await expect(getApi().rescheduleSession(freeStart(2), 1001)).resolves.toBeUndefined();
-    await expect(getApi().rescheduleSession(Date.now() + 3600_000, 1002)).resolves.toBeUndefined();
+    await expect(results().rescheduleSession(freeStart(2), 1001)).resolves.toEqual(REFUSED);
+    await expect(results().rescheduleSession(Date.now() + 3600_000, 1002)).resolves.toEqual(
+      REFUSED,
+    );
     expect(sessionById(1001).reschedule).toBeNull();
     expect(sessionById(1002).reschedule).toBeNull();
   });
@@ -693,19 +723,19 @@ describe('the demo sessions', () => {
     ['an unknown gender', { ...ANSWERS, gender: 'NONE' as QuestionnaireAnswers['gender'] }],
   ])('refuses a questionnaire with %s', async (_name, answers) => {
     await storeToken(DEMO_USER.token);
-    await expect(getApi().postQuestionnaire(answers, 1002)).resolves.toBeUndefined();
+    await expect(results().postQuestionnaire(answers, 1002)).resolves.toEqual(REFUSED);
     expect(sessionById(1002).questionnaire).toBeNull();
   });
 
   it.each([0, 6, 2.5])('refuses the rating %s', async (rating) => {
     await storeToken(DEMO_USER.token);
-    await expect(getApi().rateSession(rating, 1002)).resolves.toBeUndefined();
+    await expect(results().rateSession(rating, 1002)).resolves.toEqual(REFUSED);
   });
 
   it('takes every rating of a session, one per press', async () => {
     await storeToken(DEMO_USER.token);
-    await getApi().rateSession(2, 1002);
-    await getApi().rateSession(5, 1002);
+    await value(results().rateSession(2, 1002));
+    await value(results().rateSession(5, 1002));
     expect(backend.state().sessions.reviews.map((review) => review.rating)).toEqual([2, 5]);
   });
 });
@@ -725,27 +755,27 @@ describe('extensions near the end of a session', () => {
     const end = session.end;
     const paid = (state: string) => ({ state, price: 30, extensionMinutes: 15 });
 
-    await expect(getApi().getSessionStatus(1001)).resolves.toEqual({
+    await expect(value(results().getSessionStatus(1001))).resolves.toEqual({
       extensionState: 'SPECIALIST_OFFERED_PAID_EXTENSION',
       sessionEndsAt: end,
       freeExtension: null,
       paidExtension: paid('OFFERED'),
     });
-    await expect(getApi().acceptPaidExtension(1001)).resolves.toMatchObject({
+    await expect(value(results().acceptPaidExtension(1001))).resolves.toMatchObject({
       extensionState: 'CLIENT_ACCEPTED_PAID_EXTENSION',
     });
-    await expect(getApi().getSessionStatus(1001)).resolves.toMatchObject({
+    await expect(value(results().getSessionStatus(1001))).resolves.toMatchObject({
       extensionState: 'CLIENT_ACCEPTED_PAID_EXTENSION',
       sessionEndsAt: end,
     });
-    await expect(getApi().getSessionStatus(1001)).resolves.toEqual({
+    await expect(value(results().getSessionStatus(1001))).resolves.toEqual({
       extensionState: 'APPLIED_PAID_EXTENSION',
       sessionEndsAt: end + 15 * MINUTE,
       freeExtension: null,
       paidExtension: paid('APPLIED'),
     });
     // Accepting again finds nothing offered.
-    await expect(getApi().acceptPaidExtension(1001)).resolves.toBeUndefined();
+    await expect(results().acceptPaidExtension(1001)).resolves.toEqual(REFUSED);
   });
 
   it('a free extension moves the end at once', async () => {
@@ -757,17 +787,17 @@ describe('extensions near the end of a session', () => {
       freeExtension: { extensionMinutes: 10 },
       paidExtension: null,
     };
-    await expect(getApi().getSessionStatus(1003)).resolves.toEqual(expected);
+    await expect(value(results().getSessionStatus(1003))).resolves.toEqual(expected);
     // Read again, the end stays where it moved to.
-    await expect(getApi().getSessionStatus(1003)).resolves.toEqual(expected);
+    await expect(value(results().getSessionStatus(1003))).resolves.toEqual(expected);
   });
 
   it('nothing is offered before the last minutes', async () => {
     await storeToken(DEMO_USER.token);
-    await expect(getApi().getSessionStatus(1001)).resolves.toMatchObject({
+    await expect(value(results().getSessionStatus(1001))).resolves.toMatchObject({
       extensionState: 'NO_EXTENSION',
       paidExtension: null,
     });
-    await expect(getApi().acceptPaidExtension(1001)).resolves.toBeUndefined();
+    await expect(results().acceptPaidExtension(1001)).resolves.toEqual(REFUSED);
   });
 });

@@ -17,10 +17,27 @@ import {
   type UpcomingSessionsReply,
 } from '../records/sessions';
 import { isList, isRecord } from '../shapes';
-import { body, content, none, read, response, row } from '../table';
+import { body, content, MalformedReplyError, none, read, response, row } from '../table';
 
 /** The developer test room of the video service. */
 const TEST_ROOM = 'video_session_1763';
+
+/** The join reply's token (a non-empty text) and chat channel ('' when it names none). */
+function joinParametersOf(reply: unknown): TwilioParameters {
+  if (!isRecord(reply)) throw new MalformedReplyError();
+  const { twilioAccessToken, twilioChatChannelSid } = reply;
+  if (typeof twilioAccessToken !== 'string' || twilioAccessToken === '') {
+    throw new MalformedReplyError();
+  }
+  return {
+    twilioAccessToken,
+    twilioChatChannelSid: typeof twilioChatChannelSid === 'string' ? twilioChatChannelSid : '',
+  };
+}
+
+function isUpcomingSessionsReply(reply: unknown): boolean {
+  return isRecord(reply) && isList(reply.upcomingSessions);
+}
 
 function timeSlotsOf(reply: unknown): unknown[] {
   return isRecord(reply) && isList(reply.timeSlots) ? reply.timeSlots : [];
@@ -31,7 +48,7 @@ export const sessionsRows = {
   getSessions: row({
     verb: 'GET',
     request: () => ({ path: apiPath`/v2/sessions` }),
-    result: body<UpcomingSessionsReply>(isRecord),
+    result: body<UpcomingSessionsReply>(isUpcomingSessionsReply),
     empty: '""',
     failure: 'nothing',
   }),
@@ -135,7 +152,7 @@ export const sessionsRows = {
   getTwilioParameters: row({
     verb: 'POST',
     request: (sessionId: Id) => ({ path: apiPath`/v2/sessions/join/${assertId(sessionId)}` }),
-    result: body<TwilioParameters>(isRecord),
+    result: read(joinParametersOf),
     empty: '""',
     failure: 'nothing',
   }),

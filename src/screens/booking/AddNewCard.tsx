@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FormInput } from '@/controls/FormInput';
 import { ScreenHeader } from '@/controls/ScreenHeader';
+import { CARD_NOT_ADDED_TEXT, warn } from '@/controls/failures';
 import { showToast } from '@/controls/showToast';
 import { SubmitButton } from '@/controls/SubmitButton';
 import { navigateTo } from '@/navigation/navigate';
@@ -12,8 +13,7 @@ import { useCardField } from '@/platform/cardField';
 import { appDispatch, globalActions, useAppSelector } from '@/store';
 import { selectUserBirthDate } from '@/store/slices/user';
 
-import { WARNING_TITLE } from './bookingFeedback';
-import { selectCards } from './selectors';
+import { selectCards } from './loads/selectors';
 import {
   ALREADY_ADDED_TITLE,
   type AddNewCardForm,
@@ -21,10 +21,8 @@ import {
   CHECK_CARD_TEXT,
   expiryProblem,
   isSameCard,
-} from './walletRules';
-import { addNewCardStyles as styles } from './walletStyles';
-
-export const CARD_NOT_ADDED_TEXT = 'The card could not be added. Please try again.';
+} from './rules/walletRules';
+import { addNewCardStyles as styles } from './components/bookingStyles';
 
 /**
  * A new card for the wallet. The number, expiry and code are typed into the payment
@@ -70,7 +68,7 @@ export default function AddNewCard({ navigation }: ScreenProps<'AddNewCard'>) {
     }
     const made = await createCard();
     if (!made.card) {
-      showToast(WARNING_TITLE, made.error?.message ?? CARD_NOT_ADDED_TEXT, 'error');
+      warn(made.error?.message ?? CARD_NOT_ADDED_TEXT);
       return;
     }
     appDispatch(

@@ -3,19 +3,19 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { type BirthDate, getApi, type ProfileUpdateRequest } from '@/api';
+import { api, type BirthDate, type ProfileUpdateRequest } from '@/api';
 import { assets } from '@/Assets';
 import { DateTimeField } from '@/controls/DateTimeField';
 import { ScreenHeader } from '@/controls/ScreenHeader';
-import { showToast } from '@/controls/showToast';
+import { warn } from '@/controls/failures';
 import { SubmitButton } from '@/controls/SubmitButton';
 import { type ScreenProps } from '@/navigation/types';
 import { ageInYears, isAdult, isBirthDate } from '@/controls/age';
 import { appDispatch, globalActions, useAppSelector } from '@/store';
 import { selectUserBirthDate, selectUserProfile } from '@/store/slices/user';
 
-import { ageVerificationStyles as styles } from './ageVerificationStyles';
-import { sendEvent, WARNING_TITLE } from './bookingFeedback';
+import { ageVerificationStyles as styles } from './components/bookingStyles';
+import { sendEvent } from './loads/bookingEvents';
 
 export const TOO_YOUNG_TEXT = 'You must be 18 years old to use this service';
 
@@ -46,7 +46,7 @@ export default function AgeVerification({ navigation }: ScreenProps<'AgeVerifica
   const verify = () => {
     const today = new Date();
     if (!isAdult(chosen, today)) {
-      showToast(WARNING_TITLE, TOO_YOUNG_TEXT, 'error');
+      warn(TOO_YOUNG_TEXT);
       return;
     }
     const birthDate: BirthDate = {
@@ -55,9 +55,7 @@ export default function AgeVerification({ navigation }: ScreenProps<'AgeVerifica
       year: chosen.getFullYear(),
     };
     appDispatch(globalActions.user.setBirthDate(birthDate));
-    getApi()
-      .updateProfile(birthDateUpdate(profile ?? {}, birthDate))
-      .catch(() => undefined);
+    void api.updateProfile(birthDateUpdate(profile ?? {}, birthDate));
     sendEvent('birthday_inputted', { age: ageInYears(birthDate, today) });
     navigation.navigate('SessionSummary');
   };

@@ -10,23 +10,25 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getApi } from '@/api';
+import { api } from '@/api';
 import { assets } from '@/Assets';
 import { Divider } from '@/controls/Divider';
 import { RemoteImage } from '@/controls/RemoteImage';
 import { ScreenHeader } from '@/controls/ScreenHeader';
+import { RESCHEDULE_FAILED_TEXT, tellFailure, warn } from '@/controls/failures';
 import { showToast } from '@/controls/showToast';
 import { SubmitButton } from '@/controls/SubmitButton';
 import { navigateTo } from '@/navigation/navigate';
 import { type ScreenProps } from '@/navigation/types';
 import { selectSpecialistProfile } from '@/screens/support/loads/selectors';
-import { priceBarStyles as specialistProfileStyles } from '@/controls/priceBarStyles';
+import { priceBarStyles } from '@/controls/priceBarStyles';
 import { appDispatch, globalActions, useAppSelector } from '@/store';
 import { newestWins } from '@/store/latest';
 import { selectAccessToken } from '@/store/slices/auth';
 import { colors } from '@/theme';
 
-import { RESCHEDULE_FAILED_TEXT, sendEvent, tellFailure, WARNING_TITLE } from './bookingFeedback';
+import { PriceLabel } from './components/PriceBar';
+import { sendEvent } from './loads/bookingEvents';
 import {
   backArrowShown,
   type CalendarSlot,
@@ -45,9 +47,9 @@ import {
   todayWindow,
   tooCloseToReschedule,
   windowFrom,
-} from './calendarRules';
-import { calendarStyles as styles } from './calendarStyles';
-import { refreshUpcomingSessions } from './upcomingSessions';
+} from './rules/calendarRules';
+import { calendarStyles as styles } from './components/calendarStyles';
+import { refreshUpcomingSessions } from './loads/upcomingSessions';
 
 const LOADER_DELAY_MS = 600;
 const AFTERNOON_SCROLL_DELAY_MS = 1000;
@@ -157,13 +159,25 @@ export default function Calendar({ route, navigation }: ScreenProps<'Calendar'>)
       const current = () => mounted.current && ticket.current();
       if (specialistId === undefined) return;
       const asked = asking.current;
-      const api = getApi();
-      const ask = (ignoreUnavailable: boolean) =>
-        asked.reschedule
-          ? asked.sessionId === undefined
-            ? Promise.resolve([])
-            : api.getSpecialistCalendarForReschedule(asked.sessionId, target.start, target.end)
-          : api.getSpecialistCalendar(specialistId, target.start, target.end, ignoreUnavailable);
+      // A failed list shows as no free time.
+      const ask = async (ignoreUnavailable: boolean): Promise<readonly unknown[]> => {
+        if (!asked.reschedule) {
+          const slots = await api.getSpecialistCalendar(
+            specialistId,
+            target.start,
+            target.end,
+            ignoreUnavailable,
+          );
+          return slots.ok ? slots.value : [];
+        }
+        if (asked.sessionId === undefined) return [];
+        const slots = await api.getSpecialistCalendarForReschedule(
+          asked.sessionId,
+          target.start,
+          target.end,
+        );
+        return slots.ok ? slots.value : [];
+      };
       const first = await ask(false);
       if (!current()) return;
       setGate(calendarSlots(first));
@@ -217,7 +231,7 @@ export default function Calendar({ route, navigation }: ScreenProps<'Calendar'>)
 
   const bookTime = () => {
     if (chosen.timestamp === 0) {
-      showToast(WARNING_TITLE, NO_SLOT_TEXT, 'error');
+      warn(NO_SLOT_TEXT);
       return;
     }
     const params = { sessions: chosen.sessionOptions, timestamp: chosen.timestamp };
@@ -232,7 +246,7 @@ export default function Calendar({ route, navigation }: ScreenProps<'Calendar'>)
   const rescheduleTo = async () => {
     if (busy.current) return;
     if (chosen.timestamp === 0) {
-      showToast(WARNING_TITLE, NO_SLOT_TEXT, 'error');
+      warn(NO_SLOT_TEXT);
       return;
     }
     if (tooCloseToReschedule(chosen.timestamp) || sessionId === undefined) {
@@ -242,10 +256,9 @@ export default function Calendar({ route, navigation }: ScreenProps<'Calendar'>)
     busy.current = true;
     setRescheduling(true);
     try {
-      const api = getApi();
       const sent = await api.rescheduleSession(chosen.timestamp, sessionId);
-      if (sent === undefined) {
-        if (mounted.current) tellFailure(RESCHEDULE_FAILED_TEXT, api);
+      if (!sent.ok) {
+        if (mounted.current) tellFailure(sent.kind, RESCHEDULE_FAILED_TEXT);
         return;
       }
       await refreshUpcomingSessions();
@@ -262,9 +275,9 @@ export default function Calendar({ route, navigation }: ScreenProps<'Calendar'>)
     if (specialistId === undefined || busy.current) return;
     busy.current = true;
     try {
-      const nearest = await getApi().getSpecialistCalendarNearest(specialistId);
+      const nearest = await api.getSpecialistCalendarNearest(specialistId);
       if (!mounted.current) return;
-      load(windowRef.current, nearest ?? null);
+      load(windowRef.current, nearest.ok ? nearest.value : null);
     } finally {
       busy.current = false;
     }
@@ -360,7 +373,7 @@ export default function Calendar({ route, navigation }: ScreenProps<'Calendar'>)
       )}
       {loading ? null : (
         <View
-          style={[specialistProfileStyles.bottomBar, showsGrid ? null : styles.clearBar]}
+          style={[priceBarStyles.bottomBar, showsGrid ? null : styles.clearBar]}
           testID="calendar-bottom-bar"
         >
           {!showsGrid ? (
@@ -369,14 +382,7 @@ export default function Calendar({ route, navigation }: ScreenProps<'Calendar'>)
             <SubmitButton text="Reschedule" onPress={rescheduleTo} loading={rescheduling} />
           ) : (
             <>
-              <View>
-                <Text allowFontScaling={false} style={specialistProfileStyles.bottomBarPriceTitle}>
-                  Price
-                </Text>
-                <Text allowFontScaling={false} style={specialistProfileStyles.bottomBarPrice}>
-                  {sessionPrice(profile.standardSessionPrice)}
-                </Text>
-              </View>
+              <PriceLabel price={sessionPrice(profile.standardSessionPrice)} />
               <SubmitButton text="Book Time" width={162} onPress={bookTime} />
             </>
           )}

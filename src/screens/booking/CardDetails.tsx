@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getApi } from '@/api';
+import { api } from '@/api';
 import { AppIcon } from '@/controls/AppIcon';
 import { Checkbox } from '@/controls/Checkbox';
 import { hiddenFromAccessibility } from '@/controls/accessibility';
@@ -11,14 +11,14 @@ import { ScreenHeader } from '@/controls/ScreenHeader';
 import { SubmitButton } from '@/controls/SubmitButton';
 import { navigateTo } from '@/navigation/navigate';
 import { type ScreenProps } from '@/navigation/types';
-import { priceBarStyles as specialistProfileStyles } from '@/controls/priceBarStyles';
 import { appDispatch, globalActions, useAppSelector } from '@/store';
 import { type CreditCard } from '@/store/records';
 import { colors } from '@/theme';
 
-import { selectCards, selectSessionData } from './selectors';
-import { cardLogo, expiryText, maskedNumber } from './walletRules';
-import { cardDetailsStyles as styles } from './walletStyles';
+import { PriceBar } from './components/PriceBar';
+import { selectCards, selectSessionData } from './loads/selectors';
+import { cardLogo, expiryText, maskedNumber } from './rules/walletRules';
+import { cardDetailsStyles as styles } from './components/bookingStyles';
 
 function WalletCard({ card, cards }: { card: CreditCard; cards: readonly CreditCard[] }) {
   const logo = cardLogo(card.brand);
@@ -69,7 +69,7 @@ export default function CardDetails({ navigation }: ScreenProps<'CardDetails'>) 
   // The wallet is asked for once each time the screen shows with cards, not at each drawing.
   useFocusEffect(
     useCallback(() => {
-      if (!empty) void getApi().getMyCreditCards();
+      if (!empty) void api.getMyCreditCards();
     }, [empty]),
   );
 
@@ -102,22 +102,14 @@ export default function CardDetails({ navigation }: ScreenProps<'CardDetails'>) 
           <WalletCard key={String(card.id)} card={card} cards={cards} />
         ))}
       </ScrollView>
-      <View style={specialistProfileStyles.bottomBar}>
-        <View>
-          <Text allowFontScaling={false} style={specialistProfileStyles.bottomBarPriceTitle}>
-            Price
-          </Text>
-          <Text allowFontScaling={false} style={specialistProfileStyles.bottomBarPrice}>
-            {price}
-          </Text>
-        </View>
+      <PriceBar price={price}>
         <SubmitButton
           text="Next"
           width={162}
           onPress={() => navigateTo('SessionSummary')}
           testID="card-details-next"
         />
-      </View>
+      </PriceBar>
     </SafeAreaView>
   );
 }

@@ -15,27 +15,25 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getApi } from '@/api';
+import { api } from '@/api';
 import { assets } from '@/Assets';
 import { hiddenFromAccessibility } from '@/controls/accessibility';
 import { Divider } from '@/controls/Divider';
 import { RadioOption } from '@/controls/RadioOption';
-import { showToast } from '@/controls/showToast';
+import { QUESTIONNAIRE_FAILED_TEXT, tellFailure, warn } from '@/controls/failures';
 import { SubmitButton } from '@/controls/SubmitButton';
 import { TopHandler } from '@/controls/TopHandler';
 import { type ScreenProps } from '@/navigation/types';
 import { colors, fonts, size } from '@/theme';
 
-import { tellFailure, WARNING_TITLE } from './bookingFeedback';
 import {
   EMPTY_QUESTIONNAIRE,
   GENDERS,
   missingAnswer,
-  QUESTIONNAIRE_FAILED_TEXT,
   type QuestionnaireForm,
   questionnaireAnswers,
   WORKED_BEFORE,
-} from './questionnaireRules';
+} from './rules/questionnaireRules';
 
 /** The questionnaire for the specialist of the booked session. */
 export default function HealthQuestions({ navigation, route }: ScreenProps<'HealthQuestions'>) {
@@ -63,22 +61,21 @@ export default function HealthQuestions({ navigation, route }: ScreenProps<'Heal
   const send = async () => {
     const missing = missingAnswer(form);
     if (missing) {
-      showToast(WARNING_TITLE, missing, 'error');
+      warn(missing);
       return;
     }
     const { gender, workedBefore } = form;
     if (gender === null || workedBefore === null) return;
     setSending(true);
-    const api = getApi();
-    const reply = await api.postQuestionnaire(
+    const sent = await api.postQuestionnaire(
       questionnaireAnswers({ ...form, gender, workedBefore }),
       sessionId,
     );
     if (!mounted.current) return;
     setSending(false);
-    if (reply === undefined) {
+    if (!sent.ok) {
       // The answers stay on the screen for another try.
-      tellFailure(QUESTIONNAIRE_FAILED_TEXT, api);
+      tellFailure(sent.kind, QUESTIONNAIRE_FAILED_TEXT);
       return;
     }
     navigation.goBack();

@@ -1,4 +1,4 @@
-import { HelplineDialog } from './HelplineDialog';
+import { HelplineDialog } from './components/HelplineDialog';
 
 export default function NamiHelplineModal() {
   return <HelplineDialog route="NamiHelplineModal" />;

@@ -1,15 +1,17 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { assets } from '@/Assets';
-import { AppIcon } from '@/controls/AppIcon';
 import { hiddenFromAccessibility } from '@/controls/accessibility';
 import { InsetView } from '@/controls/InsetView';
 import { SubmitButton } from '@/controls/SubmitButton';
 import { navigateTo } from '@/navigation/navigate';
 import { type ScreenProps } from '@/navigation/types';
-import { colors } from '@/theme';
 
-import { COMPLETED_BUTTON_WIDTH, purchaseCompletedStyles as styles } from './purchaseResultStyles';
+import { DialogCloseButton } from './components/DialogCloseButton';
+import {
+  COMPLETED_BUTTON_WIDTH,
+  purchaseCompletedStyles as styles,
+} from './components/purchaseResultStyles';
 
 export const FIRST_SESSION_TEXT =
   'You have successfully scheduled your first Tovelune session. Check your profile to access the details.';
@@ -50,15 +52,7 @@ export default function PurchaseCompleted({ navigation, route }: ScreenProps<'Pu
             <Text style={styles.hint}>Help your Specialist know more about you</Text>
           </>
         ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={() => navigation.goBack()}
-          style={styles.close}
-          testID="purchase-completed-close"
-        >
-          <AppIcon family="Ionicons" name="close" size={24} color={colors.white} />
-        </Pressable>
+        <DialogCloseButton onPress={() => navigation.goBack()} testID="purchase-completed-close" />
       </View>
     </InsetView>
   );

@@ -1,14 +1,16 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { assets } from '@/Assets';
-import { AppIcon } from '@/controls/AppIcon';
 import { hiddenFromAccessibility } from '@/controls/accessibility';
 import { InsetView } from '@/controls/InsetView';
 import { SubmitButton } from '@/controls/SubmitButton';
 import { type ScreenProps } from '@/navigation/types';
-import { colors } from '@/theme';
 
-import { COMPLETED_BUTTON_WIDTH, purchaseFailedStyles as styles } from './purchaseResultStyles';
+import { DialogCloseButton } from './components/DialogCloseButton';
+import {
+  COMPLETED_BUTTON_WIDTH,
+  purchaseFailedStyles as styles,
+} from './components/purchaseResultStyles';
 
 export const PURCHASE_FAILED_TEXT =
   'Your purchase has failed. Check your funds on the card and try again.';
@@ -29,15 +31,7 @@ export default function PurchaseFailed({ navigation }: ScreenProps<'PurchaseFail
           onPress={() => navigation.goBack()}
           testID="purchase-failed-try-again"
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={() => navigation.goBack()}
-          style={styles.close}
-          testID="purchase-failed-close"
-        >
-          <AppIcon family="Ionicons" name="close" size={24} color={colors.white} />
-        </Pressable>
+        <DialogCloseButton onPress={() => navigation.goBack()} testID="purchase-failed-close" />
       </View>
     </InsetView>
   );

@@ -2,22 +2,20 @@ import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getApi } from '@/api';
-import { AppIcon } from '@/controls/AppIcon';
+import { api } from '@/api';
 import { DateTimeField } from '@/controls/DateTimeField';
+import { REQUEST_FAILED_TEXT, tellFailure } from '@/controls/failures';
 import { InsetView } from '@/controls/InsetView';
 import { showToast } from '@/controls/showToast';
 import { SubmitButton } from '@/controls/SubmitButton';
 import { type ScreenProps } from '@/navigation/types';
 import { colors, fonts, size } from '@/theme';
 
-import { tellFailure } from './bookingFeedback';
-import { DIALOG_BUTTON_WIDTH, helplineModalStyles } from './helplineModalStyles';
+import { DialogCloseButton } from './components/DialogCloseButton';
+import { DIALOG_BUTTON_WIDTH, helplineModalStyles } from './components/helplineModalStyles';
 
 export const REQUEST_SENT_TITLE = 'We will inform the specialist to update their calendar.';
 export const REQUEST_SENT_TEXT = 'Get back here soon.';
-export const REQUEST_FAILED_TEXT =
-  'Your request did not reach the specialist. Your time is kept: please try again.';
 
 /** Asks the specialist, who has no free time, to open a time the user wishes for. */
 export default function RequestASession({ navigation, route }: ScreenProps<'RequestASession'>) {
@@ -39,13 +37,12 @@ export default function RequestASession({ navigation, route }: ScreenProps<'Requ
   const request = async () => {
     if (!chosen) return;
     setSending(true);
-    const api = getApi();
-    await api.sendReminderToSpecialist(specialistId, chosen.getTime());
+    const sent = await api.sendReminderToSpecialist(specialistId, chosen.getTime());
     if (!mounted.current) return;
     setSending(false);
-    if (api.lastFailure !== undefined) {
+    if (!sent.ok) {
       // The dialog stays with the chosen time for another try.
-      tellFailure(REQUEST_FAILED_TEXT, api);
+      tellFailure(sent.kind, REQUEST_FAILED_TEXT);
       return;
     }
     navigation.goBack();
@@ -93,15 +90,7 @@ export default function RequestASession({ navigation, route }: ScreenProps<'Requ
             )}
           </View>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={() => navigation.goBack()}
-          style={helplineModalStyles.close}
-          testID="request-a-session-close"
-        >
-          <AppIcon family="Ionicons" name="close" size={24} color={colors.white} />
-        </Pressable>
+        <DialogCloseButton onPress={() => navigation.goBack()} testID="request-a-session-close" />
       </View>
       <DateTimeField
         mode="datetime"

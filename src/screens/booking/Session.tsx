@@ -4,18 +4,18 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RadioOption } from '@/controls/RadioOption';
 import { ScreenHeader } from '@/controls/ScreenHeader';
-import { showToast } from '@/controls/showToast';
+import { warn } from '@/controls/failures';
 import { SubmitButton } from '@/controls/SubmitButton';
 import { navigateTo } from '@/navigation/navigate';
 import { type ScreenProps } from '@/navigation/types';
 import { selectSpecialistProfile } from '@/screens/support/loads/selectors';
-import { priceBarStyles as specialistProfileStyles } from '@/controls/priceBarStyles';
 import { appDispatch, globalActions, useAppSelector } from '@/store';
 import { selectUserBirthDate } from '@/store/slices/user';
 
-import { sendEvent, WARNING_TITLE } from './bookingFeedback';
-import { sessionPrice } from './calendarRules';
-import { selectSessionData } from './selectors';
+import { PriceBar } from './components/PriceBar';
+import { sendEvent } from './loads/bookingEvents';
+import { sessionPrice } from './rules/calendarRules';
+import { selectSessionData } from './loads/selectors';
 import {
   barPrice,
   HEALTH_NO,
@@ -24,8 +24,8 @@ import {
   optionText,
   optionTitle,
   sessionOptions,
-} from './sessionRules';
-import { sessionStyles as styles } from './sessionStyles';
+} from './rules/sessionRules';
+import { sessionStyles as styles } from './components/bookingStyles';
 
 export const NO_SESSION_TEXT = 'Select a session';
 
@@ -50,7 +50,7 @@ export default function Session({ route, navigation }: ScreenProps<'Session'>) {
       return;
     }
     if (chosenType === 0) {
-      showToast(WARNING_TITLE, NO_SESSION_TEXT, 'error');
+      warn(NO_SESSION_TEXT);
       return;
     }
     navigation.navigate(nextAfterSession(birthDate));
@@ -100,17 +100,9 @@ export default function Session({ route, navigation }: ScreenProps<'Session'>) {
           </View>
         </View>
       </ScrollView>
-      <View style={specialistProfileStyles.bottomBar}>
-        <View>
-          <Text allowFontScaling={false} style={specialistProfileStyles.bottomBarPriceTitle}>
-            Price
-          </Text>
-          <Text allowFontScaling={false} style={specialistProfileStyles.bottomBarPrice}>
-            {sessionPrice(barPrice(sessionData, profile.standardSessionPrice))}
-          </Text>
-        </View>
+      <PriceBar price={sessionPrice(barPrice(sessionData, profile.standardSessionPrice))}>
         <SubmitButton text="Next" width={162} onPress={next} />
-      </View>
+      </PriceBar>
     </SafeAreaView>
   );
 }

@@ -3,11 +3,21 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getApi, type PaymentInit, type QuestionnaireInfo } from '@/api';
+import { api, type FailureKind, type PaymentInit, type QuestionnaireInfo } from '@/api';
 import { assets } from '@/Assets';
 import { Divider } from '@/controls/Divider';
 import { RemoteImage } from '@/controls/RemoteImage';
 import { ScreenHeader } from '@/controls/ScreenHeader';
+import {
+  INTRO_BOOKING_FAILED_TEXT,
+  PAYMENT_FAILED_TEXT,
+  PAYMENT_FAILED_TITLE,
+  SHEET_SET_UP_FAILED_TEXT,
+  SLOT_TAKEN_TEXT,
+  SLOT_TAKEN_TITLE,
+  tellFailure,
+  warn,
+} from '@/controls/failures';
 import { showToast } from '@/controls/showToast';
 import { SubmitButton } from '@/controls/SubmitButton';
 import { navigateTo } from '@/navigation/navigate';
@@ -15,13 +25,13 @@ import { type ScreenProps } from '@/navigation/types';
 import { errorMessage, log } from '@/platform/log';
 import { usePaymentSheet } from '@/platform/paymentSheet';
 import { selectSpecialistProfile } from '@/screens/support/loads/selectors';
-import { priceBarStyles as specialistProfileStyles } from '@/controls/priceBarStyles';
 import { appDispatch, globalActions, useAppSelector } from '@/store';
 
-import { sendEvent, SHEET_SET_UP_FAILED_TEXT, tellFailure, WARNING_TITLE } from './bookingFeedback';
-import { selectSessionData, selectSessionTime } from './selectors';
-import { summaryStyles as styles } from './summaryStyles';
-import { refreshUpcomingSessions } from './upcomingSessions';
+import { PriceBar } from './components/PriceBar';
+import { sendEvent } from './loads/bookingEvents';
+import { selectSessionData, selectSessionTime } from './loads/selectors';
+import { summaryStyles as styles } from './components/bookingStyles';
+import { refreshUpcomingSessions } from './loads/upcomingSessions';
 import {
   INTRO_INFORMATION,
   INTRODUCTION,
@@ -30,13 +40,8 @@ import {
   summaryDate,
   summaryTime,
   TIME_SLOT_UNAVAILABLE,
-} from './summaryRules';
+} from './rules/summaryRules';
 
-export const PAYMENT_FAILED_TITLE = 'Warning';
-export const PAYMENT_FAILED_TEXT = 'Error Happened during payment...';
-export const SLOT_TAKEN_TITLE = 'Something went wrong...';
-export const SLOT_TAKEN_TEXT = 'Selected timeslot is unavailable';
-export const BOOKING_FAILED_TEXT = 'Your booking could not be made. Please try again.';
 export const NO_CHOICE_TEXT = 'Your session choice is missing. Please go back and choose one.';
 export const MERCHANT_NAME = 'Tovelune';
 
@@ -48,15 +53,20 @@ function isSessionId(value: unknown): value is number {
 function completedParams(
   sessionId: number,
   specialistId: number,
-  info: QuestionnaireInfo | '' | undefined,
+  info: QuestionnaireInfo | undefined,
 ) {
-  const record = typeof info === 'object' && info !== null ? info : undefined;
   return {
     sessionId,
     specialistId,
-    firstSession: record?.numberOfSessions as number,
-    showBtn: isSessionId(sessionId) && !record?.lastQuestionnaire,
+    firstSession: info?.numberOfSessions as number,
+    showBtn: isSessionId(sessionId) && !info?.lastQuestionnaire,
   };
+}
+
+/** The questionnaire info of the specialist; none when the call failed or came back empty. */
+async function questionnaireInfo(specialistId: number): Promise<QuestionnaireInfo | undefined> {
+  const info = await api.getQuestionnaireInfo(specialistId);
+  return info.ok && info.value !== '' ? info.value : undefined;
 }
 
 function resetBooking(specialistId: number): void {
@@ -132,29 +142,26 @@ export default function SessionSummary({ navigation }: ScreenProps<'SessionSumma
   };
 
   const bookIntroduction = async (id: number) => {
-    const api = getApi();
-    const reply = await api.bookIntroSession({
+    const booked = await api.bookIntroSession({
       informationsForSpecialist: INTRO_INFORMATION,
       specialistId: id,
       timestamp: start,
     });
     const sessionId =
-      typeof reply === 'object' && reply !== null && isSessionId(reply.value)
-        ? reply.value
+      booked.ok && booked.value !== '' && isSessionId(booked.value.value)
+        ? booked.value.value
         : undefined;
     if (sessionId === undefined) {
       // No card is involved: the summary stays with the choice, and "Pay" books again.
       stopPaying();
-      if (api.lastFailure === 'refused') showToast(SLOT_TAKEN_TITLE, SLOT_TAKEN_TEXT, 'error');
-      else tellFailure(BOOKING_FAILED_TEXT, api);
+      const kind = booked.ok ? undefined : booked.kind;
+      if (kind === 'refused') showToast(SLOT_TAKEN_TITLE, SLOT_TAKEN_TEXT, 'error');
+      else tellFailure(kind, INTRO_BOOKING_FAILED_TEXT);
       return;
     }
     stopPaying();
     await afterBooked('closing the flow', closeFlow);
-    let info: Awaited<ReturnType<typeof api.getQuestionnaireInfo>> | undefined;
-    await afterBooked('the questionnaire info', async () => {
-      info = await api.getQuestionnaireInfo(id);
-    });
+    const info = await questionnaireInfo(id);
     await afterBooked('the dialog', () =>
       navigateTo('PurchaseCompleted', completedParams(sessionId, id, info)),
     );
@@ -163,12 +170,13 @@ export default function SessionSummary({ navigation }: ScreenProps<'SessionSumma
     void refreshUpcomingSessions().catch(() => undefined);
   };
 
-  const payFailed = (slotTaken: boolean, api?: Parameters<typeof tellFailure>[1]) => {
+  /** `failed`: the payment record's call did not give one (its kind, when it failed). */
+  const payFailed = (slotTaken: boolean, failed?: { kind: FailureKind | undefined }) => {
     stopPaying();
     if (slotTaken) {
       showToast(SLOT_TAKEN_TITLE, SLOT_TAKEN_TEXT, 'error');
-    } else if (api) {
-      tellFailure(PAYMENT_FAILED_TEXT, api);
+    } else if (failed) {
+      tellFailure(failed.kind, PAYMENT_FAILED_TEXT);
     } else {
       showToast(PAYMENT_FAILED_TITLE, PAYMENT_FAILED_TEXT, 'error');
     }
@@ -177,10 +185,10 @@ export default function SessionSummary({ navigation }: ScreenProps<'SessionSumma
 
   /** Once the payment went through, nothing after it is told as a failure. */
   const payByCard = async (chosen: NonNullable<typeof bookable>, id: number) => {
-    const api = getApi();
-    const record = await api.initPayment(paymentRequest(chosen, id, start, ''));
-    if (typeof record !== 'object' || record === null) {
-      payFailed(false, api);
+    const init = await api.initPayment(paymentRequest(chosen, id, start, ''));
+    const record = init.ok ? init.value : undefined;
+    if (record === undefined) {
+      payFailed(false, { kind: init.ok ? undefined : init.kind });
       return;
     }
     if (record.resultKey === TIME_SLOT_UNAVAILABLE) {
@@ -222,10 +230,7 @@ export default function SessionSummary({ navigation }: ScreenProps<'SessionSumma
     await afterBooked('the booking reset', () => resetBooking(bookedSpecialist));
     void refreshUpcomingSessions().catch(() => undefined);
     await afterBooked('closing the flow', closeFlow);
-    let info: Awaited<ReturnType<typeof api.getQuestionnaireInfo>> | undefined;
-    await afterBooked('the questionnaire info', async () => {
-      info = await api.getQuestionnaireInfo(bookedSpecialist);
-    });
+    const info = await questionnaireInfo(bookedSpecialist);
     await afterBooked('the dialog', () =>
       navigateTo('PurchaseCompleted', completedParams(sessionId, bookedSpecialist, info)),
     );
@@ -238,7 +243,7 @@ export default function SessionSummary({ navigation }: ScreenProps<'SessionSumma
     sendEvent('payment_entered_successfully');
     if (!bookable || specialistId === undefined || start <= 0) {
       inFlight.current = false;
-      showToast(WARNING_TITLE, NO_CHOICE_TEXT, 'error');
+      warn(NO_CHOICE_TEXT);
       return;
     }
     setPaying(true);
@@ -250,7 +255,7 @@ export default function SessionSummary({ navigation }: ScreenProps<'SessionSumma
       log.warn(`pay failed: ${errorMessage(error)}`);
       if (bookable.type === INTRODUCTION) {
         stopPaying();
-        tellFailure(BOOKING_FAILED_TEXT);
+        tellFailure(undefined, INTRO_BOOKING_FAILED_TEXT);
       } else {
         payFailed(false);
       }
@@ -303,17 +308,9 @@ export default function SessionSummary({ navigation }: ScreenProps<'SessionSumma
           Tovelune.
         </Text>
       </ScrollView>
-      <View style={specialistProfileStyles.bottomBar}>
-        <View>
-          <Text allowFontScaling={false} style={specialistProfileStyles.bottomBarPriceTitle}>
-            Price
-          </Text>
-          <Text allowFontScaling={false} style={specialistProfileStyles.bottomBarPrice}>
-            {`$${price} USD / session`}
-          </Text>
-        </View>
+      <PriceBar price={`$${price} USD / session`}>
         <SubmitButton text="Pay" width={162} loading={paying} onPress={pay} testID="summary-pay" />
-      </View>
+      </PriceBar>
       {sheet}
     </SafeAreaView>
   );

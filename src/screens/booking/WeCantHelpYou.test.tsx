@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { HELPLINE_RESOURCES_FAILED_TEXT } from '@/controls/failures';
 import * as settings from '@/config/settings';
 import * as links from '@/platform/links';
 
-import WeCantHelpYou, { RESOURCES_FAILED_TEXT } from './WeCantHelpYou';
+import WeCantHelpYou from './WeCantHelpYou';
 
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView.web'));
 
@@ -57,7 +58,7 @@ describe('Further Resources', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Further Resources' }));
 
-    expect(screen.getByText(RESOURCES_FAILED_TEXT)).toBeOnTheScreen();
+    expect(screen.getByText(HELPLINE_RESOURCES_FAILED_TEXT)).toBeOnTheScreen();
     expect(screen.queryByTestId('further-resources-page')).toBeNull();
     expect(openUrl).not.toHaveBeenCalled();
   });

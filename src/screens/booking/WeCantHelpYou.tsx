@@ -14,7 +14,7 @@ import { assets } from '@/Assets';
 import { AppIcon } from '@/controls/AppIcon';
 import { Divider } from '@/controls/Divider';
 import { ScreenHeader } from '@/controls/ScreenHeader';
-import { showToast } from '@/controls/showToast';
+import { HELPLINE_RESOURCES_FAILED_TEXT, warn } from '@/controls/failures';
 import { TopHandler } from '@/controls/TopHandler';
 import { getSiteSettings } from '@/config/settings';
 import { navigateTo } from '@/navigation/navigate';
@@ -24,11 +24,10 @@ import { renderLoadingView } from '@/controls/LegalPage';
 import { isWebAddress } from '@/controls/openAddress';
 import { colors, fonts, size } from '@/theme';
 
-import { callHelpline, helplines } from './helplines';
+import { callHelpline, helplines } from './rules/helplines';
 
 export const EXPLANATION =
   'The numbers below are some ways to get support immediately. Please call one of these numbers right now or visit our Further Resources page to learn more.';
-export const RESOURCES_FAILED_TEXT = 'The Further Resources page could not be opened.';
 
 /** The further-resources page of the build, when it names a web page. */
 function resourcesAddress(): string | undefined {
@@ -58,7 +57,7 @@ export default function WeCantHelpYou({ navigation }: ScreenProps<'WeCantHelpYou
   const openResources = () => {
     const url = resourcesAddress();
     if (url) setResources(url);
-    else showToast('Warning!', RESOURCES_FAILED_TEXT, 'error');
+    else warn(HELPLINE_RESOURCES_FAILED_TEXT);
   };
   if (resources) {
     return (

@@ -1,82 +1,82 @@
 /**
  * @jest-environment node
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { type SessionOption, type SpecialistDetails, type TimeSlot } from '@/api';
+import { api, type SessionOption, type SpecialistDetails, type TimeSlot } from '@/api';
+import { NO_CONNECTION_TEXT, RESCHEDULE_FAILED_TEXT, WARNING_TITLE } from '@/controls/failures';
+import * as navigate from '@/navigation/navigate';
 import { analytics } from '@/platform/analytics';
-import { log } from '@/platform/log';
-import {
-  appDispatch,
-  configureStore,
-  getStore,
-  getStorePersistor,
-  globalActions,
-  resetStoreForTests,
-  whenStoreRestored,
-} from '@/store';
-import { backendForTests, deferred, DEMO_USER, storeToken } from '@/test/backend';
+import { appDispatch, getStore, globalActions, resetStoreForTests } from '@/store';
+import { deferred, DEMO_USER } from '@/test/backend';
+import { setUpScreenTests } from '@/test/screenTests';
+import { nestedStack, ShellTestTree } from '@/test/ShellTestTree';
 
-import { summaryTime } from './summaryRules';
+import Calendar from './Calendar';
+import { summaryTime } from './rules/summaryRules';
+import Session from './Session';
+import SessionSummary from './SessionSummary';
 
-type Tree = typeof import('./testing/BookingTestTree');
-type Navigate = typeof import('@/navigation/navigate');
-type Api = typeof import('@/api');
-
-const backend = backendForTests();
-let tree: Tree;
-let navigate: Navigate;
-let api: Api;
+const { backend, logs } = setUpScreenTests();
 
 const DAY = 86_400_000;
 const SPECIALIST = 1;
 
-beforeAll(() => {
-  api = backend.loadApi();
-  tree = require('./testing/BookingTestTree');
-  navigate = require('@/navigation/navigate');
-});
-
 let events: string[];
 
-beforeEach(async () => {
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
-  jest.spyOn(log, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(log, 'debug').mockImplementation(() => undefined);
+beforeEach(() => {
   events = [];
   jest.spyOn(analytics, 'logEvent').mockImplementation(async (name) => {
     events.push(name);
   });
-  await AsyncStorage.clear();
-  configureStore();
-  await whenStoreRestored();
-  await storeToken(DEMO_USER.token);
-  appDispatch(globalActions.auth.setAccessToken(DEMO_USER.token));
 });
 
-afterEach(async () => {
-  await getStorePersistor().flush();
+afterEach(() => {
   resetStoreForTests();
-  jest.restoreAllMocks();
 });
+
+/** The booking stack in the app's shape, with stand-ins for the routes it leads to. */
+function BookingTree() {
+  return (
+    <ShellTestTree
+      routes={{
+        main: {
+          MainTab: null,
+          OrderingSessionNavigator: nestedStack({
+            Calendar,
+            Session,
+            AgeVerification: null,
+            SessionSummary,
+          }),
+          RequestASession: null,
+        },
+        root: {
+          CreateAccount: null,
+          WeCantHelpYou: null,
+          PurchaseCompleted: null,
+          PurchaseFailed: null,
+        },
+      }}
+    />
+  );
+}
 
 const state = () => getStore().getState();
 const requestsTo = (method: string, path: string) =>
   backend.requests().filter((r) => r.method === method && r.path === path);
 
 async function profileOf(id: number): Promise<SpecialistDetails> {
-  const profile = await api.getApi().getSpecialistProfile(id);
-  if (!profile || typeof profile !== 'object') throw new Error('no profile');
-  return profile as SpecialistDetails;
+  const profile = await api.getSpecialistProfile(id);
+  if (!profile.ok || profile.value === '') throw new Error('no profile');
+  return profile.value;
 }
 
 /** A free slot of the specialist some days ahead, with its options. */
 async function freeSlot(daysAhead = 2): Promise<TimeSlot & { timestamp: number }> {
   const start = Date.now() + daysAhead * DAY;
-  const slots = await api.getApi().getSpecialistCalendar(SPECIALIST, start, start + 3 * DAY, true);
-  const slot = slots[0];
+  const slots = await api.getSpecialistCalendar(SPECIALIST, start, start + 3 * DAY, true);
+  const slot = slots.ok ? slots.value[0] : undefined;
   if (!slot) throw new Error('no free slot');
   return { ...slot, timestamp: Number(slot.timestamp) };
 }
@@ -89,12 +89,22 @@ async function openSummary(type: string): Promise<{ option: SessionOption; times
   appDispatch(globalActions.specialists.setSpecialistProfile(profile));
   appDispatch(globalActions.cards.setSessionTime(slot.timestamp));
   appDispatch(globalActions.cards.selectSessionData(option));
-  render(<tree.BookingTestTree />);
+  render(<BookingTree />);
   await screen.findByTestId('screen-MainTab');
   act(() => navigate.navigateToRoute('SessionSummary', undefined));
   await screen.findByTestId('session-summary-screen');
   return { option, timestamp: slot.timestamp };
 }
+
+/** The payment record's request for `option` at `timestamp`, as the summary sends it. */
+const paymentFor = (option: SessionOption, timestamp: number) => ({
+  extended: false,
+  informationForSpecialist: '',
+  price: option.price,
+  specialistId: SPECIALIST,
+  timestamp,
+  stripeApiVersion: '2020-08-27',
+});
 
 const pay = () => fireEvent.press(screen.getByTestId('summary-pay'));
 
@@ -129,7 +139,7 @@ describe('the summary: an introduction', () => {
         ...form,
       });
       pay();
-      await screen.findByText('Warning!');
+      await screen.findByText(WARNING_TITLE);
       if (text) expect(screen.getByText(text)).toBeTruthy();
       // No card is involved.
       expect(screen.queryByText(/Check your funds/)).toBeNull();
@@ -183,7 +193,7 @@ describe('the summary: a paid session and the payment sheet', () => {
     expect(state().cards.sessionTime).toBe(0);
     expect(events).toEqual(['payment_entered_successfully', 'booking_confirmed']);
     // The secrets are never written to the log.
-    const logged = JSON.stringify((log.error as jest.Mock).mock.calls);
+    const logged = JSON.stringify(logs.error().mock.calls);
     expect(logged).not.toMatch(/secret|ek_test/);
   });
 
@@ -231,14 +241,7 @@ describe('the summary: a paid session and the payment sheet', () => {
   it('a taken slot is told, sends the failure event and opens no sheet', async () => {
     const { timestamp, option } = await openSummary('REGULAR');
     // Someone else books the time first.
-    await api.getApi().initPayment({
-      extended: false,
-      informationForSpecialist: '',
-      price: option.price,
-      specialistId: SPECIALIST,
-      timestamp,
-      stripeApiVersion: '2020-08-27',
-    });
+    await api.initPayment(paymentFor(option, timestamp));
     backend.state().sessions.sessions.forEach((s) => {
       if (s.start === timestamp) s.accountId = 999;
     });
@@ -252,12 +255,7 @@ describe('the summary: a paid session and the payment sheet', () => {
   it.each([
     ['status 500', { status: 500 }, true, 'Error Happened during payment...'],
     ['no reply while online', { destroy: true }, true, 'Error Happened during payment...'],
-    [
-      'no reply while offline',
-      { destroy: true },
-      false,
-      'No internet connection. Please try again.',
-    ],
+    ['no reply while offline', { destroy: true }, false, NO_CONNECTION_TEXT],
   ])('a payment record that fails (%s) is told and stays', async (_c, form, online, text) => {
     await openSummary('REGULAR');
     appDispatch(globalActions.auth.setConnectedToInternet(online));
@@ -337,14 +335,7 @@ describe('the summary: a paid session and the payment sheet', () => {
 
   it('a payment record that names no session opens no sheet and is told', async () => {
     const { option, timestamp } = await openSummary('REGULAR');
-    const record = await api.getApi().initPayment({
-      extended: false,
-      informationForSpecialist: '',
-      price: option.price,
-      specialistId: SPECIALIST,
-      timestamp,
-      stripeApiVersion: '2020-08-27',
-    });
+    const record = await api.initPayment(paymentFor(option, timestamp));
     if (!record) throw new Error('no record');
     backend.control.fail({
       method: 'POST',
@@ -392,7 +383,7 @@ describe('the summary: a paid session and the payment sheet', () => {
 
 async function openCalendar(params: object): Promise<void> {
   appDispatch(globalActions.specialists.setSpecialistProfile(await profileOf(SPECIALIST)));
-  render(<tree.BookingTestTree />);
+  render(<BookingTree />);
   await screen.findByTestId('screen-MainTab');
   act(() => navigate.navigateToRoute('Calendar', params));
   await screen.findByTestId('calendar-screen');
@@ -482,17 +473,10 @@ describe('the calendar', () => {
     return session.sessionId;
   }
 
-  const RESCHEDULE_FAILED = 'Your reschedule request did not go through. Please try again.';
-
   it.each([
-    ['a server failure', { status: 500 }, true, RESCHEDULE_FAILED],
-    ['no reply while online', { destroy: true }, true, RESCHEDULE_FAILED],
-    [
-      'no reply while offline',
-      { destroy: true },
-      false,
-      'No internet connection. Please try again.',
-    ],
+    ['a server failure', { status: 500 }, true, RESCHEDULE_FAILED_TEXT],
+    ['no reply while online', { destroy: true }, true, RESCHEDULE_FAILED_TEXT],
+    ['no reply while offline', { destroy: true }, false, NO_CONNECTION_TEXT],
   ])('a failed reschedule (%s) is told and the calendar stays', async (_c, form, online, text) => {
     await rescheduleFlow();
     backend.control.fail({ method: 'POST', path: '/v2/sessions/reschedule/offer', ...form });
@@ -518,7 +502,7 @@ describe('the session choice', () => {
   async function openSession(): Promise<void> {
     appDispatch(globalActions.specialists.setSpecialistProfile(await profileOf(SPECIALIST)));
     const slot = await freeSlot();
-    render(<tree.BookingTestTree />);
+    render(<BookingTree />);
     await screen.findByTestId('screen-MainTab');
     act(() =>
       navigate.navigateToRoute('Session', {

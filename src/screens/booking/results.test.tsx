@@ -1,61 +1,84 @@
 /**
  * @jest-environment node
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
 
-import { type SessionOption, type SpecialistDetails, type UpcomingSession } from '@/api';
+import { api, type SessionOption, type UpcomingSession } from '@/api';
+import { NO_CONNECTION_TEXT } from '@/controls/failures';
+import * as navigate from '@/navigation/navigate';
+import { REGULAR_MODAL_OPTIONS } from '@/navigation/presets';
 import { analytics } from '@/platform/analytics';
-import { log } from '@/platform/log';
-import {
-  appDispatch,
-  configureStore,
-  getStore,
-  getStorePersistor,
-  globalActions,
-  resetStoreForTests,
-  whenStoreRestored,
-} from '@/store';
+import HomeCardList from '@/controls/HomeCardList';
+import { appDispatch, getStore, globalActions, resetStoreForTests, useAppSelector } from '@/store';
 import { type CreditCard } from '@/store/records';
-import { backendForTests, DEMO_USER, storeToken } from '@/test/backend';
+import { selectUpcomingAppointments } from '@/store/slices/user';
+import { DEMO_USER } from '@/test/backend';
 import { anUpcomingSession } from '@/test/fixtures';
+import { setUpScreenTests } from '@/test/screenTests';
+import { nestedStack, ShellTestTree } from '@/test/ShellTestTree';
 
-type Tree = typeof import('./testing/ResultsTestTree');
-type Navigate = typeof import('@/navigation/navigate');
-type Api = typeof import('@/api');
+import AddNewCard from './AddNewCard';
+import CardDetails from './CardDetails';
+import HealthQuestions from './HealthQuestions';
+import PurchaseCompleted from './PurchaseCompleted';
+import PurchaseFailed from './PurchaseFailed';
+import RequestASession from './RequestASession';
+import SessionSummary from './SessionSummary';
 
-const backend = backendForTests();
-let tree: Tree;
-let navigate: Navigate;
-let api: Api;
+const { backend } = setUpScreenTests();
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 const SPECIALIST = 1;
 
-beforeAll(() => {
-  api = backend.loadApi();
-  tree = require('./testing/ResultsTestTree');
-  navigate = require('@/navigation/navigate');
-});
-
-beforeEach(async () => {
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
-  jest.spyOn(log, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(log, 'debug').mockImplementation(() => undefined);
+beforeEach(() => {
   jest.spyOn(analytics, 'logEvent').mockImplementation(async () => undefined);
-  await AsyncStorage.clear();
-  configureStore();
-  await whenStoreRestored();
-  await storeToken(DEMO_USER.token);
-  appDispatch(globalActions.auth.setAccessToken(DEMO_USER.token));
 });
 
-afterEach(async () => {
-  await getStorePersistor().flush();
+afterEach(() => {
   resetStoreForTests();
-  jest.restoreAllMocks();
 });
+
+/** The tabs show the store's upcoming sessions as the journal does. */
+function Tabs() {
+  const appointments = useAppSelector(selectUpcomingAppointments);
+  return (
+    <View testID="screen-MainTab">
+      <HomeCardList name={'Upcoming\nAppointments'} data={appointments} />
+    </View>
+  );
+}
+
+const OrderingNavigator = nestedStack({
+  Calendar: null,
+  Session: null,
+  AgeVerification: null,
+  AddNewCard,
+  CardDetails,
+  SessionSummary,
+});
+
+/** The screens after booking with the real dialogs, questionnaire, request dialog and wallet. */
+function ResultsTree({ video }: { video: boolean }) {
+  return (
+    <ShellTestTree
+      routes={{
+        main: {
+          MainTab: Tabs,
+          OrderingSessionNavigator: OrderingNavigator,
+          ...(video ? { TwilioVideo: null } : {}),
+          RequestASession: { component: RequestASession, options: REGULAR_MODAL_OPTIONS },
+        },
+        root: {
+          HealthQuestions,
+          PurchaseCompleted: { component: PurchaseCompleted, options: REGULAR_MODAL_OPTIONS },
+          PurchaseFailed: { component: PurchaseFailed, options: REGULAR_MODAL_OPTIONS },
+        },
+      }}
+    />
+  );
+}
 
 const state = () => getStore().getState();
 const requestsTo = (method: string, path: string) =>
@@ -64,8 +87,7 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const hidden = { includeHiddenElements: true };
 
 async function openTree(video = false): Promise<void> {
-  tree.setVideoRoute(video);
-  render(<tree.ResultsTestTree />);
+  render(<ResultsTree video={video} />);
   await screen.findByTestId('screen-MainTab');
 }
 
@@ -81,8 +103,6 @@ function demoSessionId(): number {
   if (!session) throw new Error('no booked session');
   return session.sessionId;
 }
-
-const NO_CONNECTION = 'No internet connection. Please try again.';
 
 describe('the purchase results', () => {
   it.each([
@@ -127,15 +147,15 @@ describe('the purchase results', () => {
   );
 
   it('a booked introduction opens the dialog with the questionnaire, whose answers reach the session', async () => {
-    const profile = (await api.getApi().getSpecialistProfile(SPECIALIST)) as SpecialistDetails;
+    const profile = await api.getSpecialistProfile(SPECIALIST);
     const start = Date.now() + 2 * DAY;
-    const slots = await api
-      .getApi()
-      .getSpecialistCalendar(SPECIALIST, start, start + 3 * DAY, true);
-    const slot = slots[0];
+    const slots = await api.getSpecialistCalendar(SPECIALIST, start, start + 3 * DAY, true);
+    const slot = slots.ok ? slots.value[0] : undefined;
     const option = slot?.sessionOptions.find((o: SessionOption) => o.type === 'INTRODUCTION');
-    if (!slot || !option) throw new Error('no free introduction');
-    appDispatch(globalActions.specialists.setSpecialistProfile(profile));
+    if (!profile.ok || profile.value === '' || !slot || !option) {
+      throw new Error('no free introduction');
+    }
+    appDispatch(globalActions.specialists.setSpecialistProfile(profile.value));
     appDispatch(globalActions.cards.setSessionTime(Number(slot.timestamp)));
     appDispatch(globalActions.cards.selectSessionData(option));
     await openTree();
@@ -229,7 +249,7 @@ describe('the questionnaire', () => {
   it.each([
     ['a server failure', { status: 500 }, true, SEND_FAILED],
     ['no reply while online', { destroy: true }, true, SEND_FAILED],
-    ['no reply while offline', { destroy: true }, false, NO_CONNECTION],
+    ['no reply while offline', { destroy: true }, false, NO_CONNECTION_TEXT],
   ])(
     'a failed send (%s) is told, the answers stay, and a retry sends them',
     async (_c, form, online, text) => {
@@ -396,7 +416,7 @@ describe('the session request', () => {
   it.each([
     ['a server failure', { status: 500 }, true, REQUEST_FAILED],
     ['no reply while online', { destroy: true }, true, REQUEST_FAILED],
-    ['no reply while offline', { destroy: true }, false, NO_CONNECTION],
+    ['no reply while offline', { destroy: true }, false, NO_CONNECTION_TEXT],
   ])(
     'a failed request (%s) is told and keeps the time for a retry',
     async (_c, form, online, text) => {

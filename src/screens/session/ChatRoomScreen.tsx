@@ -2,17 +2,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackButton, Loader, showToast, SubmitButton } from '@/controls';
+import { BackButton, Loader, SubmitButton } from '@/controls';
+import { CHAT_LOAD_FAILED_TEXT, CHAT_MESSAGE_REFUSED_TEXT, warn } from '@/controls/failures';
 import { type ScreenProps } from '@/navigation/types';
 import { errorMessage, log } from '@/platform/log';
 import { type ChatChannel, ChatMessageRefusedError } from '@/platform/sessionChat';
 import { colors, fontStyle, size } from '@/theme';
 
-import { ChatMessageList } from './ChatMessageList';
-import { type ChatListMessage, TwilioService } from './twilioService';
-
-export const CHAT_LOAD_FAILED_TEXT = 'The chat could not be loaded.';
-export const MESSAGE_REFUSED_TEXT = 'The chat did not accept this message.';
+import { ChatMessageList } from './components/ChatMessageList';
+import { type ChatListMessage, TwilioService } from './loads/twilioService';
 
 type Phase = 'loading' | 'ready' | 'failed';
 
@@ -61,7 +59,7 @@ export default function ChatRoomScreen({ navigation, route }: ScreenProps<'ChatR
       log.warn(`chat not loaded: ${errorMessage(error)}`);
       if (gone) return;
       setPhase('failed');
-      showToast('Warning!', CHAT_LOAD_FAILED_TEXT, 'error');
+      warn(CHAT_LOAD_FAILED_TEXT);
     });
     return () => {
       gone = true;
@@ -89,7 +87,7 @@ export default function ChatRoomScreen({ navigation, route }: ScreenProps<'ChatR
           log.warn(`chat message not sent: ${errorMessage(error)}`);
           const refused = error instanceof ChatMessageRefusedError;
           mark(message._id, { pending: false, failed: true, refused });
-          if (refused) showToast('Warning!', MESSAGE_REFUSED_TEXT, 'error');
+          if (refused) warn(CHAT_MESSAGE_REFUSED_TEXT);
         },
       );
     },

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { type ScreenProps } from '@/navigation/types';
 
-import { ExtendSessionPanel } from './ExtendSessionPanel';
+import { ExtendSessionPanel } from './components/ExtendSessionPanel';
 
 /** The offer panel opened as a route: it has no offer to accept, and both buttons close it. */
 export default function ExtendSession({ navigation }: ScreenProps<'ExtendSession'>) {

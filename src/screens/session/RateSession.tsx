@@ -2,17 +2,17 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getApi } from '@/api';
+import { api } from '@/api';
 import { LinkButton, SubmitButton } from '@/controls';
+import { RATING_FAILED_TEXT, tellFailure } from '@/controls/failures';
 import { navigateTo } from '@/navigation/navigate';
 import { type ScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
 import { selectUserAvatar } from '@/store/slices/user';
 import { colors, fontStyle, size } from '@/theme';
 
-import { SessionAvatars } from './SessionAvatars';
-import { RATING_FAILED_TEXT, taken, tellFailure } from './sessionTexts';
-import { StarRating } from './StarRating';
+import { SessionAvatars } from './components/SessionAvatars';
+import { StarRating } from './components/StarRating';
 
 const SHORT_WINDOW = 700;
 export const INITIAL_RATING = 2;
@@ -32,12 +32,11 @@ export default function RateSession({ route }: ScreenProps<'RateSession'>) {
     if (inFlight.current) return;
     inFlight.current = true;
     setSending(true);
-    const api = getApi();
-    const reply = await api.rateSession(rating, Number(params?.sessionId));
+    const sent = await api.rateSession(rating, Number(params?.sessionId));
     inFlight.current = false;
     setSending(false);
-    if (!taken(reply, api)) {
-      tellFailure(RATING_FAILED_TEXT, api);
+    if (!sent.ok) {
+      tellFailure(sent.kind, RATING_FAILED_TEXT);
       return;
     }
     navigateTo('Support');

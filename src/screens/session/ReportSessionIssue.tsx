@@ -1,11 +1,10 @@
 import { useState } from 'react';
 
-import { getApi } from '@/api';
+import { api } from '@/api';
+import { SESSION_REPORT_FAILED_TEXT, tellFailure } from '@/controls/failures';
 import { ReportForm } from '@/controls/ReportForm';
 import { navigateTo } from '@/navigation/navigate';
 import { type ScreenProps } from '@/navigation/types';
-
-import { REPORT_FAILED_TEXT, taken, tellFailure } from './sessionTexts';
 
 /** A complaint about the session, in the user's own words. */
 export default function ReportSessionIssue({ route }: ScreenProps<'ReportSessionIssue'>) {
@@ -13,10 +12,9 @@ export default function ReportSessionIssue({ route }: ScreenProps<'ReportSession
   const [reason, setReason] = useState('');
   // One report at a time; a failed one keeps the text to be sent again.
   const report = async () => {
-    const api = getApi();
-    const reply = await api.reportSessionIssue(reason, Number(params.sessionId));
-    if (!taken(reply, api)) {
-      tellFailure(REPORT_FAILED_TEXT, api);
+    const sent = await api.reportSessionIssue(reason, Number(params.sessionId));
+    if (!sent.ok) {
+      tellFailure(sent.kind, SESSION_REPORT_FAILED_TEXT);
       return;
     }
     navigateTo('Support');

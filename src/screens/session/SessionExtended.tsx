@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { type ScreenProps } from '@/navigation/types';
 
-import { SessionExtendedPanel } from './SessionExtendedPanel';
+import { SessionExtendedPanel } from './components/SessionExtendedPanel';
 
 /** The confirmation panel opened as a route. */
 export default function SessionExtended({ navigation }: ScreenProps<'SessionExtended'>) {

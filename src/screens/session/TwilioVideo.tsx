@@ -2,9 +2,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { BackHandler, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { getApi, type Id, type TwilioParameters } from '@/api';
+import { api, type Id } from '@/api';
 import { assets } from '@/Assets';
-import { BackButton, Loader, showToast, SubmitButton } from '@/controls';
+import { BackButton, Loader, SubmitButton } from '@/controls';
+import {
+  SESSION_JOIN_FAILED_TEXT,
+  SESSION_SHARE_FAILED_TEXT,
+  tellFailure,
+} from '@/controls/failures';
 import { isRouteRegistered, navigateTo } from '@/navigation/navigate';
 import { type ScreenProps } from '@/navigation/types';
 import { analytics } from '@/platform/analytics';
@@ -24,35 +29,22 @@ import { appDispatch, globalActions, useAppSelector } from '@/store';
 import { selectUserAvatar, selectUserProfile } from '@/store/slices/user';
 import { secondsToHoursAndMinutes } from '@/theme';
 
-import { ExtendSessionPanel } from './ExtendSessionPanel';
-import { ExtensionFailedPanel } from './ExtensionFailedPanel';
-import { IconButton } from './IconButton';
-import { ParticipantCard } from './ParticipantCard';
-import { createSessionClock } from './sessionClock';
-import { SessionCountdown } from './SessionCountdown';
-import { SessionExtendedPanel } from './SessionExtendedPanel';
-import { TwilioService } from './twilioService';
-import { videoSessionStyles as styles } from './videoSessionStyles';
+import { ExtendSessionPanel } from './components/ExtendSessionPanel';
+import { ExtensionFailedPanel } from './components/ExtensionFailedPanel';
+import { IconButton } from './components/IconButton';
+import { ParticipantCard } from './components/ParticipantCard';
+import { createSessionClock } from './loads/sessionClock';
+import { SessionCountdown } from './components/SessionCountdown';
+import { SessionExtendedPanel } from './components/SessionExtendedPanel';
+import { TwilioService } from './loads/twilioService';
+import { videoSessionStyles as styles } from './components/videoSessionStyles';
 
 export type RoomStatus = 'disconnected' | 'connected' | 'failed';
 
-export const SHARE_FAILED_TEXT = 'Your journal could not be shared with the specialist.';
 export const CAMERA_OFF_NOTICE = 'Specialist turned off camera';
 export const EXTENSION_PENDING_TEXT = 'Your extension is being confirmed.';
-export const JOIN_FAILED_TEXT = 'The session could not be joined.';
 
 const isSpecialist = (participant: RoomParticipant) => participant.identity.includes('specialist');
-
-function joinParametersOf(reply: unknown): TwilioParameters | null {
-  const record = reply as Partial<TwilioParameters> | null;
-  if (typeof record !== 'object' || record === null) return null;
-  const { twilioAccessToken, twilioChatChannelSid } = record;
-  if (typeof twilioAccessToken !== 'string' || twilioAccessToken === '') return null;
-  return {
-    twilioAccessToken,
-    twilioChatChannelSid: typeof twilioChatChannelSid === 'string' ? twilioChatChannelSid : '',
-  };
-}
 
 /** The video session with the specialist. */
 export default function TwilioVideo({ route }: ScreenProps<'TwilioVideo'>) {
@@ -127,7 +119,8 @@ export default function TwilioVideo({ route }: ScreenProps<'TwilioVideo'>) {
         if (mounted.current) openChangePermission();
         return;
       }
-      const parameters = joinParametersOf(await getApi().getTwilioParameters(sessionId));
+      const joined = await api.getTwilioParameters(sessionId);
+      const parameters = joined.ok && joined.value !== '' ? joined.value : null;
       if (!mounted.current) return;
       TwilioService.getInstance().setAccessToken(parameters?.twilioAccessToken ?? '');
       channelSid.current = parameters?.twilioChatChannelSid ?? '';
@@ -149,7 +142,7 @@ export default function TwilioVideo({ route }: ScreenProps<'TwilioVideo'>) {
       sessionId,
       sessionStart: opened?.sessionStart,
       sessionEnd: opened?.sessionEnd,
-      api: getApi(),
+      api,
     }),
   );
   const view = useSyncExternalStore(clock.subscribe, clock.view);
@@ -228,12 +221,11 @@ export default function TwilioVideo({ route }: ScreenProps<'TwilioVideo'>) {
 
   const shareMood = async () => {
     chatOpened.current = false;
-    const api = getApi();
-    void api.sessionShareData(sessionId, { share: true }).then((reply) => {
-      if (reply === undefined) showToast('Warning!', SHARE_FAILED_TEXT, 'error');
+    void api.sessionShareData(sessionId, { share: true }).then((shared) => {
+      if (!shared.ok) tellFailure(shared.kind, SESSION_SHARE_FAILED_TEXT);
     });
     void api.getMyMoodsForSelectedTimeRange().then((moods) => {
-      appDispatch(globalActions.user.setMoodsList(moods));
+      appDispatch(globalActions.user.setMoodsList(moods.ok ? moods.value : []));
     });
     await analytics.logEvent('mood_shared_with_specialist');
     if (isRouteRegistered('ShareMood')) navigateTo('ShareMood');
@@ -372,7 +364,7 @@ export default function TwilioVideo({ route }: ScreenProps<'TwilioVideo'>) {
     body = (
       <View style={styles.centred} testID="video-join-failed">
         <Text style={styles.joinFailedText} accessibilityRole="alert">
-          {JOIN_FAILED_TEXT}
+          {SESSION_JOIN_FAILED_TEXT}
         </Text>
         <SubmitButton
           text="Try again"

@@ -1,55 +1,37 @@
 /**
  * @jest-environment node
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { log } from '@/platform/log';
+import * as navigate from '@/navigation/navigate';
 import { chatMessage, fakeChat } from '@/platform/testing/fakeSessionChat';
-import { configureStore, getStorePersistor, resetStoreForTests, whenStoreRestored } from '@/store';
-import { backendForTests } from '@/test/backend';
+import { resetStoreForTests } from '@/store';
+import { setUpScreenTests } from '@/test/screenTests';
+import { ShellTestTree } from '@/test/ShellTestTree';
+
+import ChatRoomScreen from './ChatRoomScreen';
+import * as service from './loads/twilioService';
 
 jest.mock('@/platform/videoRoom', () => jest.requireActual('@/platform/testing/fakeVideoRoom'));
 jest.mock('@/platform/sessionChat', () => jest.requireActual('@/platform/testing/fakeSessionChat'));
 
-type Tree = typeof import('./testing/SessionTestTree');
-type Navigate = typeof import('@/navigation/navigate');
-type Service = typeof import('./twilioService');
+setUpScreenTests({ token: null });
 
-const backend = backendForTests();
-let tree: Tree;
-let navigate: Navigate;
-let service: Service;
-
-beforeAll(() => {
-  backend.loadApi();
-  tree = require('./testing/SessionTestTree');
-  navigate = require('@/navigation/navigate');
-  service = require('./twilioService');
-});
-
-beforeEach(async () => {
-  jest.spyOn(log, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(log, 'debug').mockImplementation(() => undefined);
+beforeEach(() => {
   fakeChat.reset();
   service.TwilioService.clientShutdown();
   service.TwilioService.getInstance().setAccessToken('join-token');
-  await AsyncStorage.clear();
-  configureStore();
-  await whenStoreRestored();
 });
 
-afterEach(async () => {
-  await getStorePersistor().flush();
+afterEach(() => {
   resetStoreForTests();
-  jest.restoreAllMocks();
 });
 
 const USER = 'client-1';
 const SPECIALIST = 'specialist-2';
 
 async function openChat(): Promise<void> {
-  render(<tree.SessionTestTree />);
+  render(<ShellTestTree routes={{ main: { ChatRoomScreen } }} />);
   await screen.findByTestId('screen-Listen');
   act(() =>
     navigate.navigateToRoute('ChatRoomScreen', {

@@ -1,71 +1,64 @@
 /**
  * @jest-environment node
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { create } from 'axios';
 
+import { NO_CONNECTION_TEXT, RATING_FAILED_TEXT } from '@/controls/failures';
+import * as navigate from '@/navigation/navigate';
+import { NavigationService } from '@/navigation/NavigationService';
 import { analytics } from '@/platform/analytics';
-import { log } from '@/platform/log';
 import { chatMessage, fakeChat } from '@/platform/testing/fakeSessionChat';
 import { fakeRoom } from '@/platform/testing/fakeVideoRoom';
-import {
-  appDispatch,
-  configureStore,
-  getStore,
-  getStorePersistor,
-  globalActions,
-  resetStoreForTests,
-  whenStoreRestored,
-} from '@/store';
-import { backendForTests, DEMO_USER, storeToken } from '@/test/backend';
+import { appDispatch, getStore, globalActions, resetStoreForTests } from '@/store';
+import { setUpScreenTests } from '@/test/screenTests';
+import { ShellTestTree } from '@/test/ShellTestTree';
+
+import ChatRoomScreen from './ChatRoomScreen';
+import * as service from './loads/twilioService';
+import RateSession from './RateSession';
+import ReportSessionIssue from './ReportSessionIssue';
+import TwilioVideo from './TwilioVideo';
 
 jest.mock('@/platform/videoRoom', () => jest.requireActual('@/platform/testing/fakeVideoRoom'));
 jest.mock('@/platform/sessionChat', () => jest.requireActual('@/platform/testing/fakeSessionChat'));
 
-type Tree = typeof import('./testing/SessionTestTree');
-type Navigate = typeof import('@/navigation/navigate');
-type Service = typeof import('./twilioService');
-
-const backend = backendForTests();
+const { backend } = setUpScreenTests();
 const http = create({ validateStatus: () => true, adapter: 'http' });
-let tree: Tree;
-let navigate: Navigate;
-let service: Service;
 
 const SLOW = { timeout: 4000 };
 
-beforeAll(() => {
-  backend.loadApi();
-  tree = require('./testing/SessionTestTree');
-  navigate = require('@/navigation/navigate');
-  service = require('./twilioService');
-});
-
 let events: string[];
 
-beforeEach(async () => {
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
-  jest.spyOn(log, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(log, 'debug').mockImplementation(() => undefined);
+beforeEach(() => {
   events = [];
   jest.spyOn(analytics, 'logEvent').mockImplementation(async (name) => {
     events.push(name);
   });
   fakeRoom.reset();
   fakeChat.reset();
-  await AsyncStorage.clear();
-  configureStore();
-  await whenStoreRestored();
-  await storeToken(DEMO_USER.token);
-  appDispatch(globalActions.auth.setAccessToken(DEMO_USER.token));
 });
 
-afterEach(async () => {
-  await getStorePersistor().flush();
+afterEach(() => {
   resetStoreForTests();
-  jest.restoreAllMocks();
 });
+
+/** The session screens in the app's shape; `withShareMood`: the journal's shared view is registered. */
+function SessionTree({ withShareMood = true }: { withShareMood?: boolean }) {
+  return (
+    <ShellTestTree
+      routes={{
+        tabs: { Listen: null, Journal: null, Support: null },
+        main: { TwilioVideo, ChatRoomScreen, ReportSessionIssue },
+        root: {
+          RateSession,
+          ChangePermission: null,
+          ...(withShareMood ? { ShareMood: null } : {}),
+        },
+      }}
+    />
+  );
+}
 
 const requestsTo = (method: string, path: string) =>
   backend.requests().filter((r) => r.method === method && r.path === path);
@@ -102,7 +95,7 @@ async function openSession(
   params: object,
   options: { withShareMood?: boolean } = {},
 ): Promise<void> {
-  render(<tree.SessionTestTree {...options} />);
+  render(<SessionTree {...options} />);
   await screen.findByTestId('screen-Listen');
   act(() => navigate.navigateToRoute('TwilioVideo', params));
   await screen.findByTestId('twilio-video-screen');
@@ -262,22 +255,32 @@ describe('leaving', () => {
     ]);
   });
 
-  it('a rating that fails stays with a message, and is sent again', async () => {
-    await inCall();
-    fireEvent.press(screen.getByTestId('video-hang-up'));
-    await screen.findByTestId('rate-session-screen');
-    backend.control.fail({ method: 'POST', path: '/sessions/reviews', status: 500, times: 1 });
-    fireEvent.press(screen.getByTestId('rate-session-book'));
-    await screen.findByText('Your rating could not be sent. Please try again.');
-    expect(screen.getByTestId('rate-session-screen')).toBeTruthy();
-    // Under the dialog the ended session waits for nothing: no spinner.
-    const hidden = { includeHiddenElements: true };
-    expect(screen.getByTestId('video-ended', hidden)).toBeTruthy();
-    expect(screen.queryByTestId('video-loading', hidden)).toBeNull();
-    fireEvent.press(screen.getByTestId('rate-session-book'));
-    await screen.findByTestId('screen-Support');
-    expect(requestsTo('POST', '/sessions/reviews')).toHaveLength(2);
-  });
+  it.each([
+    ['a server failure', { status: 500 }, true, RATING_FAILED_TEXT],
+    // A lost reply while online is the backend's failure, not a lost connection.
+    ['no reply while online', { destroy: true }, true, RATING_FAILED_TEXT],
+    ['no reply while offline', { destroy: true }, false, NO_CONNECTION_TEXT],
+  ])(
+    'a rating that fails (%s) stays with a message, and is sent again',
+    async (_c, form, online, text) => {
+      await inCall();
+      fireEvent.press(screen.getByTestId('video-hang-up'));
+      await screen.findByTestId('rate-session-screen');
+      backend.control.fail({ method: 'POST', path: '/sessions/reviews', times: 1, ...form });
+      appDispatch(globalActions.auth.setConnectedToInternet(online));
+      fireEvent.press(screen.getByTestId('rate-session-book'));
+      await screen.findByText(text);
+      appDispatch(globalActions.auth.setConnectedToInternet(true));
+      expect(screen.getByTestId('rate-session-screen')).toBeTruthy();
+      // Under the dialog the ended session waits for nothing: no spinner.
+      const hidden = { includeHiddenElements: true };
+      expect(screen.getByTestId('video-ended', hidden)).toBeTruthy();
+      expect(screen.queryByTestId('video-loading', hidden)).toBeNull();
+      fireEvent.press(screen.getByTestId('rate-session-book'));
+      await screen.findByTestId('screen-Support');
+      expect(requestsTo('POST', '/sessions/reviews')).toHaveLength(2);
+    },
+  );
 
   it('a report keeps its text when it fails, is sent once per press and then opens Support', async () => {
     const session = await inCall();
@@ -318,18 +321,28 @@ describe('sharing the mood and the chat badge', () => {
     await waitFor(() => expect(getStore().getState().user.moodsList).not.toBeNull());
   });
 
-  it('says so when the share fails, and stays when the shared view is not there', async () => {
-    await startedSession().then((session) =>
-      openSession(paramsOf(session), { withShareMood: false }),
-    );
-    await waitFor(() => expect(fakeRoom.asked().some((a) => a.startsWith('connect '))).toBe(true));
-    act(() => fakeRoom.connected());
-    await screen.findByTestId('video-call', {}, SLOW);
-    backend.control.fail({ method: 'PUT', path: '/sessions/:id/share-data', status: 500 });
-    fireEvent.press(screen.getByTestId('video-share-mood'));
-    await screen.findByText('Your journal could not be shared with the specialist.');
-    expect(screen.getByTestId('video-call')).toBeTruthy();
-  });
+  it.each([
+    ['status 500', { status: 500 }, true, 'Your journal could not be shared with the specialist.'],
+    ['no reply while offline', { destroy: true }, false, NO_CONNECTION_TEXT],
+  ])(
+    'says so when the share fails (%s), and stays when the shared view is not there',
+    async (_c, form, online, text) => {
+      await startedSession().then((session) =>
+        openSession(paramsOf(session), { withShareMood: false }),
+      );
+      await waitFor(() =>
+        expect(fakeRoom.asked().some((a) => a.startsWith('connect '))).toBe(true),
+      );
+      act(() => fakeRoom.connected());
+      await screen.findByTestId('video-call', {}, SLOW);
+      backend.control.fail({ method: 'PUT', path: '/sessions/:id/share-data', ...form });
+      appDispatch(globalActions.auth.setConnectedToInternet(online));
+      fireEvent.press(screen.getByTestId('video-share-mood'));
+      await screen.findByText(text);
+      appDispatch(globalActions.auth.setConnectedToInternet(true));
+      expect(screen.getByTestId('video-call')).toBeTruthy();
+    },
+  );
 
   it('counts new messages until the chat opens, which gets no token in its params', async () => {
     await inCall();
@@ -349,8 +362,6 @@ describe('sharing the mood and the chat badge', () => {
 });
 
 function navigationState(): unknown {
-  const { NavigationService } =
-    require('@/navigation/NavigationService') as typeof import('@/navigation/NavigationService');
   return NavigationService.navigation?.getRootState();
 }
 

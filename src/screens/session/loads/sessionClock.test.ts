@@ -20,18 +20,21 @@ interface Call {
   reject(): void;
 }
 
-/** An api whose status answers the test gives, one per call, in order. */
+/** An api whose status answers (or failures) the test gives, one per call, in order. */
 function fakeApi() {
   const statusCalls: Call[] = [];
   let accepts = 0;
   const api: SessionClockApi = {
     getSessionStatus: () =>
-      new Promise((resolve, reject) => {
-        statusCalls.push({ resolve, reject: () => reject(new Error('failed')) });
+      new Promise((resolve) => {
+        statusCalls.push({
+          resolve: (value) => resolve({ ok: true, value }),
+          reject: () => resolve({ ok: false, kind: 'server' }),
+        });
       }),
     acceptPaidExtension: async () => {
       accepts += 1;
-      return '';
+      return { ok: true, value: '' };
     },
   };
   return { api, statusCalls, accepts: () => accepts };

@@ -1,9 +1,9 @@
 import { type UpcomingSession } from '@/api';
 import { type VideoSessionParams } from '@/navigation/types';
 
-import { RESCHEDULE_MIN_HOURS } from './calendarRules';
-
 const MS_PER_HOUR = 3_600_000;
+/** A session may be moved, and moved to, no nearer than this many whole hours ahead. */
+export const RESCHEDULE_MIN_HOURS = 24;
 
 /** Whole hours from now until `start`, fractions dropped; negative once it has passed. */
 export function hoursUntil(start: number, now: number = Date.now()): number {

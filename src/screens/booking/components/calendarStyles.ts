@@ -2,21 +2,15 @@ import { StyleSheet } from 'react-native';
 
 import { colors, fonts, size } from '@/theme';
 
+import { bookingFrame } from './bookingStyles';
+
 const ARROW = 24;
 const COLUMN = 87;
 const LABEL_HEIGHT = 34;
 
 export const calendarStyles = StyleSheet.create({
-  screen: {
-    flexGrow: 0,
-    flexShrink: 0,
-    flexBasis: 'auto',
-    backgroundColor: colors.bunting,
-  },
-  header: {
-    paddingHorizontal: size(20),
-    paddingTop: size(10),
-  },
+  screen: bookingFrame.screen,
+  header: bookingFrame.headerNearTop,
   band: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,21 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getApi, type UpcomingSession } from '@/api';
-import { RemoteImage } from '@/controls/RemoteImage';
-import { showToast } from '@/controls/showToast';
-import { SubmitButton } from '@/controls/SubmitButton';
+import { api, type UpcomingSession } from '@/api';
 import { isRouteRegistered, navigateTo } from '@/navigation/navigate';
 import { log } from '@/platform/log';
 import { appDispatch, globalActions } from '@/store';
 import { calculateDifference, colors, fonts, getFormattedDateFromTimestamp, size } from '@/theme';
 
 import { canReschedule, videoSessionParams } from './appointmentRules';
-import { tellFailure, WARNING_TITLE } from './bookingFeedback';
-
-export const PROFILE_FAILED_TEXT =
-  "The specialist's calendar could not be opened. Please try again.";
-export const VIDEO_UNAVAILABLE_TEXT = 'The video session could not be opened.';
+import { CALENDAR_OPEN_FAILED_TEXT, tellFailure, VIDEO_UNAVAILABLE_TEXT, warn } from './failures';
+import { RemoteImage } from './RemoteImage';
+import { SubmitButton } from './SubmitButton';
 
 type Specialist = Partial<UpcomingSession['specialist']>;
 
@@ -39,7 +34,7 @@ export function AppointmentSpecialist({ specialist }: { specialist: Specialist }
 function join(data: UpcomingSession): void {
   if (!isRouteRegistered('TwilioVideo')) {
     log.debug('video session: not in this build yet');
-    showToast(WARNING_TITLE, VIDEO_UNAVAILABLE_TEXT, 'error');
+    warn(VIDEO_UNAVAILABLE_TEXT);
     return;
   }
   navigateTo('TwilioVideo', videoSessionParams(data));
@@ -53,16 +48,15 @@ export function AppointmentCard({ data }: { data: UpcomingSession }) {
 
   const reschedule = async () => {
     setOpening(true);
-    const api = getApi();
     const profile = await api.getSpecialistProfile(specialist.id ?? '');
     setOpening(false);
-    if (typeof profile !== 'object' || profile === null) {
+    if (!profile.ok || profile.value === '') {
       // No calendar opens without its specialist: it would show no free time at all.
-      tellFailure(PROFILE_FAILED_TEXT, api);
+      tellFailure(profile.ok ? undefined : profile.kind, CALENDAR_OPEN_FAILED_TEXT);
       return;
     }
     // The calendar reads its specialist from the store: stored before it opens.
-    appDispatch(globalActions.specialists.setSpecialistProfile(profile));
+    appDispatch(globalActions.specialists.setSpecialistProfile(profile.value));
     navigateTo('OrderingSessionNavigator', {
       screen: 'Calendar',
       params: { reschedule: true, sessionId: data.sessionId },

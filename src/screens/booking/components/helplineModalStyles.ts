@@ -48,15 +48,4 @@ export const helplineModalStyles = StyleSheet.create({
   button: {
     marginTop: 30,
   },
-  close: {
-    position: 'absolute',
-    top: 15,
-    right: 15,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: colors.rhino,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

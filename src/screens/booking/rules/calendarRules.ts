@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import { type SessionOption } from '@/api';
+import { RESCHEDULE_MIN_HOURS } from '@/controls/appointmentRules';
 import {
   addDaysToTimestamp,
   everyNminutes,
@@ -11,7 +12,6 @@ import {
 // The booking calendar's windows, captions, labels and grouping.
 
 export const WINDOW_DAYS = 3;
-export const RESCHEDULE_MIN_HOURS = 24;
 
 /** A free start as the calendar holds it (reschedule slots come without options). */
 export interface CalendarSlot {

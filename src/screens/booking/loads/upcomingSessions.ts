@@ -1,4 +1,4 @@
-import { getApi, type UpcomingSession } from '@/api';
+import { api, type UpcomingSession } from '@/api';
 import { appDispatch, globalActions } from '@/store';
 
 function byStart(a: UpcomingSession, b: UpcomingSession): number {
@@ -7,9 +7,9 @@ function byStart(a: UpcomingSession, b: UpcomingSession): number {
 
 /** Stores the upcoming sessions when the reply lists some; anything else changes nothing. */
 export async function refreshUpcomingSessions(): Promise<void> {
-  const reply = await getApi().getSessions();
-  const list = typeof reply === 'object' && reply !== null ? reply.upcomingSessions : undefined;
-  if (Array.isArray(list) && list.length > 0) {
+  const reply = await api.getSessions();
+  const list = reply.ok && reply.value ? reply.value.upcomingSessions : [];
+  if (list.length > 0) {
     appDispatch(globalActions.user.setUpcomingAppointments([...list].sort(byStart)));
   }
 }

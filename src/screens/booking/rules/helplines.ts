@@ -1,6 +1,6 @@
 import { type RootStackParamList } from '@/navigation/types';
 import { canOpenUrl, openUrl } from '@/platform/links';
-import { showToast } from '@/controls/showToast';
+import { warn } from '@/controls/failures';
 
 // The crisis helplines: the numbers dialed, the numbers shown and each one's dialog.
 
@@ -66,8 +66,6 @@ export const helplines: readonly Helpline[] = [
   },
 ];
 
-export const NO_DIALER_TITLE = 'Warning!';
-
 /** The dialer address of a helpline: its digits to dial, never the shown number. */
 export function dialAddress(helpline: Helpline): string {
   return `tel:${helpline.phone}`;
@@ -84,7 +82,7 @@ export async function callHelpline(helpline: Helpline): Promise<void> {
   } catch {
     // Told below.
   }
-  showToast(NO_DIALER_TITLE, `Please call ${helpline.phoneTitle}`, 'error');
+  warn(`Please call ${helpline.phoneTitle}`);
 }
 
 export function helplineOf(route: HelplineRoute): Helpline {

@@ -13,7 +13,7 @@ import {
   renderMessageText,
   renderSend,
 } from './chatStyles';
-import { type ChatListMessage } from './twilioService';
+import { type ChatListMessage } from '../loads/twilioService';
 
 export const NOT_SENT_TEXT = 'Not sent. Tap to try again.';
 export const REFUSED_TEXT = 'Not sent: the chat did not accept this message.';

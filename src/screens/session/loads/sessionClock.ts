@@ -1,4 +1,4 @@
-import { type Id, type SessionStatus } from '@/api';
+import { type ApiResult, type Id, type SessionStatus } from '@/api';
 
 // The clock of one stay on the session screen: the start and end countdowns, the status
 // polls near the end, and the extension offer from offered to extended or failed. The
@@ -44,8 +44,8 @@ export interface SessionClockView {
 }
 
 export interface SessionClockApi {
-  getSessionStatus(sessionId: Id): Promise<SessionStatus | ''>;
-  acceptPaidExtension(sessionId: Id): Promise<unknown>;
+  getSessionStatus(sessionId: Id): Promise<ApiResult<SessionStatus | ''>>;
+  acceptPaidExtension(sessionId: Id): Promise<ApiResult<unknown>>;
 }
 
 export interface SessionClockDeps {
@@ -165,15 +165,10 @@ export function createSessionClock(deps: SessionClockDeps): SessionClock {
   const askStatus = () => {
     if (statusOut) return;
     statusOut = true;
-    deps.api.getSessionStatus(deps.sessionId).then(
-      (status) => {
-        statusOut = false;
-        if (!stopped && isStatus(status)) applyStatus(status);
-      },
-      () => {
-        statusOut = false;
-      },
-    );
+    void deps.api.getSessionStatus(deps.sessionId).then((result) => {
+      statusOut = false;
+      if (!stopped && result.ok && isStatus(result.value)) applyStatus(result.value);
+    });
   };
 
   const tick = () => {
@@ -230,27 +225,24 @@ export function createSessionClock(deps: SessionClockDeps): SessionClock {
       () => {
         acceptTimer = undefined;
         if (stopped || round !== acceptRound) return;
-        deps.api.getSessionStatus(deps.sessionId).then(
-          (status) => {
-            if (stopped || round !== acceptRound) return;
-            const state = isStatus(status) ? status.extensionState : undefined;
-            if (state === ACCEPTED || !isStatus(status)) {
-              pollAccept(round);
-            } else if (state === APPLIED_PAID || state === APPLIED_FREE) {
-              const end = epochOf(status.sessionEndsAt);
-              finishAccept({
-                extendedShown: true,
-                endPillShown: false,
-                ...(end !== null ? { sessionEnd: end } : {}),
-              });
-            } else {
-              finishAccept({ failureShown: true });
-            }
-          },
-          () => {
-            if (!stopped && round === acceptRound) pollAccept(round);
-          },
-        );
+        void deps.api.getSessionStatus(deps.sessionId).then((result) => {
+          if (stopped || round !== acceptRound) return;
+          // A failed request or an odd reply asks again.
+          const status = result.ok ? result.value : undefined;
+          const state = isStatus(status) ? status.extensionState : undefined;
+          if (state === ACCEPTED || !isStatus(status)) {
+            pollAccept(round);
+          } else if (state === APPLIED_PAID || state === APPLIED_FREE) {
+            const end = epochOf(status.sessionEndsAt);
+            finishAccept({
+              extendedShown: true,
+              endPillShown: false,
+              ...(end !== null ? { sessionEnd: end } : {}),
+            });
+          } else {
+            finishAccept({ failureShown: true });
+          }
+        });
       },
       view.acceptPending ? ACCEPT_PENDING_POLL_MS : ACCEPT_POLL_MS,
     );
@@ -314,10 +306,7 @@ export function createSessionClock(deps: SessionClockDeps): SessionClock {
           acceptDone = undefined;
           resolve();
         };
-        deps.api.acceptPaidExtension(deps.sessionId).then(
-          () => followAccepted(round),
-          () => followAccepted(round),
-        );
+        void deps.api.acceptPaidExtension(deps.sessionId).then(() => followAccepted(round));
       });
     },
     dismissOffer() {

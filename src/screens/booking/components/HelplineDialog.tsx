@@ -1,13 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { AppIcon } from '@/controls/AppIcon';
 import { InsetView } from '@/controls/InsetView';
 import { SubmitButton } from '@/controls/SubmitButton';
-import { colors } from '@/theme';
 
+import { DialogCloseButton } from './DialogCloseButton';
 import { DIALOG_BUTTON_WIDTH, helplineModalStyles as styles } from './helplineModalStyles';
-import { callHelpline, type HelplineRoute, helplineOf } from './helplines';
+import { callHelpline, type HelplineRoute, helplineOf } from '../rules/helplines';
 
 /** One helpline's dialog: what it offers, its number and "Call Now". */
 export function HelplineDialog({ route }: { route: HelplineRoute }) {
@@ -30,15 +29,7 @@ export function HelplineDialog({ route }: { route: HelplineRoute }) {
             />
           </View>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={() => navigation.goBack()}
-          style={styles.close}
-          testID="helpline-dialog-close"
-        >
-          <AppIcon family="Ionicons" name="close" size={24} color={colors.white} />
-        </Pressable>
+        <DialogCloseButton onPress={() => navigation.goBack()} testID="helpline-dialog-close" />
       </View>
     </InsetView>
   );

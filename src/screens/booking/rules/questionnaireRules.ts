@@ -33,8 +33,6 @@ export const REQUIRED_FIELDS_TEXT = ' Please fill in all the required fields.';
 export const GENDER_MISSING_TEXT = 'Please choose your gender.';
 export const WORKED_BEFORE_MISSING_TEXT =
   'Please say whether you have worked with a mental health specialist before.';
-export const QUESTIONNAIRE_FAILED_TEXT =
-  'Your answers could not be sent. They are kept here: please try again.';
 
 /** What to tell the user is missing, in the order of the questions; none when all is there. */
 export function missingAnswer(form: QuestionnaireForm): string | undefined {

@@ -19,17 +19,6 @@ const card = {
 };
 
 const shared = {
-  close: {
-    position: 'absolute' as const,
-    top: 15,
-    right: 15,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: colors.rhino,
-    alignItems: 'center' as const,
-    justifyContent: 'center' as const,
-  },
   picture: {
     width: 105,
     height: 100,
