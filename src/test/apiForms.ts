@@ -6,6 +6,9 @@ import { type BackendHandle } from './backend';
 
 import { type ApiResult, type ApiResultMethods, type FailureKind } from '@/api';
 
+/** The whole response of an empty reply (the failure switch answers 204). */
+export const EMPTY_RESPONSE = expect.objectContaining({ status: 204, data: '' });
+
 type FailureName = '500' | '404' | 'no reply' | 'a malformed body';
 
 export interface ResultCase {
