@@ -11,7 +11,7 @@ import {
 } from '@/pushMessages';
 
 const mockSetFcmToken = jest.fn<Promise<unknown>, [string]>();
-jest.mock('@/api', () => ({ getApi: () => ({ setFcmToken: mockSetFcmToken }) }));
+jest.mock('@/api', () => ({ api: { setFcmToken: mockSetFcmToken } }));
 
 const mockDispatched: { type: string; payload?: unknown }[] = [];
 let mockRestored: () => void = () => undefined;
@@ -43,7 +43,7 @@ beforeEach(() => {
   pushStandIn.reset();
   resetPushListenersForTests();
   mockDispatched.length = 0;
-  mockSetFcmToken.mockReset().mockResolvedValue('');
+  mockSetFcmToken.mockReset().mockResolvedValue({ ok: true, value: '' });
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 
@@ -106,7 +106,7 @@ describe('the permission flow', () => {
   });
 
   it('listens all the same when the upload fails', async () => {
-    mockSetFcmToken.mockResolvedValue('');
+    mockSetFcmToken.mockResolvedValue({ ok: true, value: '' });
     requestUserPermission();
     await settle();
     expect(pushStandIn.foregroundListenerCount()).toBe(1);

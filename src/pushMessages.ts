@@ -93,7 +93,7 @@ async function permissionFlow(): Promise<void> {
   appDispatch(globalActions.auth.setFcmToken(token));
   // The REST client loads apart from the start; an upload that could not start is a failed one.
   await import('@/api').then(
-    ({ getApi }) => getApi().setFcmToken(token),
+    ({ api }) => api.setFcmToken(token),
     (error: unknown) => log.warn(`push: token not sent ${errorMessage(error)}`),
   );
   installListeners();
