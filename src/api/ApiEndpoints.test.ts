@@ -2,19 +2,19 @@ import { type AnyRow } from './table';
 
 jest.mock('@/store', () => jest.requireActual('@/test/storeRecorder').recordingStore);
 
-const { API_TABLE, getApi, mergeFamilies } =
+const { API_TABLE, api, mergeFamilies } =
   require('./ApiEndpoints') as typeof import('./ApiEndpoints');
 
 describe('the method table', () => {
   const rows = Object.entries(API_TABLE as unknown as Record<string, AnyRow>);
 
-  it.each(rows)('%s is a method of every ApiEndpoints', (name) => {
-    expect(typeof (getApi() as unknown as Record<string, unknown>)[name]).toBe('function');
+  it.each(rows)('%s is a method of api', (name) => {
+    expect(typeof (api as unknown as Record<string, unknown>)[name]).toBe('function');
   });
 
   it.each(rows)('%s has a complete row', (_name, spec) => {
     expect(['GET', 'POST', 'PUT', 'DELETE']).toContain(spec.verb);
-    expect(['nothing', '[]', '{}', '""', 'null', 'rejects', 'detached']).toContain(spec.failure);
+    expect([undefined, true]).toContain(spec.detached);
     expect(['nothing', '[]', '{}', '""', 'null', 'response']).toContain(spec.empty);
     if (spec.refusals) expect(spec.refusals.every((s) => s >= 400 && s < 500)).toBe(true);
   });

@@ -1,4 +1,3 @@
-import { client } from './client';
 import { accountRows } from './families/account';
 import { communityRows } from './families/community';
 import { dictRows } from './families/dict';
@@ -7,15 +6,7 @@ import { libraryRows } from './families/library';
 import { paymentsRows } from './families/payments';
 import { sessionsRows } from './families/sessions';
 import { specialistsRows } from './families/specialists';
-import {
-  type AnyRow,
-  type FailureKind,
-  type MethodsOf,
-  type OutcomeNote,
-  type ResultMethodsOf,
-  callRow,
-  callRowResult,
-} from './table';
+import { type AnyRow, type ResultMethodsOf, callRowResult } from './table';
 
 // The families of backend methods: one line each.
 const FAMILIES = {
@@ -38,7 +29,6 @@ type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) exten
 
 /** Every method's row, by method name. */
 export type ApiTable = UnionToIntersection<Families[keyof Families]>;
-export type ApiMethods = MethodsOf<ApiTable>;
 export type ApiResultMethods = ResultMethodsOf<ApiTable>;
 
 /** One table from the families; a method name defined twice is an error. */
@@ -59,41 +49,6 @@ const table = mergeFamilies(FAMILIES as unknown as Record<string, Record<string,
 
 /** The one table that the methods run by. */
 export const API_TABLE = table as unknown as ApiTable;
-
-/** One method per backend call, typed by its row, over the shared client. */
-export type ApiEndpoints = ApiMethods & {
-  /** The shared HTTP client. */
-  readonly client: typeof client;
-  /** Why this instance's last awaited call failed; undefined after a success or before any call. */
-  readonly lastFailure: FailureKind | undefined;
-};
-
-/** A method for every row, each telling `note` how its call ended. */
-function methodsOf<T extends Record<string, AnyRow>>(rows: T, note: OutcomeNote): MethodsOf<T> {
-  const methods: Partial<Record<keyof T, unknown>> = {};
-  for (const [name, spec] of Object.entries(rows) as [keyof T & string, AnyRow][]) {
-    methods[name] = (...args: unknown[]) => callRow(name, spec, args, note);
-  }
-  return methods as MethodsOf<T>;
-}
-
-/** A new ApiEndpoints over the shared client, with a lastFailure of its own. Create one per call. */
-export function getApi(): ApiEndpoints {
-  let lastFailure: FailureKind | undefined;
-  const api = {
-    client,
-    get lastFailure() {
-      return lastFailure;
-    },
-  };
-  // Assigned onto `api`, so that lastFailure stays a getter (a spread would copy its value).
-  return Object.assign(
-    api,
-    methodsOf(API_TABLE, (failure) => {
-      lastFailure = failure;
-    }),
-  );
-}
 
 function resultMethodsOf<T extends Record<string, AnyRow>>(rows: T): ResultMethodsOf<T> {
   const methods: Partial<Record<keyof T, unknown>> = {};

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { type AnyRow, type EmptyForm, type FailureForm, type Reader } from '@/api/table';
+import { type AnyRow, type EmptyForm, type Reader } from '@/api/table';
 import { isDevelopmentBuild } from '@/config/settings';
 import { encryptedStorage } from '@/platform/encryptedStorage';
 import { log } from '@/platform/log';
@@ -40,23 +40,17 @@ afterEach(() => {
   jest.mocked(isDevelopmentBuild).mockReturnValue(true);
 });
 
-function probeRow(
-  result: Reader<unknown>,
-  empty: EmptyForm,
-  failure: FailureForm,
-  extra: Partial<AnyRow> = {},
-): AnyRow {
+function probeRow(result: Reader<unknown>, empty: EmptyForm, extra: Partial<AnyRow> = {}): AnyRow {
   return {
     verb: 'GET',
     request: () => ({ path: PROBE }),
     result,
     empty,
-    failure,
     ...extra,
   } as AnyRow;
 }
 
-const call = (row: AnyRow, args: unknown[] = []) => table.callRow('probe', row, args);
+const call = (row: AnyRow, args: unknown[] = []) => table.callRowResult('probe', row, args);
 
 describe('the Authorization header', () => {
   it.each([
@@ -66,7 +60,7 @@ describe('the Authorization header', () => {
     ['an empty token stored', '', false, null],
   ])('%s', async (_name, token, present, value) => {
     if (token !== null) await storeToken(token);
-    await api.getApi().getUserProfile();
+    await api.api.getUserProfile();
     const seen = backend.onlyRequest();
     expect(seen.hasAuthorization).toBe(present);
     expect(seen.authorization).toBe(value);
@@ -74,8 +68,8 @@ describe('the Authorization header', () => {
 
   it('is the common JSON headers otherwise, and no content type without a body', async () => {
     await storeToken('seed-token-demo');
-    await api.getApi().setFcmToken('device-1');
-    await api.getApi().logout();
+    await api.api.setFcmToken('device-1');
+    await api.api.logout();
     const [withBody, withoutBody] = backend.requests();
     expect(withBody?.contentType).toBe('application/json');
     expect(withBody?.body).toEqual({ fcmToken: 'device-1' });
@@ -95,7 +89,7 @@ describe('a 401 reply', () => {
     });
     onDispatch((action) => events.push(action.type));
 
-    await expect(api.getApi().getUserProfile()).resolves.toEqual({});
+    await expect(api.api.getUserProfile()).resolves.toEqual({ ok: false, kind: 'refused' });
 
     expect(await readStoredToken()).toBeNull();
     expect(dispatched()).toEqual(SIGN_OUT);
@@ -117,26 +111,26 @@ describe('a 401 reply', () => {
         until: gate.promise,
       });
 
-      const pending = api.getApi().getUserProfile();
+      const pending = api.api.getUserProfile();
       await backend.waitForRequest('GET', '/v2/user/profile');
       await storeToken(storedLater);
       gate.resolve();
 
-      await expect(pending).resolves.toEqual({});
+      await expect(pending).resolves.toEqual({ ok: false, kind: 'refused' });
       expect(await readStoredToken()).toBe(storedLater);
       expect(dispatched()).toEqual([]);
     },
   );
 
   it('changes nothing for a request sent without a token', async () => {
-    await expect(api.getApi().getUserProfile()).resolves.toEqual({});
+    await expect(api.api.getUserProfile()).resolves.toEqual({ ok: false, kind: 'refused' });
     expect(backend.onlyRequest().hasAuthorization).toBe(false);
     expect(dispatched()).toEqual([]);
   });
 
   it('two failing together with the stored token leave the same signed-out state', async () => {
     await storeToken('expired-token');
-    await Promise.all([api.getApi().getUserProfile(), api.getApi().getUserProfile()]);
+    await Promise.all([api.api.getUserProfile(), api.api.getUserProfile()]);
     expect(await readStoredToken()).toBeNull();
     const types = dispatched().map((action) => action.type);
     expect([1, 2].map((times) => times * SIGN_OUT.length)).toContain(types.length);
@@ -146,23 +140,23 @@ describe('a 401 reply', () => {
 
 describe('other failures never sign out', () => {
   it.each([
-    ['403', { status: 403 }],
-    ['404', { status: 404 }],
-    ['500', { status: 500 }],
-    ['no reply (socket destroyed)', { destroy: true }],
-    ['a malformed 200 body', { malformed: true }],
-  ])('%s', async (_name, rule) => {
+    ['403', { status: 403 }, 'refused'],
+    ['404', { status: 404 }, 'refused'],
+    ['500', { status: 500 }, 'server'],
+    ['no reply (socket destroyed)', { destroy: true }, 'no-reply'],
+    ['a malformed 200 body', { malformed: true }, 'malformed'],
+  ])('%s', async (_name, rule, kind) => {
     await storeToken('seed-token-demo');
     backend.control.fail({ method: 'GET', path: '/v2/user/profile', ...rule });
-    await expect(api.getApi().getUserProfile()).resolves.toEqual({});
+    await expect(api.api.getUserProfile()).resolves.toEqual({ ok: false, kind });
     expect(await readStoredToken()).toBe('seed-token-demo');
     expect(dispatched()).toEqual([]);
   });
 
-  it('a backend that is not there resolves with the failure form', async () => {
+  it('a backend that is not there is no reply', async () => {
     jest.spyOn(client, 'apiUrl').mockReturnValue('http://127.0.0.1:9/closed');
     await storeToken('seed-token-demo');
-    await expect(api.getApi().getUserProfile()).resolves.toEqual({});
+    await expect(api.api.getUserProfile()).resolves.toEqual({ ok: false, kind: 'no-reply' });
     expect(await readStoredToken()).toBe('seed-token-demo');
     expect(errorLine).toHaveBeenCalledTimes(1);
   });
@@ -181,7 +175,7 @@ describe('paths', () => {
 
   it('reach the same address from a base ending in "/" with and without a leading "/"', async () => {
     for (const path of ['v2/user-goals', '/v2/user-goals']) {
-      await call(probeRow(table.body(), '""', 'nothing', { request: () => ({ path }) }));
+      await call(probeRow(table.body(), '""', { request: () => ({ path }) }));
     }
     expect(backend.requests().map((seen) => seen.path)).toEqual([
       '/v2/user-goals',
@@ -198,7 +192,7 @@ describe('paths', () => {
       minPrice: undefined,
     });
     await call(
-      probeRow(table.body(), '""', 'nothing', {
+      probeRow(table.body(), '""', {
         request: () => ({ path: query.apiPath`/v2/specialists?${record}` }),
       }),
     );
@@ -218,54 +212,47 @@ describe('result forms', () => {
   const failure = { status: 500 };
   const malformed = { malformed: true };
   const noReply = { destroy: true };
+  const yields = (value: unknown) => ({ ok: true, value });
+  const failsAs = (kind: string) => ({ ok: false, kind });
 
   it.each([
-    // reader, empty, failure, reply, expected
-    ['body', () => table.body(), '""', 'nothing', ok, record],
-    ['body, empty 200', () => table.body(), '""', 'nothing', empty200, ''],
-    ['body, empty 204', () => table.body(), '""', 'nothing', empty204, ''],
-    ['body, failed', () => table.body(), '""', 'nothing', failure, undefined],
-    ['body, malformed', () => table.body(), '""', 'nothing', malformed, undefined],
-    ['body, no reply', () => table.body(), '""', 'nothing', noReply, undefined],
+    // reader, empty form, reply, result
+    ['body', () => table.body(), '""', ok, yields(record)],
+    ['body, empty 200', () => table.body(), '""', empty200, yields('')],
+    ['body, empty 204', () => table.body(), '""', empty204, yields('')],
+    ['body, failed', () => table.body(), '""', failure, failsAs('server')],
+    ['body, malformed', () => table.body(), '""', malformed, failsAs('malformed')],
+    ['body, no reply', () => table.body(), '""', noReply, failsAs('no-reply')],
     [
       'checked body, not a record',
       () => table.body(api.isRecord),
       '{}',
-      '{}',
       { status: 200, body: ['x'] },
-      {},
+      failsAs('malformed'),
     ],
-    ['checked body, empty', () => table.body(api.isRecord), '{}', '{}', empty200, {}],
-    ['checked body, failed', () => table.body(api.isRecord), '{}', '{}', failure, {}],
-    ['content', () => table.content(), 'nothing', 'nothing', ok, ['a']],
-    ['content, body without it', () => table.content(), 'nothing', 'nothing', noContent, undefined],
-    ['content, empty', () => table.content(), 'nothing', 'nothing', empty200, undefined],
+    ['checked body, empty', () => table.body(api.isRecord), '{}', empty200, yields({})],
+    ['content', () => table.content(), 'nothing', ok, yields(['a'])],
+    ['content, body without it', () => table.content(), 'nothing', noContent, yields(undefined)],
+    ['content, empty', () => table.content(), 'nothing', empty200, yields(undefined)],
     [
       'content or [], body without it',
       () => table.content({ missing: '[]' }),
       '[]',
-      '[]',
       noContent,
-      [],
+      yields([]),
     ],
-    ['content or [], failed', () => table.content({ missing: '[]' }), '[]', '[]', failure, []],
-    ['content or "", empty', () => table.content(), '""', '""', empty200, ''],
-    ['content or "", failed', () => table.content(), '""', '""', failure, ''],
+    ['content or "", empty', () => table.content(), '""', empty200, yields('')],
     [
       'field or null, missing',
       () => table.read((b) => (api.isRecord(b) && 'timestamp' in b ? b.timestamp : null)),
       'null',
-      'null',
       noContent,
-      null,
+      yields(null),
     ],
-    ['field or null, failed', () => table.read(() => 1), 'null', 'null', failure, null],
-    ['nothing at all', () => table.none(), 'nothing', 'nothing', ok, undefined],
-  ])('%s', async (_name, reader, empty, failed, reply, expected) => {
+    ['nothing at all', () => table.none(), 'nothing', ok, yields(undefined)],
+  ])('%s', async (_name, reader, empty, reply, expected) => {
     backend.control.fail({ method: 'GET', path: PROBE, ...reply });
-    await expect(
-      call(probeRow(reader(), empty as EmptyForm, failed as FailureForm)),
-    ).resolves.toEqual(expected);
+    await expect(call(probeRow(reader(), empty as EmptyForm))).resolves.toEqual(expected);
   });
 
   it.each([
@@ -273,40 +260,21 @@ describe('result forms', () => {
     ['an empty reply', empty204, 204, ''],
   ])('response form with %s: status, headers and body only', async (_name, reply, status, data) => {
     backend.control.fail({ method: 'GET', path: PROBE, ...reply });
-    const whole = await call(probeRow(table.response(), 'response', 'nothing'));
-    expect(whole).toMatchObject({ status, data });
-    expect(Object.keys(whole as object).sort()).toEqual(['data', 'headers', 'status']);
-  });
-
-  it('response form, failed: nothing', async () => {
-    backend.control.fail({ method: 'GET', path: PROBE, ...failure });
-    await expect(call(probeRow(table.response(), 'response', 'nothing'))).resolves.toBeUndefined();
-  });
-
-  it.each([
-    ['an error status', failure],
-    ['no reply', noReply],
-    ['a malformed body', malformed],
-  ])('rejects form rejects after %s', async (_name, reply) => {
-    backend.control.fail({ method: 'GET', path: PROBE, ...reply });
-    await expect(call(probeRow(table.body(), 'nothing', 'rejects'))).rejects.toBeInstanceOf(
-      table.ApiCallError,
-    );
-  });
-
-  it('rejects form resolves with its empty form on an empty body', async () => {
-    backend.control.fail({ method: 'GET', path: PROBE, ...empty204 });
-    await expect(call(probeRow(table.body(), 'nothing', 'rejects'))).resolves.toBeUndefined();
+    const whole = await call(probeRow(table.response(), 'response'));
+    if (!whole.ok) throw new Error(`failed: ${whole.kind}`);
+    expect(whole.value).toMatchObject({ status, data });
+    expect(Object.keys(whole.value as object).sort()).toEqual(['data', 'headers', 'status']);
   });
 
   it('detached returns before the reply, and its failure stays unseen', async () => {
     const gate = deferred();
     backend.control.fail({ method: 'POST', path: PROBE, status: 500, until: gate.promise });
-    const row = probeRow(table.body(), 'nothing', 'detached', {
+    const row = probeRow(table.body(), 'nothing', {
       verb: 'POST',
       request: () => ({ path: PROBE, body: {} }),
+      detached: true,
     });
-    await expect(call(row)).resolves.toBeUndefined();
+    await expect(call(row)).resolves.toEqual(yields(undefined));
     await backend.waitForRequest('POST', PROBE);
     gate.resolve();
   });
@@ -314,23 +282,6 @@ describe('result forms', () => {
 
 describe('the result of a call', () => {
   const result = (row: AnyRow, args: unknown[] = []) => table.callRowResult('probe', row, args);
-  const record = { content: ['a'], hasNextPage: false };
-
-  it.each([
-    // reader, empty form, reply, result
-    ['a reply', () => table.content(), 'nothing', { status: 200, body: record }, ['a']],
-    ['an empty reply', () => table.body(), '[]', { status: 204, empty: true }, []],
-    [
-      'a reply without content',
-      () => table.content({ missing: '[]' }),
-      'nothing',
-      { status: 200, body: {} },
-      [],
-    ],
-  ] as const)('after %s is ok with the value', async (_name, reader, empty, reply, value) => {
-    backend.control.fail({ method: 'GET', path: PROBE, ...reply });
-    await expect(result(probeRow(reader(), empty, '[]'))).resolves.toEqual({ ok: true, value });
-  });
 
   it.each([
     ['a refusal', { status: 404 }, 'refused'],
@@ -338,26 +289,12 @@ describe('the result of a call', () => {
     ['a malformed body', { malformed: true }, 'malformed'],
     ['a body the row does not accept', { status: 200, body: ['x'] }, 'malformed'],
     ['no reply', { destroy: true }, 'no-reply'],
-  ] as const)('after %s says why, whatever the failure form', async (_name, reply, kind) => {
-    for (const form of ['[]', 'rejects', 'nothing'] as const) {
-      backend.control.fail({ method: 'GET', path: PROBE, ...reply, times: 1 });
-      await expect(result(probeRow(table.body(api.isRecord), '{}', form))).resolves.toEqual({
-        ok: false,
-        kind,
-      });
-    }
-  });
-
-  it('of a call never sent is unsent, and of one the user ended is cancelled', async () => {
-    const withId = probeRow(table.body(), 'nothing', 'rejects', {
-      request: ((id: unknown) => ({
-        path: query.apiPath`/p/${api.assertId(id)}`,
-      })) as AnyRow['request'],
+  ] as const)('after %s says why', async (_name, reply, kind) => {
+    backend.control.fail({ method: 'GET', path: PROBE, ...reply });
+    await expect(result(probeRow(table.body(api.isRecord), '{}'))).resolves.toEqual({
+      ok: false,
+      kind,
     });
-    await expect(result(withId, ['1/../2'])).resolves.toEqual({ ok: false, kind: 'unsent' });
-    const ended = probeRow(table.body(), 'nothing', 'nothing', { request: () => table.SKIP });
-    await expect(result(ended)).resolves.toEqual({ ok: false, kind: 'cancelled' });
-    expect(backend.requests()).toEqual([]);
   });
 
   it('of two calls at once are each their own', async () => {
@@ -370,54 +307,45 @@ describe('the result of a call', () => {
 });
 
 describe('calls that are not sent', () => {
-  const withId = (failure: FailureForm) =>
-    probeRow(table.body(), '""', failure, {
+  const withId = (): AnyRow =>
+    probeRow(table.body(), '""', {
       request: ((id: unknown) => ({
         path: query.apiPath`/v2/library/programs/${api.assertId(id)}`,
       })) as AnyRow['request'],
     });
 
-  it.each([
-    ['nothing', undefined],
-    ['[]', []],
-    ['null', null],
-  ] as const)('a bad id yields the failure form %s unsent', async (failure, expected) => {
-    await expect(call(withId(failure), ['1/../2'])).resolves.toEqual(expected);
+  it.each([['1/../2'], [-3], ['']])('a bad id (%j) is unsent', async (id) => {
+    await expect(call(withId(), [id])).resolves.toEqual({ ok: false, kind: 'unsent' });
     expect(backend.requests()).toEqual([]);
     expect(errorLine).toHaveBeenCalledWith('ERROR/probe invalid id');
   });
 
-  it('a bad id rejects unsent for the rejects form', async () => {
-    await expect(call(withId('rejects'), [-3])).rejects.toBeInstanceOf(table.ApiCallError);
-    expect(backend.requests()).toEqual([]);
-  });
-
   it('a good id is sent', async () => {
-    await call(withId('nothing'), ['12']);
+    await call(withId(), ['12']);
     expect(backend.onlyRequest().path).toBe('/v2/library/programs/12');
   });
 
   it('a developer-only call goes out in development builds only', async () => {
-    const row = probeRow(table.body(), 'nothing', 'rejects', {
+    const row = probeRow(table.body(), 'nothing', {
       devOnly: true,
       verb: 'POST',
       request: () => ({ path: PROBE }),
     });
     jest.mocked(isDevelopmentBuild).mockReturnValue(false);
-    await expect(call(row)).rejects.toBeInstanceOf(table.ApiCallError);
+    await expect(call(row)).resolves.toEqual({ ok: false, kind: 'unsent' });
     expect(backend.requests()).toEqual([]);
 
     jest.mocked(isDevelopmentBuild).mockReturnValue(true);
     backend.control.fail({ method: 'POST', path: PROBE, status: 200, body: { ok: true } });
-    await expect(call(row)).resolves.toEqual({ ok: true });
+    await expect(call(row)).resolves.toEqual({ ok: true, value: { ok: true } });
     expect(backend.onlyRequest().method).toBe('POST');
   });
 
-  it('a request builder that skips ends quietly with the failure form', async () => {
-    const row = probeRow(table.body(), '""', 'nothing', {
+  it('a request builder that skips ends quietly as cancelled', async () => {
+    const row = probeRow(table.body(), '""', {
       request: (async () => table.SKIP) as AnyRow['request'],
     });
-    await expect(call(row)).resolves.toBeUndefined();
+    await expect(call(row)).resolves.toEqual({ ok: false, kind: 'cancelled' });
     expect(backend.requests()).toEqual([]);
     expect(errorLine).not.toHaveBeenCalled();
   });
@@ -433,8 +361,8 @@ describe('the failure line', () => {
       body: { leaked: 'reply-body-text' },
     });
     await expect(
-      api.getApi().authWithEmail({ email: 'a@b.test', password: 'hunter2-password' }),
-    ).rejects.toThrow();
+      api.api.authWithEmail({ email: 'a@b.test', password: 'hunter2-password' }),
+    ).resolves.toEqual({ ok: false, kind: 'server' });
     expect(errorLine).toHaveBeenCalledTimes(1);
     expect(errorLine).toHaveBeenCalledWith(
       'ERROR/authWithEmail Request failed with status code 500',
@@ -447,7 +375,7 @@ describe('the failure line', () => {
   ])('after %s names no payload either', async (_name, rule) => {
     await storeToken('secret-session-token');
     backend.control.fail({ method: 'POST', path: '/v2/user/set-fcm-token', ...rule });
-    await api.getApi().setFcmToken('device-token-value');
+    await api.api.setFcmToken('device-token-value');
     expect(errorLine).toHaveBeenCalledTimes(1);
     const line = String(errorLine.mock.calls[0]?.[0]);
     expect(line.startsWith('ERROR/setFcmToken ')).toBe(true);
@@ -459,7 +387,7 @@ describe('the failure line', () => {
   it('is not written on success, nor is anything else', async () => {
     const lines = [jest.spyOn(log, 'debug'), jest.spyOn(log, 'warn'), errorLine];
     await storeToken('seed-token-demo');
-    await api.getApi().getUserProfile();
+    await api.api.getUserProfile();
     lines.forEach((line) => expect(line).not.toHaveBeenCalled());
   });
 });
@@ -472,7 +400,7 @@ describe('the upload body', () => {
       new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }),
       'me.png',
     );
-    const row = probeRow(table.content(), 'nothing', 'nothing', {
+    const row = probeRow(table.content(), 'nothing', {
       verb: 'POST',
       request: () => ({ path: PROBE, body: form }),
     });
@@ -485,19 +413,10 @@ describe('the upload body', () => {
   });
 });
 
-describe('getToken and getApi', () => {
-  it('getToken reads the stored token, or null', async () => {
+describe('getToken', () => {
+  it('reads the stored token, or null', async () => {
     await expect(api.getToken()).resolves.toBeNull();
     await storeToken('seed-token-river');
     await expect(api.getToken()).resolves.toBe('seed-token-river');
-  });
-
-  it('getApi returns a new ApiEndpoints over the one shared client', () => {
-    const first = api.getApi();
-    const second = api.getApi();
-    expect(first).not.toBe(second);
-    expect(first.getDict).not.toBe(second.getDict);
-    expect(first.client).toBe(client.client);
-    expect(second.client).toBe(client.client);
   });
 });

@@ -1,4 +1,4 @@
-export { type ApiEndpoints, type ApiResultMethods, api, getApi } from './ApiEndpoints';
+export { type ApiResultMethods, api } from './ApiEndpoints';
 export { getToken } from './client';
 export { type Id, assertId, isId } from './ids';
 export { type QueryRecord, type QueryValue } from './query';

@@ -94,7 +94,7 @@ const SIGN_OUT_PATHS = [
     'a 401 reply',
     async () => {
       backend.control.fail({ method: 'GET', path: '/v2/user/profile', status: 401 });
-      await api.getApi().getUserProfile();
+      await api.api.getUserProfile();
     },
   ],
   ["the drawer's log-out", () => logOutModule.logOut()],

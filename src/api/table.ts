@@ -11,12 +11,11 @@ import { isRecord } from './shapes';
 export { type FailureKind } from './failures';
 
 // Every backend method is one row: its verb, how it builds its request, how it reads
-// a successful reply, and what it resolves with on an empty body and on a failure.
+// a successful reply and what it yields for an empty body. A call resolves with an
+// ApiResult: the value, or why it failed.
 
 export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-/** What a method yields when its request failed (or was never sent). */
-export type FailureForm = 'nothing' | '[]' | '{}' | '""' | 'null' | 'rejects' | 'detached';
 /** What a method yields for a 2xx reply with an empty body. */
 export type EmptyForm = 'nothing' | '[]' | '{}' | '""' | 'null' | 'response';
 /** What a field reader yields when the body lacks the field. */
@@ -35,8 +34,6 @@ interface FormValues {
   '{}': Record<string, never>;
   '""': '';
   null: null;
-  rejects: never;
-  detached: undefined;
   response: ApiResponse<''>;
 }
 
@@ -47,14 +44,6 @@ export class MalformedReplyError extends Error {
   constructor() {
     super('malformed reply');
     this.name = 'MalformedReplyError';
-  }
-}
-
-/** A method whose failure form is rejects rejects with this. */
-export class ApiCallError extends Error {
-  constructor(method: string, reason: string) {
-    super(`${method} failed: ${reason}`);
-    this.name = 'ApiCallError';
   }
 }
 
@@ -121,50 +110,42 @@ export interface ApiRequest {
   body?: unknown;
 }
 
-/** Returned by a request builder when the user ended the call: its failure form, unsent, no failure line. */
+/** Returned by a request builder when the user ended the call: cancelled, unsent, no failure line. */
 export const SKIP: unique symbol = Symbol('skip');
 export type Skip = typeof SKIP;
 
-export interface Row<A extends unknown[], S, E extends EmptyForm, F extends FailureForm> {
+export interface Row<A extends unknown[], S, E extends EmptyForm, D extends boolean = false> {
   verb: Verb;
   /** May wait (a credential first); throws, or InvalidIdError from assertId, end the call unsent. */
   request: (...args: A) => ApiRequest | Skip | Promise<ApiRequest | Skip>;
   result: Reader<S>;
   empty: E;
-  failure: F;
+  /** The call resolves at once (ok, no value); the request runs on and its outcome stays unseen. */
+  detached?: D;
   /**
-   * The error statuses by which the backend refuses this request (lastFailure 'refused');
+   * The error statuses by which the backend refuses this request (kind 'refused');
    * any other error status is 'server'. Default: every 4xx but 408 and 429.
    */
   refusals?: readonly number[];
   /**
    * The error statuses by which the backend says it holds the record of this request's id
-   * already (lastFailure 'exists'), for saves that keep their id across retries.
+   * already (kind 'exists'), for saves that keep their id across retries.
    */
   exists?: readonly number[];
   /** Only in development builds; elsewhere it fails unsent. */
   devOnly?: boolean;
 }
 
-export type AnyRow = Row<never, unknown, EmptyForm, FailureForm>;
+export type AnyRow = Row<never, unknown, EmptyForm, boolean>;
 
 /** One row of a family's table, with its types inferred. */
-export function row<A extends unknown[], S, E extends EmptyForm, F extends FailureForm>(
-  spec: Row<A, S, E, F>,
-): Row<A, S, E, F> {
+export function row<A extends unknown[], S, E extends EmptyForm, D extends boolean = false>(
+  spec: Row<A, S, E, D>,
+): Row<A, S, E, D> {
   return spec;
 }
 
-export type Outcome<S, E, F> = F extends 'detached' ? undefined : S | FormValue<E> | FormValue<F>;
-
-export type MethodOf<R> =
-  R extends Row<infer A, infer S, infer E, infer F>
-    ? (...args: A) => Promise<Outcome<S, E, F>>
-    : never;
-
-export type MethodsOf<T> = { [K in keyof T]: MethodOf<T[K]> };
-
-function formValue(form: EmptyForm | FailureForm, reply?: ApiResponse<unknown>): unknown {
+function formValue(form: EmptyForm, reply: ApiResponse<unknown>): unknown {
   switch (form) {
     case '[]':
       return [];
@@ -194,29 +175,20 @@ function toApiResponse(reply: AxiosResponse<unknown>): ApiResponse<unknown> {
 export type ApiResult<T> =
   { readonly ok: true; readonly value: T } | { readonly ok: false; readonly kind: FailureKind };
 
-export type ResultOf<S, E, F> = ApiResult<F extends 'detached' ? undefined : S | FormValue<E>>;
+export type ResultOf<S, E, D> = ApiResult<D extends true ? undefined : S | FormValue<E>>;
 
 export type ResultMethodOf<R> =
-  R extends Row<infer A, infer S, infer E, infer F>
-    ? (...args: A) => Promise<ResultOf<S, E, F>>
+  R extends Row<infer A, infer S, infer E, infer D>
+    ? (...args: A) => Promise<ResultOf<S, E, D>>
     : never;
 
 export type ResultMethodsOf<T> = { [K in keyof T]: ResultMethodOf<T[K]> };
 
-/** Hears how a call ended: why it failed, or undefined after a success. */
-export type OutcomeNote = (failure: FailureKind | undefined) => void;
-
 const success = <T>(value: T): ApiResult<T> => ({ ok: true, value });
 
-/** A call's result, with the reason of a failure for the older calling style's error. */
-interface Ended {
-  result: ApiResult<unknown>;
-  reason?: string;
-}
-
-function failure(name: string, reason: string | null, kind: FailureKind): Ended {
+function failure(name: string, reason: string | null, kind: FailureKind): ApiResult<never> {
   if (reason !== null) log.error(`ERROR/${name} ${reason}`);
-  return { result: { ok: false, kind }, reason: reason ?? 'not sent' };
+  return { ok: false, kind };
 }
 
 /** What the interceptor noted, with an error status sorted by the row's refusals. */
@@ -225,7 +197,7 @@ function tracedFailure(trace: RequestTrace, spec: AnyRow): FailureKind | undefin
   return trace.kind;
 }
 
-async function send(name: string, spec: AnyRow, args: unknown[]): Promise<Ended> {
+async function send(name: string, spec: AnyRow, args: unknown[]): Promise<ApiResult<unknown>> {
   const fail = (reason: string | null, kind: FailureKind) => failure(name, reason, kind);
   if (spec.devOnly && !isDevelopmentBuild()) {
     return fail('development builds only', 'unsent');
@@ -261,9 +233,9 @@ async function send(name: string, spec: AnyRow, args: unknown[]): Promise<Ended>
   if (!reply) return fail(trace.failure ?? 'no reply', tracedFailure(trace, spec) ?? 'no-reply');
 
   const whole = toApiResponse(reply);
-  if (whole.data === '') return { result: success(formValue(spec.empty, whole)) };
+  if (whole.data === '') return success(formValue(spec.empty, whole));
   try {
-    return { result: success(spec.result.pick(whole)) };
+    return success(spec.result.pick(whole));
   } catch (error) {
     return fail(errorMessage(error), 'malformed');
   }
@@ -275,30 +247,10 @@ export function callRowResult(
   spec: AnyRow,
   args: unknown[],
 ): Promise<ApiResult<unknown>> {
-  if (spec.failure === 'detached') {
+  if (spec.detached) {
     // Returns at once; the request runs on and its outcome stays unseen.
     send(name, spec, args).catch(() => undefined);
     return Promise.resolve(success(undefined));
   }
-  return send(name, spec, args).then((ended) => ended.result);
-}
-
-const unheard: OutcomeNote = () => undefined;
-
-/** Runs one method of the table by its row, in its row's failure form (the older calling style). */
-export async function callRow(
-  name: string,
-  spec: AnyRow,
-  args: unknown[],
-  note: OutcomeNote = unheard,
-): Promise<unknown> {
-  if (spec.failure === 'detached') return callRowResult(name, spec, args).then(() => undefined);
-  const { result, reason } = await send(name, spec, args);
-  if (result.ok) {
-    note(undefined);
-    return result.value;
-  }
-  note(result.kind);
-  if (spec.failure === 'rejects') throw new ApiCallError(name, reason ?? result.kind);
-  return formValue(spec.failure);
+  return send(name, spec, args);
 }

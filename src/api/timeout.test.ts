@@ -34,7 +34,6 @@ function postRow(body: () => unknown): AnyRow {
     request: () => ({ path: PROBE, body: body() }),
     result: table.body(),
     empty: '""',
-    failure: 'nothing',
   } as AnyRow;
 }
 
@@ -49,33 +48,30 @@ function pictureForm(): FormData {
 }
 
 describe('a request that gets no answer', () => {
-  it('ends after the bound as no reply, with the failure form and one failure line', async () => {
+  it('ends after the bound as no reply, with one failure line', async () => {
     backend.control.fail({ method: 'GET', path: '/dicts', hang: true });
-    const call = api.getApi();
-    await expect(call.getDict()).resolves.toBeUndefined();
-    expect(call.lastFailure).toBe('no-reply');
+    await expect(api.api.getDict()).resolves.toEqual({ ok: false, kind: 'no-reply' });
     expect(errorLine).toHaveBeenCalledTimes(1);
     expect(errorLine).toHaveBeenCalledWith('ERROR/getDict no reply (ECONNABORTED)');
   });
 
-  it('ends a method that rejects by rejecting', async () => {
+  it('ends a sign-in the same way', async () => {
     backend.control.fail({ method: 'POST', path: '/login', hang: true });
-    const call = api.getApi();
     await expect(
-      call.authWithEmail({ email: DEMO_USER.email, password: DEMO_USER.password }),
-    ).rejects.toThrow('authWithEmail failed: no reply (ECONNABORTED)');
-    expect(call.lastFailure).toBe('no-reply');
+      api.api.authWithEmail({ email: DEMO_USER.email, password: DEMO_USER.password }),
+    ).resolves.toEqual({ ok: false, kind: 'no-reply' });
+    expect(errorLine).toHaveBeenCalledWith('ERROR/authWithEmail no reply (ECONNABORTED)');
   });
 
   it('ends an answer slower than the bound the same way', async () => {
     backend.control.fail({ method: 'POST', path: PROBE, delayMs: SLOW_MS, status: 200, body: {} });
     await expect(
-      table.callRow(
+      table.callRowResult(
         'probe',
         postRow(() => ({ a: 1 })),
         [],
       ),
-    ).resolves.toBeUndefined();
+    ).resolves.toEqual({ ok: false, kind: 'no-reply' });
     expect(errorLine).toHaveBeenCalledWith('ERROR/probe no reply (ECONNABORTED)');
   });
 });
@@ -88,8 +84,9 @@ it('an upload has the longer bound of its own', async () => {
     status: 200,
     body: { stored: true },
   });
-  await expect(table.callRow('probe', postRow(pictureForm), [])).resolves.toEqual({
-    stored: true,
+  await expect(table.callRowResult('probe', postRow(pictureForm), [])).resolves.toEqual({
+    ok: true,
+    value: { stored: true },
   });
   expect(backend.onlyRequest().contentType).toMatch(/^multipart\/form-data/);
   expect(errorLine).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { getApi } from '@/api';
+import { api } from '@/api';
 import { signOutLocally } from '@/api/signOut';
 import { log } from '@/platform/log';
 
@@ -46,7 +46,7 @@ export async function logOut(): Promise<void> {
   setLogOutPending(true);
   const deadline = Date.now() + LOGOUT_WAIT_MS;
   try {
-    await settleWithin(getApi().logout(), deadline - LOCAL_SIGN_OUT_MS - Date.now());
+    await settleWithin(api.logout(), deadline - LOCAL_SIGN_OUT_MS - Date.now());
     await signOutLocally(deadline - Date.now());
     navigateTo('Listen');
   } finally {

@@ -1,72 +1,13 @@
 /*
- * Table-driven checks of what backend methods yield on a failure and on an empty 2xx
- * body, against the demo backend (see src/test/backend.ts). Write each row from the
- * method's failure table: the value a caller gets, or REJECTS (the older calling style,
- * `getApi()`), or, for `api`'s results, the kind of each failure (describeResults).
+ * Table-driven checks of what backend methods resolve with on a failure and on an empty
+ * 2xx body, against the demo backend (see src/test/backend.ts).
  */
 import { type BackendHandle } from './backend';
 
-import { type ApiEndpoints, type ApiResult, type ApiResultMethods, type FailureKind } from '@/api';
-
-export const REJECTS = Symbol('rejects');
+import { type ApiResult, type ApiResultMethods, type FailureKind } from '@/api';
 
 /** The whole response of an empty reply (the failure switch answers 204). */
 export const EMPTY_RESPONSE = expect.objectContaining({ status: 204, data: '' });
-
-export interface FormCase {
-  method: string;
-  call: (api: ApiEndpoints) => Promise<unknown>;
-  /** The route the switch answers for: verb and path pattern ("/v2/library/programs/:id"). */
-  verb: 'GET' | 'POST' | 'PUT' | 'DELETE';
-  path: string;
-  /** What the method yields when the request fails (500, 404, no reply). */
-  failure: unknown;
-  /** What it yields for a 2xx reply with an empty body. */
-  empty: unknown;
-  /** Stored before the call (default: none). */
-  token?: string;
-}
-
-async function expectOutcome(result: Promise<unknown>, expected: unknown): Promise<void> {
-  if (expected === REJECTS) {
-    await expect(result).rejects.toThrow();
-  } else {
-    await expect(result).resolves.toEqual(expected);
-  }
-}
-
-/**
- * For every case: an error status, no reply at all, a malformed body and an empty body,
- * each checked against the value the case gives.
- */
-export function describeFailureForms(
-  backend: BackendHandle,
-  getApi: () => ApiEndpoints,
-  storeToken: (token: string) => Promise<void>,
-  cases: readonly FormCase[],
-): void {
-  const failures = [
-    ['500', { status: 500 }],
-    ['404', { status: 404 }],
-    ['no reply', { destroy: true }],
-    ['a malformed body', { malformed: true }],
-  ] as const;
-
-  describe.each(cases)('$method', (form) => {
-    it.each(failures)('after %s yields its failure form', async (_name, rule) => {
-      if (form.token) await storeToken(form.token);
-      backend.control.fail({ method: form.verb, path: form.path, ...rule });
-      await expectOutcome(form.call(getApi()), form.failure);
-      await backend.waitForRequest(form.verb, form.path);
-    });
-
-    it('with an empty 2xx body yields its empty-body result', async () => {
-      if (form.token) await storeToken(form.token);
-      backend.control.fail({ method: form.verb, path: form.path, status: 204, empty: true });
-      await expectOutcome(form.call(getApi()), form.empty);
-    });
-  });
-}
 
 type FailureName = '500' | '404' | 'no reply' | 'a malformed body';
 

@@ -2,7 +2,7 @@
  * The set-up of a test file of api methods, in a file with `@jest-environment node` that
  * mocks '@/store' with the recording store:
  *
- *   const { backend, results } = apiTestSetup();   // results(): `api` (getApi(): the older style)
+ *   const { backend, results } = apiTestSetup();   // results(): the `api` methods
  *
  * The demo backend runs for the file and '@/api' loads against it; error logs are quiet,
  * and after each test the recorded dispatches are cleared and every spy is undone.
@@ -10,18 +10,14 @@
 import { type BackendHandle, backendForTests } from './backend';
 import { clearDispatched } from './storeRecorder';
 
-import { type ApiEndpoints, type ApiResultMethods } from '@/api';
+import { type ApiResultMethods } from '@/api';
 import { log } from '@/platform/log';
 
 /** Compile-time check that two types are the same: `const ok: Equals<A, B> = true`. */
 export type Equals<A, B> =
   (<T>() => T extends A ? 1 : 2) extends <T>() => T extends B ? 1 : 2 ? true : false;
 
-export function apiTestSetup(): {
-  backend: BackendHandle;
-  getApi: () => ApiEndpoints;
-  results: () => ApiResultMethods;
-} {
+export function apiTestSetup(): { backend: BackendHandle; results: () => ApiResultMethods } {
   const backend = backendForTests();
   let api: typeof import('@/api') | undefined;
 
@@ -36,13 +32,9 @@ export function apiTestSetup(): {
     jest.restoreAllMocks();
   });
 
-  const getApi = (): ApiEndpoints => {
-    if (!api) throw new Error("'@/api' loads in beforeAll");
-    return api.getApi();
-  };
   const results = (): ApiResultMethods => {
     if (!api) throw new Error("'@/api' loads in beforeAll");
     return api.api;
   };
-  return { backend, getApi, results };
+  return { backend, results };
 }

@@ -49,7 +49,6 @@ export const accountRows = {
     request: (signUp: SignUpRequest) => ({ path: apiPath`/user/signup`, body: signUp }),
     result: response<AuthResult>(),
     empty: 'response',
-    failure: 'nothing',
     refusals: [409],
   }),
 
@@ -59,7 +58,6 @@ export const accountRows = {
     request: (login: LoginRequest) => ({ path: apiPath`/login`, body: login }),
     result: body<AuthResult>(isAuthResult),
     empty: '""',
-    failure: 'rejects',
     refusals: [400, 401, 403, 404],
   }),
 
@@ -88,7 +86,6 @@ export const accountRows = {
     },
     result: body<AuthResult>(isAuthResult),
     empty: '""',
-    failure: 'nothing',
   }),
 
   authWithGoogle: row({
@@ -104,7 +101,6 @@ export const accountRows = {
         : undefined,
     ),
     empty: 'nothing',
-    failure: 'nothing',
   }),
 
   authWithFacebook: row({
@@ -115,7 +111,6 @@ export const accountRows = {
     },
     result: body<AuthResult>(isAuthResult),
     empty: '""',
-    failure: 'nothing',
   }),
 
   // The caller reads the status: 202 when the reset was accepted. Refused: no account
@@ -125,7 +120,6 @@ export const accountRows = {
     request: (email: string) => ({ path: apiPath`/password/reset`, body: { email } }),
     result: response<unknown>(),
     empty: 'response',
-    failure: 'nothing',
     refusals: [400, 404],
   }),
 
@@ -134,7 +128,6 @@ export const accountRows = {
     request: () => ({ path: apiPath`/logout` }),
     result: response<unknown>(),
     empty: 'response',
-    failure: 'nothing',
   }),
 
   getUserProfile: row({
@@ -142,7 +135,6 @@ export const accountRows = {
     request: () => ({ path: apiPath`/v2/user/profile` }),
     result: body<UserProfile>(isUserProfile),
     empty: '{}',
-    failure: '{}',
   }),
 
   updateProfile: row({
@@ -150,7 +142,6 @@ export const accountRows = {
     request: (update: ProfileUpdateRequest) => ({ path: apiPath`/v2/user/profile`, body: update }),
     result: response<UserProfile>(),
     empty: 'response',
-    failure: 'nothing',
   }),
 
   changePassword: row({
@@ -161,7 +152,6 @@ export const accountRows = {
     }),
     result: response<unknown>(),
     empty: 'response',
-    failure: 'nothing',
   }),
 
   // One multipart part "avatar"; a file that cannot be read ends the call unsent.
@@ -178,7 +168,6 @@ export const accountRows = {
     },
     result: content<unknown>(),
     empty: 'nothing',
-    failure: 'nothing',
   }),
 
   deleteAvatar: row({
@@ -186,7 +175,6 @@ export const accountRows = {
     request: () => ({ path: apiPath`/user/avatar` }),
     result: content<unknown>(),
     empty: 'nothing',
-    failure: 'nothing',
   }),
 
   setFcmToken: row({
@@ -194,7 +182,6 @@ export const accountRows = {
     request: (fcmToken: string) => ({ path: apiPath`/v2/user/set-fcm-token`, body: { fcmToken } }),
     result: content<unknown>(),
     empty: '""',
-    failure: '""',
   }),
 
   getUserNotifications: row({
@@ -202,7 +189,6 @@ export const accountRows = {
     request: () => ({ path: apiPath`/v2/user/notifications` }),
     result: body<ContentEnvelope<UserNotification[]>>(isNotificationList),
     empty: 'nothing',
-    failure: 'rejects',
   }),
 
   setUserNotification: row({
@@ -213,7 +199,6 @@ export const accountRows = {
     }),
     result: body<unknown>(),
     empty: 'nothing',
-    failure: 'rejects',
   }),
 
   deleteUserNotification: row({
@@ -221,7 +206,6 @@ export const accountRows = {
     request: () => ({ path: apiPath`/v2/mood/reminders-config` }),
     result: body<unknown>(),
     empty: 'nothing',
-    failure: 'rejects',
   }),
 
   getLastActivity: row({
@@ -229,6 +213,5 @@ export const accountRows = {
     request: () => ({ path: apiPath`/v2/user/last-activity` }),
     result: body<unknown>(),
     empty: 'response',
-    failure: 'nothing',
   }),
 };

@@ -32,7 +32,6 @@ export const communityRows = {
     request: (query?: FeedQuery) => ({ path: apiPath`/v2/community/posts?${encodeQuery(query)}` }),
     result: read(postPage),
     empty: '""',
-    failure: 'nothing',
   }),
 
   getSpecialistPosts: row({
@@ -42,7 +41,6 @@ export const communityRows = {
     }),
     result: content<Post[]>({ check: isList }),
     empty: 'nothing',
-    failure: 'nothing',
   }),
 
   getPostDetails: row({
@@ -50,7 +48,6 @@ export const communityRows = {
     request: (postId: Id) => ({ path: apiPath`/v2/community/posts/${assertId(postId)}` }),
     result: content<Post>({ check: isRecord }),
     empty: 'nothing',
-    failure: 'nothing',
   }),
 
   likePost: row({
@@ -58,7 +55,6 @@ export const communityRows = {
     request: (postId: Id) => ({ path: apiPath`/v2/community/likes/${assertId(postId)}` }),
     result: response<LikeChange>(),
     empty: 'response',
-    failure: 'nothing',
   }),
 
   unLikePost: row({
@@ -66,7 +62,6 @@ export const communityRows = {
     request: (postId: Id) => ({ path: apiPath`/v2/community/likes/${assertId(postId)}` }),
     result: response<LikeChange>(),
     empty: 'response',
-    failure: 'nothing',
   }),
 
   // Awaited: the post leaves the lists only once the backend has hidden it.
@@ -75,7 +70,6 @@ export const communityRows = {
     request: (postId: Id) => ({ path: apiPath`/v2/community/hide/${assertId(postId)}`, body: {} }),
     result: response<HideReceipt>(),
     empty: 'response',
-    failure: 'nothing',
   }),
 
   markPostAsViewed: row({
@@ -83,7 +77,7 @@ export const communityRows = {
     request: (postId: Id) => ({ path: apiPath`/v2/community/view/${assertId(postId)}`, body: {} }),
     result: none(),
     empty: 'nothing',
-    failure: 'detached',
+    detached: true,
   }),
 
   reportCommunityIssue: row({
@@ -91,6 +85,5 @@ export const communityRows = {
     request: (report: CommunityReport) => ({ path: apiPath`/v2/community/report`, body: report }),
     result: content<ReportReceipt>({ check: isRecord }),
     empty: 'nothing',
-    failure: 'nothing',
   }),
 };

@@ -10,6 +10,5 @@ export const dictRows = {
     request: () => ({ path: apiPath`/dicts` }),
     result: body<Dictionaries>(isRecord),
     empty: '""',
-    failure: 'nothing',
   }),
 };

@@ -27,7 +27,6 @@ export const journalRows = {
     }),
     result: body<MoodEntryList>(isRecord),
     empty: '[]',
-    failure: '[]',
   }),
 
   postNewMood: row({
@@ -35,7 +34,6 @@ export const journalRows = {
     request: (entry: NewMoodEntry) => ({ path: apiPath`/v2/mood/entries`, body: entry }),
     result: content<MoodEntry>(),
     empty: 'nothing',
-    failure: 'nothing',
     // The entry of this uuid is there already.
     exists: [409],
   }),
@@ -45,7 +43,6 @@ export const journalRows = {
     request: () => ({ path: apiPath`/v2/activities` }),
     result: content<ActivityGroup[]>({ check: isList }),
     empty: 'nothing',
-    failure: 'nothing',
   }),
 
   createActivity: row({
@@ -53,7 +50,6 @@ export const journalRows = {
     request: (group: NewActivityGroup) => ({ path: apiPath`/v2/activities`, body: group }),
     result: content<ActivityGroup>(),
     empty: 'nothing',
-    failure: 'nothing',
     // The group of this uuid is there already.
     exists: [409],
   }),
@@ -66,7 +62,6 @@ export const journalRows = {
       isRecord(reply) && isList(reply.content) ? (reply.content as Goal[]) : undefined,
     ),
     empty: '[]',
-    failure: '[]',
   }),
 
   postNewGoal: row({
@@ -74,7 +69,6 @@ export const journalRows = {
     request: (goal: NewGoalRequest) => ({ path: apiPath`v2/user-goals`, body: goal }),
     result: content<Goal>(),
     empty: 'nothing',
-    failure: 'nothing',
   }),
 
   putNewGoal: row({
@@ -85,7 +79,6 @@ export const journalRows = {
     }),
     result: content<Goal[]>(),
     empty: 'nothing',
-    failure: 'nothing',
   }),
 
   deleteGoal: row({
@@ -93,7 +86,6 @@ export const journalRows = {
     request: (goalId: Id) => ({ path: apiPath`v2/user-goals/${assertId(goalId)}` }),
     result: response<unknown>(),
     empty: 'response',
-    failure: 'nothing',
   }),
 
   editGoal: row({
@@ -104,6 +96,5 @@ export const journalRows = {
     },
     result: response<unknown>(),
     empty: 'response',
-    failure: 'nothing',
   }),
 };

@@ -27,7 +27,6 @@ export const libraryRows = {
     }),
     result: body<ContentEnvelope<Category[]>>(isListEnvelope),
     empty: '""',
-    failure: 'nothing',
   }),
 
   getCategories: row({
@@ -35,7 +34,6 @@ export const libraryRows = {
     request: () => ({ path: apiPath`/v2/library/categories` }),
     result: body<ContentEnvelope<Category[]>>(isListEnvelope),
     empty: '""',
-    failure: 'nothing',
   }),
 
   getCategory: row({
@@ -45,7 +43,6 @@ export const libraryRows = {
     }),
     result: body<CategoryDetails>(isRecord),
     empty: '""',
-    failure: 'nothing',
   }),
 
   getProgram: row({
@@ -53,7 +50,6 @@ export const libraryRows = {
     request: (programId: Id) => ({ path: apiPath`/v2/library/programs/${assertId(programId)}` }),
     result: body<Program>(isRecord),
     empty: '""',
-    failure: 'nothing',
   }),
 
   getAlbum: row({
@@ -61,7 +57,6 @@ export const libraryRows = {
     request: (albumId: Id) => ({ path: apiPath`/v2/library/albums/${assertId(albumId)}` }),
     result: body<Album>(isRecord),
     empty: '""',
-    failure: 'nothing',
   }),
 
   getAuthorPrograms: row({
@@ -72,7 +67,6 @@ export const libraryRows = {
     }),
     result: body<AuthorPrograms>(isRecord),
     empty: '""',
-    failure: 'nothing',
   }),
 
   getListenedProgram: row({
@@ -80,7 +74,6 @@ export const libraryRows = {
     request: () => ({ path: apiPath`/v2/library/playing/history` }),
     result: content<ListeningHistoryEntry[]>({ check: isList }),
     empty: 'nothing',
-    failure: 'nothing',
   }),
 
   putProgramCompletePlaybackPos: row({
@@ -94,7 +87,6 @@ export const libraryRows = {
     },
     result: body<ProgramDayProgress>(isRecord),
     empty: '""',
-    failure: 'nothing',
   }),
 
   putAlbumCompletePlaybackPos: row({
@@ -108,7 +100,6 @@ export const libraryRows = {
     },
     result: body<AlbumTrackProgress>(isRecord),
     empty: '""',
-    failure: 'nothing',
   }),
 
   setProgramCompleted: row({
@@ -118,7 +109,6 @@ export const libraryRows = {
     }),
     result: body<ProgramDayProgress>(isRecord),
     empty: '""',
-    failure: 'nothing',
   }),
 
   setAlbumCompleted: row({
@@ -128,6 +118,5 @@ export const libraryRows = {
     }),
     result: body<AlbumTrackProgress>(isRecord),
     empty: '""',
-    failure: 'nothing',
   }),
 };

@@ -17,7 +17,6 @@ export const paymentsRows = {
     request: (payment: PaymentRequest) => ({ path: apiPath`/v2/wallet/payments`, body: payment }),
     result: body<PaymentInit>(isRecord),
     empty: 'nothing',
-    failure: 'nothing',
   }),
 
   getMyCreditCards: row({
@@ -25,7 +24,7 @@ export const paymentsRows = {
     request: () => ({ path: apiPath`/wallet/credit-cards` }),
     result: none(),
     empty: 'nothing',
-    failure: 'detached',
+    detached: true,
   }),
 
   markCreditCardAsDefault: row({
@@ -36,7 +35,7 @@ export const paymentsRows = {
     },
     result: none(),
     empty: 'nothing',
-    failure: 'detached',
+    detached: true,
   }),
 
   deleteCreditCard: row({
@@ -44,7 +43,7 @@ export const paymentsRows = {
     request: (cardId: Id) => ({ path: apiPath`/wallet/credit-cards/${assertId(cardId)}` }),
     result: none(),
     empty: 'nothing',
-    failure: 'detached',
+    detached: true,
   }),
 
   getPaymentDataToRetry: row({
@@ -52,7 +51,7 @@ export const paymentsRows = {
     request: (paymentId: Id) => ({ path: apiPath`/v2/wallet/retry/${assertId(paymentId)}` }),
     result: none(),
     empty: 'nothing',
-    failure: 'detached',
+    detached: true,
   }),
 
   completePaymentTest: row({
@@ -60,7 +59,6 @@ export const paymentsRows = {
     request: (paymentId: Id) => ({ path: apiPath`/dev/complete-payment/${assertId(paymentId)}` }),
     result: body<PaymentCompletion>(isRecord),
     empty: 'nothing',
-    failure: 'rejects',
     devOnly: true,
   }),
 
@@ -69,6 +67,5 @@ export const paymentsRows = {
     request: () => ({ path: apiPath`/v2/order-history` }),
     result: body<OrderHistory>(isRecord),
     empty: 'nothing',
-    failure: 'rejects',
   }),
 };

@@ -50,7 +50,6 @@ export const sessionsRows = {
     request: () => ({ path: apiPath`/v2/sessions` }),
     result: body<UpcomingSessionsReply>(isUpcomingSessionsReply),
     empty: '""',
-    failure: 'nothing',
   }),
 
   getSpecialistCalendar: row({
@@ -65,7 +64,6 @@ export const sessionsRows = {
     }),
     result: read((reply) => timeSlotsOf(reply) as TimeSlot[]),
     empty: '[]',
-    failure: '[]',
   }),
 
   getSpecialistCalendarForReschedule: row({
@@ -80,7 +78,6 @@ export const sessionsRows = {
         .map((slot) => ({ timestamp: slot.start as number })),
     ),
     empty: '[]',
-    failure: '[]',
   }),
 
   getSpecialistCalendarNearest: row({
@@ -92,7 +89,6 @@ export const sessionsRows = {
       isRecord(reply) && typeof reply.timestamp === 'number' ? reply.timestamp : null,
     ),
     empty: 'null',
-    failure: 'null',
   }),
 
   sendReminderToSpecialist: row({
@@ -103,7 +99,6 @@ export const sessionsRows = {
     }),
     result: none(),
     empty: 'nothing',
-    failure: 'nothing',
   }),
 
   rescheduleSession: row({
@@ -114,7 +109,6 @@ export const sessionsRows = {
     },
     result: response<unknown>(),
     empty: 'response',
-    failure: 'nothing',
   }),
 
   getQuestionnaireInfo: row({
@@ -124,7 +118,6 @@ export const sessionsRows = {
     }),
     result: body<QuestionnaireInfo>(isRecord),
     empty: '""',
-    failure: 'nothing',
   }),
 
   postQuestionnaire: row({
@@ -135,7 +128,6 @@ export const sessionsRows = {
     }),
     result: body<unknown>(),
     empty: '""',
-    failure: 'nothing',
   }),
 
   bookIntroSession: row({
@@ -146,7 +138,6 @@ export const sessionsRows = {
     }),
     result: body<IntroBookingReply>(isRecord),
     empty: '""',
-    failure: 'nothing',
   }),
 
   getTwilioParameters: row({
@@ -154,7 +145,6 @@ export const sessionsRows = {
     request: (sessionId: Id) => ({ path: apiPath`/v2/sessions/join/${assertId(sessionId)}` }),
     result: read(joinParametersOf),
     empty: '""',
-    failure: 'nothing',
   }),
 
   getSessionStatus: row({
@@ -162,7 +152,6 @@ export const sessionsRows = {
     request: (sessionId: Id) => ({ path: apiPath`/v2/sessions/active/${assertId(sessionId)}` }),
     result: body<SessionStatus>(isRecord),
     empty: '""',
-    failure: 'rejects',
   }),
 
   acceptPaidExtension: row({
@@ -172,7 +161,6 @@ export const sessionsRows = {
     }),
     result: content<SessionStatus>(),
     empty: 'nothing',
-    failure: 'nothing',
   }),
 
   sessionShareData: row({
@@ -183,7 +171,6 @@ export const sessionsRows = {
     }),
     result: response<unknown>(),
     empty: 'response',
-    failure: 'nothing',
   }),
 
   rateSession: row({
@@ -194,7 +181,6 @@ export const sessionsRows = {
     },
     result: response<unknown>(),
     empty: 'response',
-    failure: 'nothing',
   }),
 
   reportSessionIssue: row({
@@ -205,7 +191,6 @@ export const sessionsRows = {
     },
     result: response<unknown>(),
     empty: 'response',
-    failure: 'nothing',
   }),
 
   getTestRoomToken: row({
@@ -213,7 +198,6 @@ export const sessionsRows = {
     request: () => ({ path: apiPath`/dev/twilio/test-room/${TEST_ROOM}` }),
     result: body<TestRoomToken>(isRecord),
     empty: '""',
-    failure: 'nothing',
     devOnly: true,
   }),
 };

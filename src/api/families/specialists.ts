@@ -25,7 +25,6 @@ export const specialistsRows = {
     }),
     result: body<ContentEnvelope<Specialist[]>>(isListEnvelope),
     empty: '""',
-    failure: 'nothing',
   }),
 
   searchSpecialists: row({
@@ -35,7 +34,6 @@ export const specialistsRows = {
     }),
     result: content<Specialist[]>({ check: isList }),
     empty: 'nothing',
-    failure: 'nothing',
   }),
 
   getAvailableSpecialists: row({
@@ -46,7 +44,6 @@ export const specialistsRows = {
     }),
     result: content<Specialist[], '[]'>({ missing: '[]', check: isList }),
     empty: '[]',
-    failure: '[]',
   }),
 
   getSpecialistProfile: row({
@@ -54,7 +51,6 @@ export const specialistsRows = {
     request: (specialistId: Id) => ({ path: apiPath`v2/specialists/${assertId(specialistId)}` }),
     result: body<SpecialistDetails>(isRecord),
     empty: '""',
-    failure: 'nothing',
   }),
 
   getFavoriteSpecialists: row({
@@ -62,7 +58,6 @@ export const specialistsRows = {
     request: () => ({ path: apiPath`/v2/favourite` }),
     result: content<Specialist[]>({ check: isList }),
     empty: 'nothing',
-    failure: 'nothing',
   }),
 
   markSpecialistAsFavorite: row({
@@ -73,7 +68,6 @@ export const specialistsRows = {
     }),
     result: response<FavouriteChange>(),
     empty: 'response',
-    failure: 'nothing',
   }),
 
   deleteSpecialistFromFavorite: row({
@@ -81,7 +75,6 @@ export const specialistsRows = {
     request: (specialistId: Id) => ({ path: apiPath`/favourite/${assertId(specialistId)}` }),
     result: response<FavouriteChange>(),
     empty: 'response',
-    failure: 'nothing',
   }),
 
   getRecentSpecialists: row({
@@ -89,6 +82,5 @@ export const specialistsRows = {
     request: () => ({ path: apiPath`/v2/recent-specialists` }),
     result: body<ContentEnvelope<Specialist[]>>(isListEnvelope),
     empty: 'nothing',
-    failure: 'rejects',
   }),
 };
