@@ -6,21 +6,18 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { spawnSync } from 'node:child_process';
 
-import { chromium } from 'playwright-core';
-
 import {
   ROOT,
   demoBuildEnv,
   exportWeb,
   findChromium,
-  HEADLESS_CHROMIUM_ARGS,
   serveStatic,
   startBackendProcess,
 } from './lib.mjs';
+import { CPU_SLOWDOWN, timeToFirstScreen } from './firstScreen.mjs';
 import { allChunks, initialScript, kb } from './webSize.mjs';
 
 const PAIRS = Number(process.env.BENCH_RUNS ?? 7);
-const CPU_SLOWDOWN = 4;
 const BACKEND_PORT = 4030;
 const APP_PORT = 8101;
 const BARE_PORT = 8102;
@@ -49,23 +46,6 @@ function buildBareApp() {
   });
   if (result.status !== 0) throw new Error('the bare app did not build');
   return out;
-}
-
-async function timeToFirstScreen(executablePath, url) {
-  const context = await chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'bench-')), {
-    executablePath,
-    args: HEADLESS_CHROMIUM_ARGS,
-  });
-  try {
-    const page = context.pages()[0] ?? (await context.newPage());
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(url);
-    await page.getByTestId('listen-screen').waitFor({ timeout: 60_000 });
-    return await page.evaluate(() => performance.now());
-  } finally {
-    await context.close();
-  }
 }
 
 function median(values) {

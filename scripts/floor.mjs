@@ -9,13 +9,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { spawnSync } from 'node:child_process';
 
-import { chromium } from 'playwright-core';
-
-import { ROOT, findChromium, HEADLESS_CHROMIUM_ARGS, serveStatic } from './lib.mjs';
+import { ROOT, findChromium, serveStatic } from './lib.mjs';
+import { CPU_SLOWDOWN, timeToFirstScreen } from './firstScreen.mjs';
 import { initialScript, kb } from './webSize.mjs';
 
 const ROUNDS = Number(process.env.FLOOR_RUNS ?? 7);
-const CPU_SLOWDOWN = 4;
 const FIRST_PORT = Number(process.env.FLOOR_PORT ?? 8111);
 
 const BARE = [
@@ -139,23 +137,6 @@ function build({ name, lines, metro }) {
   });
   if (result.status !== 0) throw new Error(`${name} did not build`);
   return out;
-}
-
-async function timeToFirstScreen(executablePath, url) {
-  const context = await chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'floor-')), {
-    executablePath,
-    args: HEADLESS_CHROMIUM_ARGS,
-  });
-  try {
-    const page = context.pages()[0] ?? (await context.newPage());
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(url);
-    await page.getByTestId('listen-screen').waitFor({ timeout: 60_000 });
-    return await page.evaluate(() => performance.now());
-  } finally {
-    await context.close();
-  }
 }
 
 const median = (values) => {
