@@ -25,10 +25,8 @@ import { DEMO_ACCOUNTS } from '../dev/backend/seed/account';
 const [DEMO, RIVER] = DEMO_ACCOUNTS;
 const LONG_WAIT = { timeout: 30_000 };
 /** What the login says when its call failed: no connection, or a refusal. */
-const LOGIN_FAILURE_TEXTS = [
-  'No internet connection. Please try again.',
-  'Invalid email and/or password',
-];
+// Online, a sign-in the backend never answers is its failure, not a lost connection.
+const HANGING_LOGIN_TEXT = 'Sorry, something went wrong';
 /** Device keys that belong to the signed-in account. */
 const ACCOUNT_KEYS = [TOKEN_KEY, 'moodReminder'];
 
@@ -107,10 +105,7 @@ test('login with a hanging backend ends with a message', async () => {
       await page.getByTestId('login-submit').click();
       await waitFor('a message', () => toastShown(page, 'error'));
       const message = await page.getByTestId('toast-error').first().innerText();
-      assert.ok(
-        LOGIN_FAILURE_TEXTS.some((text) => message.includes(text)),
-        message,
-      );
+      assert.ok(message.includes(HANGING_LOGIN_TEXT), message);
       await screenshot(page, 'robustness-login-hanging');
       assert.equal(await spinnerShown(page), false);
       assert.equal(await page.getByTestId('login-email').inputValue(), DEMO.email);
