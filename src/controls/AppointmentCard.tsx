@@ -8,7 +8,12 @@ import { appDispatch, globalActions } from '@/store';
 import { calculateDifference, colors, fonts, getFormattedDateFromTimestamp, size } from '@/theme';
 
 import { canReschedule, videoSessionParams } from './appointmentRules';
-import { CALENDAR_OPEN_FAILED_TEXT, tellFailure, VIDEO_UNAVAILABLE_TEXT, warn } from './failures';
+import {
+  SPECIALIST_CALENDAR_FAILED_TEXT,
+  tellFailure,
+  VIDEO_UNAVAILABLE_TEXT,
+  warn,
+} from './failures';
 import { RemoteImage } from './RemoteImage';
 import { SubmitButton } from './SubmitButton';
 
@@ -52,7 +57,7 @@ export function AppointmentCard({ data }: { data: UpcomingSession }) {
     setOpening(false);
     if (!profile.ok || profile.value === '') {
       // No calendar opens without its specialist: it would show no free time at all.
-      tellFailure(profile.ok ? undefined : profile.kind, CALENDAR_OPEN_FAILED_TEXT);
+      tellFailure(profile.ok ? undefined : profile.kind, SPECIALIST_CALENDAR_FAILED_TEXT);
       return;
     }
     // The calendar reads its specialist from the store: stored before it opens.

@@ -47,7 +47,8 @@ export function warn(text: string): void {
   showToast(WARNING_TITLE, text, 'error');
 }
 
-// Support: the specialist screens and the community
+// Support: the specialist screens and the community (the calendar and report texts serve
+// the booking and session screens too)
 export const DIRECTORY_FAILED_TEXT = 'The specialists could not be loaded. Please try again.';
 export const MORE_SPECIALISTS_FAILED_TEXT =
   'More specialists could not be loaded. Please try again.';
@@ -67,7 +68,7 @@ export const HIDE_FAILED_TEXT = 'The post could not be hidden. Please try again.
 export const REPORT_FAILED_TEXT = 'Your report could not be sent. Please try again.';
 export const WELCOME_FAILED_TEXT = 'Something went wrong. Please try again.';
 
-// account
+// Account
 export const LOGIN_REFUSED_TEXT = 'Invalid email and/or password';
 export const EMAIL_IN_USE_TEXT = 'This email is already in use!';
 export const RESET_REFUSED_TEXT = 'Sorry, something went wrong, probably the account not found';
@@ -130,8 +131,6 @@ export const REQUEST_FAILED_TEXT =
 export const CARD_NOT_ADDED_TEXT = 'The card could not be added. Please try again.';
 export const QUESTIONNAIRE_FAILED_TEXT =
   'Your answers could not be sent. They are kept here: please try again.';
-export const CALENDAR_OPEN_FAILED_TEXT =
-  "The specialist's calendar could not be opened. Please try again.";
 export const VIDEO_UNAVAILABLE_TEXT = 'The video session could not be opened.';
 export const HELPLINE_RESOURCES_FAILED_TEXT = 'The Further Resources page could not be opened.';
 export const SESSION_JOIN_FAILED_TEXT = 'The session could not be joined.';
@@ -139,4 +138,3 @@ export const SESSION_SHARE_FAILED_TEXT = 'Your journal could not be shared with 
 export const CHAT_LOAD_FAILED_TEXT = 'The chat could not be loaded.';
 export const CHAT_MESSAGE_REFUSED_TEXT = 'The chat did not accept this message.';
 export const RATING_FAILED_TEXT = 'Your rating could not be sent. Please try again.';
-export const SESSION_REPORT_FAILED_TEXT = 'Your report could not be sent. Please try again.';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { api } from '@/api';
-import { SESSION_REPORT_FAILED_TEXT, tellFailure } from '@/controls/failures';
+import { REPORT_FAILED_TEXT, tellFailure } from '@/controls/failures';
 import { ReportForm } from '@/controls/ReportForm';
 import { navigateTo } from '@/navigation/navigate';
 import { type ScreenProps } from '@/navigation/types';
@@ -14,7 +14,7 @@ export default function ReportSessionIssue({ route }: ScreenProps<'ReportSession
   const report = async () => {
     const sent = await api.reportSessionIssue(reason, Number(params.sessionId));
     if (!sent.ok) {
-      tellFailure(sent.kind, SESSION_REPORT_FAILED_TEXT);
+      tellFailure(sent.kind, REPORT_FAILED_TEXT);
       return;
     }
     navigateTo('Support');
