@@ -43,9 +43,8 @@ export async function specialistDoes(
 /** The way into the session: "Join" on its card on the Journey. */
 export async function joinFromCard(page: Page, session: StartedSession): Promise<void> {
   // The Journey lists the sessions loaded at the start: a fresh start lists this one. The
-  // start's idle fetches of the other tabs end first: a press during them can leave the
-  // Journey's chunk waiting (seen in about one run in five).
-  await page.reload({ waitUntil: 'networkidle' });
+  // tab is pressed while the start's idle fetches of the other tabs may still be on their way.
+  await page.reload();
   await page.getByTestId('journal-tab').click(LONG_WAIT);
   await page.getByTestId(`appointment-join-${session.sessionId}`).click(LONG_WAIT);
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Activity } from 'react';
 import { Text } from 'react-native';
 
 import { NO_INTERNET_TEXT } from '@/OfflineBanner';
@@ -61,6 +62,20 @@ describe('lazyScreen', () => {
     });
     expect(await screen.findByText('Hello Ada')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('shows the screen when the module arrives between its drawing and its effects', async () => {
+    // A hidden Activity draws the screen but holds its effects back: the module arrives
+    // in that gap, as a prefetched chunk can on the web.
+    let arrive: (module: { default: typeof Hello }) => void = () => undefined;
+    const Screen = lazyScreen('Hello', () => new Promise((resolve) => (arrive = resolve)));
+    void Screen.preload();
+    const element = <Screen name="Ada" />;
+    const view = render(<Activity mode="hidden">{element}</Activity>);
+    await act(async () => arrive({ default: Hello }));
+
+    view.rerender(<Activity mode="visible">{element}</Activity>);
+    expect(await screen.findByText('Hello Ada')).toBeOnTheScreen();
   });
 
   it('fetches the module once for all its screens, and shows it at once after that', async () => {

@@ -55,9 +55,12 @@ export function lazyScreen<P extends object>(
     const [, setLoadedCount] = useState(0);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
+    // What this render showed: the module can arrive between a render and its effects,
+    // and the screen must then draw again.
+    const shown = Loaded !== undefined;
 
     useEffect(() => {
-      if (Loaded) return undefined;
+      if (shown) return undefined;
       let live = true;
       fetchModule().then(
         () => {
@@ -71,7 +74,7 @@ export function lazyScreen<P extends object>(
       return () => {
         live = false;
       };
-    }, [attempt]);
+    }, [attempt, shown]);
 
     if (Loaded) return <Loaded {...props} />;
     if (failed) {
