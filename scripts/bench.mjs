@@ -63,16 +63,17 @@ const backend = await startBackendProcess(BACKEND_PORT);
 const appServer = await serveStatic(appDir, APP_PORT);
 const bareServer = await serveStatic(bareDir, BARE_PORT);
 
-const apps = [];
-const bares = [];
-const ratios = [];
+// Each pair's times by measure: `painted` (the figure) and `seen` (Playwright's check).
+const runs = { painted: { app: [], bare: [], ratio: [] }, seen: { app: [], bare: [], ratio: [] } };
 try {
   for (let i = 0; i < PAIRS; i += 1) {
     const app = await timeToFirstScreen(executablePath, `http://127.0.0.1:${APP_PORT}/`);
     const bare = await timeToFirstScreen(executablePath, `http://127.0.0.1:${BARE_PORT}/`);
-    apps.push(app);
-    bares.push(bare);
-    ratios.push(app / bare);
+    for (const measure of ['painted', 'seen']) {
+      runs[measure].app.push(app[measure]);
+      runs[measure].bare.push(bare[measure]);
+      runs[measure].ratio.push(app[measure] / bare[measure]);
+    }
   }
 } finally {
   backend.kill();
@@ -83,16 +84,17 @@ try {
 const initial = initialScript(appDir);
 const chunks = allChunks(appDir);
 const ms = (value) => `${value.toFixed(0)} ms`;
-console.log(`\nstart to the Listen tab, ${PAIRS} pairs, CPU ${CPU_SLOWDOWN}x slower:`);
+const spread = (values, show) =>
+  `median ${show(median(values))} (min ${show(Math.min(...values))}, max ${show(Math.max(...values))})`;
+const ratio = (value) => value.toFixed(2);
+console.log(`\nstart to the Listen tab painted, ${PAIRS} pairs, CPU ${CPU_SLOWDOWN}x slower:`);
+console.log(`  app  ${spread(runs.painted.app, ms)}`);
+console.log(`  bare ${spread(runs.painted.bare, ms)}`);
+console.log(`  ratio ${spread(runs.painted.ratio, ratio)}; target 3.0, aim 2.0`);
+console.log(`seen by Playwright's visibility check (polls, after the page's work that follows):`);
 console.log(
-  `  app  median ${ms(median(apps))} (min ${ms(Math.min(...apps))}, max ${ms(Math.max(...apps))})`,
-);
-console.log(
-  `  bare median ${ms(median(bares))} (min ${ms(Math.min(...bares))}, max ${ms(Math.max(...bares))})`,
-);
-console.log(
-  `  ratio median ${median(ratios).toFixed(2)} (min ${Math.min(...ratios).toFixed(2)}, ` +
-    `max ${Math.max(...ratios).toFixed(2)}; aim: within 2)`,
+  `  app ${ms(median(runs.seen.app))}, bare ${ms(median(runs.seen.bare))}, ` +
+    `ratio median ${ratio(median(runs.seen.ratio))}`,
 );
 console.log(
   `initial script (index.html): ${kb(initial.raw)} raw, ${kb(initial.gzip)} gzip in ${initial.files.length} files`,

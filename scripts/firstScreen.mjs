@@ -10,6 +10,28 @@ import { HEADLESS_CHROMIUM_ARGS } from './lib.mjs';
 
 export const CPU_SLOWDOWN = 4;
 
+// Runs in the page before its scripts: at each animation frame, whether the screen is in
+// the page with a size. The first frame that has it paints it: the time is taken in the
+// frame's callback (its own timestamp is when the frame was due, which can be long before
+// a busy page gets to it), so it is when the screen is first seen, whatever follows.
+export function watchFirstScreen() {
+  const look = () => {
+    const screen = document.querySelector('[data-testid="listen-screen"]');
+    const box = screen?.getBoundingClientRect();
+    if (box && box.width > 0 && box.height > 0) {
+      globalThis.__firstScreenAt = performance.now();
+      return;
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+/**
+ * When the first screen is painted (`painted`, from the page's own frames) and when
+ * Playwright's visibility check sees it (`seen`, which polls with growing pauses and waits
+ * behind the page's work after the paint), both in ms from navigation.
+ */
 export async function timeToFirstScreen(executablePath, url) {
   const context = await chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'start-')), {
     executablePath,
@@ -19,9 +41,13 @@ export async function timeToFirstScreen(executablePath, url) {
     const page = context.pages()[0] ?? (await context.newPage());
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript(watchFirstScreen);
     await page.goto(url);
     await page.getByTestId('listen-screen').waitFor({ timeout: 60_000 });
-    return await page.evaluate(() => performance.now());
+    const seen = await page.evaluate(() => performance.now());
+    await page.waitForFunction(() => globalThis.__firstScreenAt !== undefined);
+    const painted = await page.evaluate(() => globalThis.__firstScreenAt);
+    return { painted, seen };
   } finally {
     await context.close();
   }

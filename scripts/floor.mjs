@@ -157,7 +157,8 @@ const servers = await Promise.all(builds.map((one) => serveStatic(one.dir, one.p
 try {
   for (let round = 0; round < ROUNDS; round += 1) {
     for (const one of builds) {
-      one.times.push(await timeToFirstScreen(executablePath, `http://127.0.0.1:${one.port}/`));
+      const { painted } = await timeToFirstScreen(executablePath, `http://127.0.0.1:${one.port}/`);
+      one.times.push(painted);
     }
     for (const one of builds) one.ratios.push(one.times[round] / builds[0].times[round]);
   }
@@ -165,7 +166,7 @@ try {
   for (const server of servers) server.close();
 }
 
-console.log(`\nstart to the one screen, ${ROUNDS} rounds, CPU ${CPU_SLOWDOWN}x slower:`);
+console.log(`\nstart to the one screen painted, ${ROUNDS} rounds, CPU ${CPU_SLOWDOWN}x slower:`);
 for (const one of builds) {
   const size = initialScript(one.dir);
   console.log(

@@ -1,6 +1,6 @@
 // npm run profile: a CPU profile of the production web build's start (CPU 4x slower, not
 // minified so that the frames keep their names), split into module evaluation, rendering,
-// effects, other script, browser work and waiting, up to the Listen tab.
+// effects, other script, browser work and waiting, up to the frame that paints the Listen tab.
 // `node scripts/profile.mjs [built dir]` profiles a build made before (built with --no-minify).
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,8 +16,8 @@ import {
   serveStatic,
   startBackendProcess,
 } from './lib.mjs';
+import { CPU_SLOWDOWN, watchFirstScreen } from './firstScreen.mjs';
 
-const CPU_SLOWDOWN = 4;
 const BACKEND_PORT = Number(process.env.PROFILE_BACKEND_PORT ?? 4030);
 const APP_PORT = Number(process.env.PROFILE_APP_PORT ?? 8101);
 const RUNS = Number(process.env.PROFILE_RUNS ?? 3);
@@ -62,8 +62,8 @@ export function kindOf(frames) {
   return 'other script';
 }
 
-/** Milliseconds per kind in a CDP profile, from its start up to `untilMs` after it. */
-export function splitProfile(profile, untilMs = Infinity) {
+/** Milliseconds per kind in a CDP profile, from `fromMs` to `untilMs` after its start. */
+export function splitProfile(profile, fromMs, untilMs) {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const parent = new Map();
   for (const node of profile.nodes)
@@ -81,11 +81,12 @@ export function splitProfile(profile, untilMs = Infinity) {
     return stackOf.get(id);
   };
   const split = {};
-  let elapsed = 0;
+  // A sample's time is the sum of the deltas up to it; it lasts until the next one.
+  let at = 0;
   profile.samples.forEach((id, i) => {
+    at += profile.timeDeltas[i] / 1000;
     const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
-    if (elapsed >= untilMs) return;
-    elapsed += ms;
+    if (at < fromMs || at >= untilMs) return;
     const kind = kindOf(framesOf(id));
     split[kind] = (split[kind] ?? 0) + ms;
   });
@@ -104,22 +105,28 @@ async function profileOnce(executablePath, url) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await cdp.send('Profiler.enable');
+    await cdp.send('Performance.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await page.addInitScript(watchFirstScreen);
     await page.goto('about:blank');
     await cdp.send('Profiler.start');
     await page.goto(url);
-    await page.getByTestId('listen-screen').waitFor({ timeout: 60_000 });
-    const shownAt = await page.evaluate(() => performance.now());
+    await page.waitForFunction(() => globalThis.__firstScreenAt !== undefined, undefined, {
+      timeout: 60_000,
+    });
+    const shownAt = await page.evaluate(() => globalThis.__firstScreenAt);
     const { profile } = await cdp.send('Profiler.stop');
     const origin = await page.evaluate(() => performance.timeOrigin);
     const asked = requests.map((request) => ({
       name: new URL(request.url()).pathname.split('/').pop(),
       at: (request.timing().startTime > 0 ? request.timing().startTime : 0) - origin,
     }));
-    // The profile starts on about:blank: count from the navigation's start.
-    const navStart = await page.evaluate(() => performance.timeOrigin);
-    const lead = Math.max(0, navStart / 1000 - profile.startTime / 1000) / 1000;
-    const split = splitProfile(profile, lead + shownAt);
+    // The profile starts on about:blank: count from the navigation's start, which the
+    // Performance domain gives on the profile's own clock (seconds; the profile's are µs).
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const navStart = metrics.find((metric) => metric.name === 'NavigationStart').value;
+    const lead = (navStart * 1e6 - profile.startTime) / 1000;
+    const split = splitProfile(profile, lead, lead + shownAt);
     return { shownAt, split, asked };
   } finally {
     await context.close();
@@ -146,7 +153,7 @@ async function main() {
   const kinds = [...new Set(runs.flatMap((run) => Object.keys(run.split)))];
   const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
   console.log(`\nstart to the Listen tab, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} runs:`);
-  console.log(`  shown at ${median(runs.map((run) => run.shownAt)).toFixed(0)} ms`);
+  console.log(`  painted at ${median(runs.map((run) => run.shownAt)).toFixed(0)} ms`);
   for (const kind of kinds) {
     console.log(
       `  ${kind.padEnd(18)} ${median(runs.map((run) => run.split[kind] ?? 0)).toFixed(0)} ms`,
