@@ -6,7 +6,7 @@ import { createServer } from 'node:http';
 import { delimiter, dirname, extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { preloadStartFiles, splitCommonChunk } from './webBuild.mjs';
+import { hintStartScripts, preloadStartFiles, splitCommonChunk } from './webBuild.mjs';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -24,16 +24,29 @@ export function demoBuildEnv(backendPort) {
   return env;
 }
 
+// The web build drops the exports no module imports (Expo's tree shaking, which needs the
+// optimised graph): the start script is about 80 KB smaller.
+const WEB_BUILD_OPTIONS = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
+
 /** Exports the web build into `outDir` with the given build settings (and extra export flags). */
 export function exportWeb(outDir, buildEnv, flags = []) {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...flags],
-    { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...buildEnv, CI: '1' } },
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, ...WEB_BUILD_OPTIONS, ...buildEnv, CI: '1' },
+    },
   );
   if (result.status !== 0) throw new Error('the web build failed');
   const start = splitCommonChunk(outDir, { first: 'Listen' });
-  preloadStartFiles(outDir, { fonts: START_FONTS, scripts: [start.first, ...start.groups] });
+  const startScripts = [start.first, ...start.groups];
+  hintStartScripts(outDir, { scripts: startScripts });
+  preloadStartFiles(outDir, { fonts: START_FONTS, scripts: startScripts });
 }
 
 // The app's fonts and the icon fonts of the tab bar, the toasts and Listen's header: the

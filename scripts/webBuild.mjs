@@ -8,7 +8,8 @@
 // copy in each (a module defined twice keeps its first definition, so copies are one
 // module at run time). A small loader in index.html fetches a chunk's groups with it.
 // `preloadStartFiles` asks for the start's fonts and first screen from index.html,
-// before any script has run.
+// before any script has run; `hintStartScripts` has the browser compile the start's
+// scripts while they arrive.
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -264,6 +265,28 @@ function once(u){return asked[u]||(asked[u]=load(u).catch(function(e){delete ask
 function withGroups(u){return Promise.all((groups[u]||[]).map(once).concat([load(u)])).then(function(){});}\
 Object.defineProperty(globalThis,'__loadBundleAsync',{configurable:true,\
 get:function(){return load&&withGroups;},set:function(f){load=f;}});})();`;
+}
+
+// V8 compiles a function when it is first called, on the page's one thread. Every
+// function of the start's scripts runs at start: this comment at a script's top has
+// Chromium compile them all while the script streams in, beside the page's work.
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Marks the scripts index.html loads and `scripts` (names in the scripts' folder, the
+ * first screen and its groups) as all run at start.
+ */
+export function hintStartScripts(dir, { scripts }) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const loaded = [...html.matchAll(/<script[^>]*\ssrc="\/_expo\/static\/js\/web\/([^"]+)"/g)].map(
+    (match) => match[1],
+  );
+  for (const name of new Set([...loaded, ...scripts])) {
+    const file = join(dir, JS_DIR, name);
+    if (!existsSync(file)) throw new Error(`${name} is not in the build`);
+    const code = readFileSync(file, 'utf8');
+    if (!code.startsWith(EAGER_COMPILE_HINT)) writeFileSync(file, EAGER_COMPILE_HINT + code);
+  }
 }
 
 /**

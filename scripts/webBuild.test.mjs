@@ -14,7 +14,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 import vm from 'node:vm';
 
-import { preloadStartFiles, splitCommonChunk } from './webBuild.mjs';
+import { hintStartScripts, preloadStartFiles, splitCommonChunk } from './webBuild.mjs';
 
 const JS = '_expo/static/js/web';
 const hash = (digit) => digit.repeat(32);
@@ -241,5 +241,27 @@ describe('preloading the start files', () => {
       /the font Nothing is not in the build/,
     );
     assert.equal(existsSync(join(dir, 'index.html')), true);
+  });
+});
+
+describe('hinting the start scripts', () => {
+  test('marks the scripts index.html loads and the first screen with its groups, once each', () => {
+    const start = splitCommonChunk(dir, { first: 'Listen' });
+    hintStartScripts(dir, { scripts: [start.first, ...start.groups] });
+    hintStartScripts(dir, { scripts: [start.first, ...start.groups] });
+    const hinted = jsFiles()
+      .filter((name) =>
+        readFileSync(join(dir, JS, name), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'),
+      )
+      .map((name) => name.split('-')[0])
+      .sort();
+    assert.deepEqual(hinted, ['Listen', 'SharedStart', '__expo', 'index']);
+    const entry = readFileSync(join(dir, JS, fileOf('index')), 'utf8');
+    assert.equal(entry.match(/allFunctionsCalledOnLoad/g).length, 1);
+    // The marked scripts still run: the page loads and the first screen arrives.
+    const { context, pathOf } = page();
+    return context.__loadBundleAsync(pathOf(CHUNKS.Listen.id)).then(() => {
+      assert.equal(vm.runInContext(`__r(${CHUNKS.Listen.id})`, context), 'kit');
+    });
   });
 });
