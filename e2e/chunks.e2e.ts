@@ -44,7 +44,7 @@ const INNER_SCREEN: Record<string, string> = {
   Support: 'all-posts-screen',
 };
 
-test('index.html loads only the runtime and the shell; Listen and its shared group are asked for at once', async () => {
+test('index.html loads only the runtime and the shell (in three parts); Listen and its shared group are asked for at once', async () => {
   const loaded = await page.evaluate(() =>
     [...document.querySelectorAll('script[src][defer]')].map((script) =>
       (script.getAttribute('src') ?? '').split('/').pop(),
@@ -52,7 +52,7 @@ test('index.html loads only the runtime and the shell; Listen and its shared gro
   );
   assert.deepEqual(
     loaded.map((name) => name?.replace(/-[0-9a-f]+\.js$/, '')),
-    ['__expo-metro-runtime', 'index'],
+    ['__expo-metro-runtime', 'index', 'indexB', 'indexC'],
   );
   const preloads = await page.evaluate(() =>
     [...document.querySelectorAll('link[rel=preload]')].map((link) =>

@@ -6,7 +6,7 @@ import { createServer } from 'node:http';
 import { delimiter, dirname, extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { hintStartScripts, preloadStartFiles, splitCommonChunk } from './webBuild.mjs';
+import { hintStartScripts, preloadStartFiles, splitCommonChunk, splitEntry } from './webBuild.mjs';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -23,6 +23,9 @@ export function demoBuildEnv(backendPort) {
   env.APP_VARIANT = 'development';
   return env;
 }
+
+// The entry script (1.1 MB) goes as this many scripts, parsed side by side.
+const ENTRY_PARTS = 3;
 
 // The web build drops the exports no module imports (Expo's tree shaking, which needs the
 // optimised graph): the start script is about 80 KB smaller.
@@ -45,6 +48,7 @@ export function exportWeb(outDir, buildEnv, flags = []) {
   if (result.status !== 0) throw new Error('the web build failed');
   const start = splitCommonChunk(outDir, { first: 'Listen' });
   const startScripts = [start.first, ...start.groups];
+  splitEntry(outDir, { parts: ENTRY_PARTS });
   hintStartScripts(outDir, { scripts: startScripts });
   preloadStartFiles(outDir, { fonts: START_FONTS, scripts: startScripts });
 }

@@ -8,8 +8,8 @@
 // copy in each (a module defined twice keeps its first definition, so copies are one
 // module at run time). A small loader in index.html fetches a chunk's groups with it.
 // `preloadStartFiles` asks for the start's fonts and first screen from index.html,
-// before any script has run; `hintStartScripts` has the browser compile the start's
-// scripts while they arrive.
+// before any script has run; `splitEntry` cuts the entry script into parts and
+// `hintStartScripts` has the browser compile the start's scripts while they arrive.
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -266,6 +266,51 @@ function withGroups(u){return Promise.all((groups[u]||[]).map(once).concat([load
 Object.defineProperty(globalThis,'__loadBundleAsync',{configurable:true,\
 get:function(){return load&&withGroups;},set:function(f){load=f;}});})();`;
 }
+
+/**
+ * Cuts the entry script into `parts` scripts of about the same size, at statement
+ * boundaries, loaded in its place and order: the browser parses and compiles each on a
+ * thread of its own while they arrive, where one large script waits on one thread.
+ * Returns the parts' files.
+ */
+export function splitEntry(dir, { parts }) {
+  const jsDir = join(dir, JS_DIR);
+  const htmlFile = join(dir, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  const tags = [
+    ...html.matchAll(
+      /<script[^>]*\ssrc="\/_expo\/static\/js\/web\/(index-[0-9a-f]{32}\.js)"[^>]*><\/script>/g,
+    ),
+  ];
+  if (tags.length !== 1 || html.includes(`/${PART_NAMES[1]}-`)) {
+    throw new Error('index.html does not load one whole entry script');
+  }
+  if (parts < 1 || parts > PART_NAMES.length) throw new Error(`no entry of ${parts} parts`);
+  const [tag, entryName] = tags[0];
+  const code = readFileSync(join(jsDir, entryName), 'utf8');
+  const statements = parse(code, { ecmaVersion: 'latest', sourceType: 'script' }).body;
+  const cuts = [0];
+  for (const statement of statements) {
+    if (cuts.length === parts) break;
+    if (statement.start >= (code.length * cuts.length) / parts) cuts.push(statement.start);
+  }
+  cuts.push(code.length);
+  const files = [];
+  for (let i = 0; i + 1 < cuts.length; i += 1) {
+    const part = code.slice(cuts[i], cuts[i + 1]);
+    // Named by the entry's name (which names the whole build) and the part's content.
+    const name = `${PART_NAMES[i]}-${hashOf(`${entryName}\n${part}`)}.js`;
+    writeFileSync(join(jsDir, name), part);
+    files.push(name);
+  }
+  rmSync(join(jsDir, entryName));
+  const partTags = files.map((name) => tag.replace(entryName, name)).join('');
+  writeFileSync(htmlFile, html.replace(tag, partTags));
+  return files;
+}
+
+// The names of the entry's parts, in their order.
+const PART_NAMES = ['index', 'indexB', 'indexC', 'indexD', 'indexE', 'indexF'];
 
 // V8 compiles a function when it is first called, on the page's one thread. Every
 // function of the start's scripts runs at start: this comment at a script's top has

@@ -14,7 +14,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 import vm from 'node:vm';
 
-import { hintStartScripts, preloadStartFiles, splitCommonChunk } from './webBuild.mjs';
+import { hintStartScripts, preloadStartFiles, splitCommonChunk, splitEntry } from './webBuild.mjs';
 
 const JS = '_expo/static/js/web';
 const hash = (digit) => digit.repeat(32);
@@ -112,7 +112,10 @@ function page() {
     if (failing.has(path)) throw new Error('offline');
     vm.runInContext(readFileSync(join(dir, path), 'utf8'), context);
   };
-  vm.runInContext(readFileSync(join(dir, JS, fileOf('index')), 'utf8'), context);
+  // The scripts index.html loads, in its order.
+  for (const [, src] of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) {
+    vm.runInContext(readFileSync(join(dir, src), 'utf8'), context);
+  }
   const pathOf = (id, from = 0) => vm.runInContext(`modules.get(${from}).deps.paths`, context)[id];
   return { context, fetched, failing, pathOf };
 }
@@ -263,5 +266,33 @@ describe('hinting the start scripts', () => {
     return context.__loadBundleAsync(pathOf(CHUNKS.Listen.id)).then(() => {
       assert.equal(vm.runInContext(`__r(${CHUNKS.Listen.id})`, context), 'kit');
     });
+  });
+});
+
+describe('cutting the entry into parts', () => {
+  test("index.html loads the parts in the entry's place and order, and the app runs as before", async () => {
+    splitCommonChunk(dir, { first: 'Listen' });
+    const entry = readFileSync(join(dir, JS, fileOf('index')), 'utf8');
+    const parts = splitEntry(dir, { parts: 3 });
+    assert.deepEqual(
+      parts.map((name) => name.split('-')[0]),
+      ['index', 'indexB', 'indexC'],
+    );
+    // Whole statements, the entry's text in its order.
+    assert.equal(parts.map((name) => readFileSync(join(dir, JS, name), 'utf8')).join(''), entry);
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    const loaded = [...html.matchAll(/<script[^>]*\ssrc="[^"]*\/([^/"]+)"/g)].map((m) => m[1]);
+    assert.deepEqual(loaded, [`__expo-metro-runtime-${hash('a')}.js`, ...parts]);
+    const { context, pathOf } = page();
+    await context.__loadBundleAsync(pathOf(CHUNKS.Book.id));
+    assert.equal(vm.runInContext(`__r(${CHUNKS.Book.id})`, context), 'kit,pairkit,wide');
+  });
+
+  test('an entry of fewer statements than parts is cut as far as it goes, and only once', () => {
+    splitCommonChunk(dir, { first: 'Listen' });
+    const parts = splitEntry(dir, { parts: 6 });
+    // The fixture's entry has three statements.
+    assert.equal(parts.length, 3);
+    assert.throws(() => splitEntry(dir, { parts: 2 }), /does not load one whole entry script/);
   });
 });
