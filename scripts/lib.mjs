@@ -46,23 +46,23 @@ export function exportWeb(outDir, buildEnv, flags = []) {
     },
   );
   if (result.status !== 0) throw new Error('the web build failed');
-  const start = splitCommonChunk(outDir, { first: 'Listen' });
-  const startScripts = [start.first, ...start.groups];
+  const start = splitCommonChunk(outDir, { first: 'Listen', beside: START_ICON_FAMILIES });
+  const startScripts = [start.first, ...start.beside, ...start.groups];
   splitEntry(outDir, { parts: ENTRY_PARTS });
   hintStartScripts(outDir, { scripts: startScripts });
   preloadStartFiles(outDir, { fonts: START_FONTS, scripts: startScripts });
 }
 
-// The app's fonts and the icon fonts of the tab bar, the toasts and Listen's header: the
-// first screen waits on them.
+// The icon families of the tab bar, the toasts and Listen's header: their glyph tables
+// (chunks) and fonts load at start.
+const START_ICON_FAMILIES = ['Ionicons', 'AntDesign', 'Feather'];
+// The app's fonts and those icon fonts: the first screen waits on them.
 const START_FONTS = [
   'Outfit_400Regular',
   'Outfit_500Medium',
   'Outfit_600SemiBold',
   'Outfit_700Bold',
-  'Ionicons',
-  'AntDesign',
-  'Feather',
+  ...START_ICON_FAMILIES,
 ];
 
 const TYPES = {

@@ -2,8 +2,9 @@
 //
 // Expo's serializer puts every module that two lazy chunks share into `__common`, which
 // index.html loads at start: the screens' shared code would ride on every start.
-// `splitCommonChunk` shares it out instead: what the first screen needs goes into a
-// group fetched beside that screen; what more than a few later chunks share goes into
+// `splitCommonChunk` shares it out instead: what the start's chunks need (the first
+// screen and the chunks it loads beside, the tab bar's icon families) goes into a group
+// fetched beside that screen; what more than a few later chunks share goes into
 // one later group; what two or three chunks share is its own group when large, else a
 // copy in each (a module defined twice keeps its first definition, so copies are one
 // module at run time). A small loader in index.html fetches a chunk's groups with it.
@@ -92,15 +93,17 @@ function lazyChunkNames(files, common) {
 }
 
 /**
- * Where each shared module goes: 'start' (the first chunk needs it), 'later' (more than
+ * Where each shared module goes: 'start' (a start chunk needs it), 'later' (more than
  * FEW_USERS chunks need it), a group of its users, or copies (`inline`).
  */
-export function placeSharedModules(shared, needsByChunk, first) {
+export function placeSharedModules(shared, needsByChunk, startChunks) {
   const users = new Map(shared.map((module) => [module.id, []]));
   for (const [chunk, needs] of needsByChunk) {
     for (const module of needs) users.get(module.id).push(chunk);
   }
-  const startIds = new Set((needsByChunk.get(first) ?? []).map((module) => module.id));
+  const startIds = new Set(
+    startChunks.flatMap((chunk) => needsByChunk.get(chunk) ?? []).map((module) => module.id),
+  );
   const byUsers = new Map();
   for (const module of shared) {
     const key = users.get(module.id).sort().join('\n');
@@ -128,16 +131,22 @@ function hashOf(code) {
 
 /**
  * Shares `__common`'s modules out to groups and chunks (see above), fixes every address
- * and adds the loader to index.html. Returns the first chunk's file and its groups' files.
+ * and adds the loader to index.html. `first` is the first screen's chunk, `beside` the
+ * chunks the start loads with it. Returns their files and their groups' files.
  */
-export function splitCommonChunk(dir, { first }) {
+export function splitCommonChunk(dir, { first, beside = [] }) {
   const jsDir = join(dir, JS_DIR);
   const files = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
   const common = files.find((name) => name.startsWith('__common-'));
   const lazy = lazyChunkNames(files, common);
   const firstFile = lazy.find((name) => name.startsWith(`${first}-`));
   if (!firstFile) throw new Error(`the chunk ${first} is not in the build`);
-  if (!common) return { first: firstFile, groups: [] };
+  const besideFiles = beside.map((chunk) => {
+    const file = lazy.find((name) => name.startsWith(`${chunk}-`));
+    if (!file) throw new Error(`the chunk ${chunk} is not in the build`);
+    return file;
+  });
+  if (!common) return { first: firstFile, beside: besideFiles, groups: [] };
 
   const shared = moduleDefinitions(readFileSync(join(jsDir, common), 'utf8'));
   const sharedIds = new Set(shared.map((module) => module.id));
@@ -157,7 +166,7 @@ export function splitCommonChunk(dir, { first }) {
   for (const id of orphans) {
     needsByChunk.set(orphanChunk(id), sharedNeeds([{ requires: [id] }], shared));
   }
-  const place = placeSharedModules(shared, needsByChunk, firstFile);
+  const place = placeSharedModules(shared, needsByChunk, [firstFile, ...besideFiles]);
 
   // Group files, named by their content.
   const groupFile = new Map();
@@ -251,7 +260,10 @@ export function splitCommonChunk(dir, { first }) {
   );
   return {
     first: final.get(firstFile),
-    groups: groupsOf.get(firstFile).map((group) => final.get(group)),
+    beside: besideFiles.map((name) => final.get(name)),
+    groups: [...new Set([firstFile, ...besideFiles].flatMap((name) => groupsOf.get(name)))].map(
+      (group) => final.get(group),
+    ),
   };
 }
 

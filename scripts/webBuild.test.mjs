@@ -146,6 +146,28 @@ describe('sharing out __common', () => {
     });
   }
 
+  test('what a chunk loaded beside the first screen needs joins the start group', async () => {
+    const start = splitCommonChunk(dir, { first: 'Listen', beside: ['Diary'] });
+    assert.deepEqual(start.beside, [fileOf('Diary')]);
+    assert.deepEqual(start.groups, [fileOf('SharedStart')]);
+    const { context, fetched, pathOf } = page();
+    await context.__loadBundleAsync(pathOf(CHUNKS.Diary.id));
+    assert.deepEqual(fetched.sort(), ['Diary', 'SharedStart']);
+    assert.equal(vm.runInContext(`__r(${CHUNKS.Diary.id})`, context), 'wide');
+    // A later chunk of the same module takes it from the start group, fetched already.
+    fetched.length = 0;
+    await context.__loadBundleAsync(pathOf(CHUNKS.Entry.id));
+    assert.deepEqual(fetched, ['Entry']);
+    assert.equal(vm.runInContext(`__r(${CHUNKS.Entry.id})`, context), 'wide');
+  });
+
+  test('a chunk to load beside the first screen that is not in the build stops it', () => {
+    assert.throws(
+      () => splitCommonChunk(dir, { first: 'Listen', beside: ['Nothing'] }),
+      /the chunk Nothing is not in the build/,
+    );
+  });
+
   test('a lazy import of the entry that lost its chunk gets one, with the groups it needs', async () => {
     splitCommonChunk(dir, { first: 'Listen' });
     const { context, fetched, pathOf } = page();
