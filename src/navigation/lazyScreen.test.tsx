@@ -67,8 +67,12 @@ describe('lazyScreen', () => {
   it('shows the screen when the module arrives between its drawing and its effects', async () => {
     // A hidden Activity draws the screen but holds its effects back: the module arrives
     // in that gap, as a prefetched chunk can on the web.
-    let arrive: (module: { default: typeof Hello }) => void = () => undefined;
-    const Screen = lazyScreen('Hello', () => new Promise((resolve) => (arrive = resolve)));
+    type HelloModule = { default: typeof Hello };
+    let arrive: (module: HelloModule) => void = () => undefined;
+    const Screen = lazyScreen(
+      'Hello',
+      () => new Promise<HelloModule>((resolve) => (arrive = resolve)),
+    );
     void Screen.preload();
     const element = <Screen name="Ada" />;
     const view = render(<Activity mode="hidden">{element}</Activity>);
