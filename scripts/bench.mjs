@@ -63,16 +63,21 @@ const backend = await startBackendProcess(BACKEND_PORT);
 const appServer = await serveStatic(appDir, APP_PORT);
 const bareServer = await serveStatic(bareDir, BARE_PORT);
 
-// Each pair's times by measure: `painted` (the figure) and `seen` (Playwright's check).
+// Each pair's times by measure, each from a page of its own: `painted` (the figure) and
+// `seen` (Playwright's check).
 const runs = { painted: { app: [], bare: [], ratio: [] }, seen: { app: [], bare: [], ratio: [] } };
 try {
   for (let i = 0; i < PAIRS; i += 1) {
-    const app = await timeToFirstScreen(executablePath, `http://127.0.0.1:${APP_PORT}/`);
-    const bare = await timeToFirstScreen(executablePath, `http://127.0.0.1:${BARE_PORT}/`);
     for (const measure of ['painted', 'seen']) {
-      runs[measure].app.push(app[measure]);
-      runs[measure].bare.push(bare[measure]);
-      runs[measure].ratio.push(app[measure] / bare[measure]);
+      const app = await timeToFirstScreen(executablePath, `http://127.0.0.1:${APP_PORT}/`, measure);
+      const bare = await timeToFirstScreen(
+        executablePath,
+        `http://127.0.0.1:${BARE_PORT}/`,
+        measure,
+      );
+      runs[measure].app.push(app);
+      runs[measure].bare.push(bare);
+      runs[measure].ratio.push(app / bare);
     }
   }
 } finally {

@@ -28,11 +28,14 @@ export function watchFirstScreen() {
 }
 
 /**
- * When the first screen is painted (`painted`, from the page's own frames) and when
- * Playwright's visibility check sees it (`seen`, which polls with growing pauses and waits
- * behind the page's work after the paint), both in ms from navigation.
+ * The time from navigation to the first screen, in ms: `painted`, the frame that paints it
+ * (read straight through the devtools protocol: Playwright's own waits and evaluations
+ * inject its helper scripts into the page, whose compiling would land in the middle of
+ * the start), or `seen`, when
+ * Playwright's visibility check sees it (that check polls with growing pauses and waits
+ * behind the page's work after the paint).
  */
-export async function timeToFirstScreen(executablePath, url) {
+export async function timeToFirstScreen(executablePath, url, measure = 'painted') {
   const context = await chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'start-')), {
     executablePath,
     args: HEADLESS_CHROMIUM_ARGS,
@@ -41,14 +44,32 @@ export async function timeToFirstScreen(executablePath, url) {
     const page = context.pages()[0] ?? (await context.newPage());
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (measure === 'seen') {
+      await page.goto(url);
+      await page.getByTestId('listen-screen').waitFor({ timeout: 60_000 });
+      return await page.evaluate(() => performance.now());
+    }
     await page.addInitScript(watchFirstScreen);
     await page.goto(url);
-    await page.getByTestId('listen-screen').waitFor({ timeout: 60_000 });
-    const seen = await page.evaluate(() => performance.now());
-    await page.waitForFunction(() => globalThis.__firstScreenAt !== undefined);
-    const painted = await page.evaluate(() => globalThis.__firstScreenAt);
-    return { painted, seen };
+    return await firstScreenPainted(cdp);
   } finally {
     await context.close();
+  }
+}
+
+/**
+ * Waits for the page's note of the frame that painted the first screen (`watchFirstScreen`
+ * installed before its scripts), asking through the devtools session `cdp`; its time in ms.
+ */
+export async function firstScreenPainted(cdp, timeoutMs = 60_000) {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: 'globalThis.__firstScreenAt',
+      returnByValue: true,
+    });
+    if (typeof result.value === 'number') return result.value;
+    if (Date.now() > end) throw new Error('the first screen was not painted');
+    await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }

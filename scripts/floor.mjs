@@ -157,8 +157,7 @@ const servers = await Promise.all(builds.map((one) => serveStatic(one.dir, one.p
 try {
   for (let round = 0; round < ROUNDS; round += 1) {
     for (const one of builds) {
-      const { painted } = await timeToFirstScreen(executablePath, `http://127.0.0.1:${one.port}/`);
-      one.times.push(painted);
+      one.times.push(await timeToFirstScreen(executablePath, `http://127.0.0.1:${one.port}/`));
     }
     for (const one of builds) one.ratios.push(one.times[round] / builds[0].times[round]);
   }

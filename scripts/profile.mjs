@@ -16,7 +16,7 @@ import {
   serveStatic,
   startBackendProcess,
 } from './lib.mjs';
-import { CPU_SLOWDOWN, watchFirstScreen } from './firstScreen.mjs';
+import { CPU_SLOWDOWN, firstScreenPainted, watchFirstScreen } from './firstScreen.mjs';
 
 const BACKEND_PORT = Number(process.env.PROFILE_BACKEND_PORT ?? 4030);
 const APP_PORT = Number(process.env.PROFILE_APP_PORT ?? 8101);
@@ -111,10 +111,7 @@ async function profileOnce(executablePath, url) {
     await page.goto('about:blank');
     await cdp.send('Profiler.start');
     await page.goto(url);
-    await page.waitForFunction(() => globalThis.__firstScreenAt !== undefined, undefined, {
-      timeout: 60_000,
-    });
-    const shownAt = await page.evaluate(() => globalThis.__firstScreenAt);
+    const shownAt = await firstScreenPainted(cdp);
     const { profile } = await cdp.send('Profiler.stop');
     const origin = await page.evaluate(() => performance.timeOrigin);
     const asked = requests.map((request) => ({

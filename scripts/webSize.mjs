@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** The ceiling CI holds the initial script to, gzip bytes. */
-export const INITIAL_GZIP_LIMIT = 300 * 1024;
+export const INITIAL_GZIP_LIMIT = 288 * 1024;
 
 function sizeOf(file) {
   const bytes = readFileSync(file);
