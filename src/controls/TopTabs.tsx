@@ -1,6 +1,13 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useState, type ComponentType } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors, fonts, size } from '@/theme';
 
@@ -19,6 +26,14 @@ export interface TopTabsProps {
 
 const Tab = createMaterialTopTabNavigator();
 
+/**
+ * The top tabs' frame, for their navigator's `style`. In the browser it clips instead of
+ * hiding its overflow: a hidden overflow can still be scrolled by the browser, which
+ * focusing a control while the pages slide does, and then every page stays shifted.
+ */
+export const TOP_TABS_FRAME: StyleProp<ViewStyle> =
+  Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : undefined;
+
 function EmptyTab() {
   return <View style={styles.empty} />;
 }
@@ -32,6 +47,7 @@ export function TopTabs({ screens, initialRouteName = '', labelStyle }: TopTabsP
   return (
     <Tab.Navigator
       initialRouteName={initialRouteName || undefined}
+      style={TOP_TABS_FRAME}
       screenListeners={({ route }) => ({ focus: () => setFocusedLabel(route.name) })}
       screenOptions={{
         swipeEnabled: false,

@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIcon, type IconFamily } from '@/controls/AppIcon';
 import { TabScreenHeader } from '@/controls/TabScreenHeader';
+import { TOP_TABS_FRAME } from '@/controls/TopTabs';
 import { isRouteRegistered, navigateTo } from '@/navigation/navigate';
 import { preloadSupportTabs, SUPPORT_TOP_TAB_SCREENS } from '@/navigation/supportScreens';
 import { type AppRouteName, type SupportTopTabParamList } from '@/navigation/types';
@@ -142,7 +143,11 @@ export default function Support() {
           <ActivityIndicator size="large" color={colors.white} testID="support-starting" />
         </View>
       ) : (
-        <TopTabs.Navigator initialRouteName="All Posts" screenOptions={SCREEN_OPTIONS}>
+        <TopTabs.Navigator
+          initialRouteName="All Posts"
+          screenOptions={SCREEN_OPTIONS}
+          style={TOP_TABS_FRAME}
+        >
           <TopTabs.Screen
             name="All Posts"
             component={SUPPORT_TOP_TAB_SCREENS['All Posts']}
