@@ -78,9 +78,21 @@ interface ScrollState {
   height: number;
 }
 
-/** Marks the visible scroll box with the most hidden content (in screen `within`) and returns it. */
+/**
+ * Marks the visible scroll box with the most hidden content (in screen `within`) and returns
+ * it, once there is one: a list's content can still be arriving.
+ */
 async function longestScrollBox(within?: string): Promise<Locator> {
-  const found = await page.evaluate((rootId) => {
+  const end = Date.now() + WAIT.timeout;
+  while (!(await markLongestScrollBox(within)) && Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.ok(await markLongestScrollBox(within), 'a scroll box with more content than fits');
+  return page.locator('[data-e2e-scroll="longest"]');
+}
+
+function markLongestScrollBox(within?: string): Promise<boolean> {
+  return page.evaluate((rootId) => {
     const root = rootId ? document.querySelector(`[data-testid="${rootId}"]`) : document;
     document.querySelectorAll('[data-e2e-scroll]').forEach((el) => {
       el.removeAttribute('data-e2e-scroll');
@@ -103,8 +115,6 @@ async function longestScrollBox(within?: string): Promise<Locator> {
     best?.setAttribute('data-e2e-scroll', 'longest');
     return best !== undefined;
   }, within);
-  assert.ok(found, 'a scroll box with more content than fits');
-  return page.locator('[data-e2e-scroll="longest"]');
 }
 
 function scrollState(box: Locator): Promise<ScrollState> {
