@@ -234,6 +234,18 @@ test('a month of journal entries scrolls to its oldest entry', async () => {
     undefined,
     WAIT,
   );
+  // The top tabs' frame clips: a focus while the pages slide cannot scroll it sideways.
+  const clipped = await page.evaluate(() => {
+    for (
+      let at = document.querySelector('[data-testid="my-entries-screen"]');
+      at;
+      at = at.parentElement
+    ) {
+      if (getComputedStyle(at).overflowX === 'clip') return at.scrollLeft === 0;
+    }
+    return false;
+  });
+  assert.equal(clipped, true, 'the top tabs clip their pages, unscrolled');
   await screenshot(page, 'layout-journal-entries-month');
 
   await wheelToEnd(await longestScrollBox('my-entries-screen'));

@@ -31,9 +31,8 @@ export function watchFirstScreen() {
  * The time from navigation to the first screen, in ms: `painted`, the frame that paints it
  * (read straight through the devtools protocol: Playwright's own waits and evaluations
  * inject its helper scripts into the page, whose compiling would land in the middle of
- * the start), or `seen`, when
- * Playwright's visibility check sees it (that check polls with growing pauses and waits
- * behind the page's work after the paint).
+ * the start), or `seen`, when Playwright's visibility check sees it (that check polls
+ * with growing pauses and waits behind the page's work after the paint).
  */
 export async function timeToFirstScreen(executablePath, url, measure = 'painted') {
   const context = await chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'start-')), {
